@@ -1,0 +1,17 @@
+import { Api } from '../api'
+import { DEFAULT_API_CONFIG, type ApiConfig } from '../api-config'
+
+// An Api pointed at a test server, set up like the app's own.
+export async function apiAt(url: string, overrides: Partial<ApiConfig> = {}): Promise<Api> {
+  const api = new Api({
+    url,
+    domain: DEFAULT_API_CONFIG.domain,
+    version: DEFAULT_API_CONFIG.version,
+    timeout: DEFAULT_API_CONFIG.timeout,
+    ...overrides,
+  })
+  await api.setup()
+  return api
+}
+
+export const BASE_PATH = '/gift-mall-client/v2/api'

@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { md5 } from 'js-md5'
+import { clearSecureStore, getItemAsync, setItemAsync } from '../../test-support/secure-store-memory'
+import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { setRootNavigation } from '../../shell/root-navigation'
+import { setToastHandler } from '../../shell/toast-bus'
+import { apiAt } from './api-harness'
+
+const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接。'
+const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'
+
+let server: RecordingServer
+const toasts: string[] = []
+const navigate = jest.fn()
+
+beforeAll(async () => {
+  server = await startRecordingServer()
+  setToastHandler((text) => toasts.push(text))
+  setRootNavigation({
+    current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
+  })
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  server.requests.length = 0
+  toasts.length = 0
+  navigate.mockReset()
+  clearSecureStore()
+  await AsyncStorage.clear()
+})
+
+const answer = (body: object) => server.answer({ body: JSON.stringify(body) })
+const lastHeaders = () => server.requests[server.requests.length - 1].headers
+
+describe('signature and default headers', () => {
+  test('each request carries its own timestamp and the matching sign', async () => {
+    const api = await apiAt(server.url)
+    await api.getUser()
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await api.getUser()
+    const stamps = server.requests.map(({ headers }) => {
+      const timestamp = headers['api-timestamp'] as string
+      expect(timestamp).toMatch(/^\d{13}$/)
+      expect(headers['api-sign']).toBe(md5(`${timestamp}tarnwick-dev-01`))
+      expect(headers['api-device']).toBe('phone')
+      expect(headers.accept).toBe('application/json')
+      return timestamp
+    })
+    expect(stamps[0]).not.toBe(stamps[1])
+  })
+})
+
+describe('the stored token', () => {
+  test.each([
+    ['a Bearer token is sent unchanged', JSON.stringify('Bearer abc.def'), 'Bearer abc.def'],
+    ['lower-case prefix counts as none', JSON.stringify('bearer abc'), undefined],
+    ['no prefix counts as none', JSON.stringify('abc'), undefined],
+    ['the bare prefix word counts as none', JSON.stringify('Bearer'), undefined],
+    ['an empty text counts as none', JSON.stringify(''), undefined],
+    ['a number counts as none', '42', undefined],
+    ['text that is not JSON counts as none', 'Bearer abc', undefined],
+  ])('%s', async (_name, stored, header) => {
+    await setItemAsync('TOKEN', stored)
+    const api = await apiAt(server.url)
+    await api.getUser()
+    expect(lastHeaders().authorization).toBe(header)
+  })
+
+  test('a token left in app storage by an earlier build moves to the credential store', async () => {
+    await AsyncStorage.setItem('TOKEN', JSON.stringify('Bearer old'))
+    const api = await apiAt(server.url)
+    await api.getUser()
+    expect(lastHeaders().authorization).toBe('Bearer old')
+    expect(await AsyncStorage.getItem('TOKEN')).toBeNull()
+    expect(await getItemAsync('TOKEN')).toBe(JSON.stringify('Bearer old'))
+  })
+
+  test.each([
+    ['a usable token is saved and used at once', 'Bearer fresh', 'Bearer fresh', '"Bearer fresh"'],
+    ['a token without the prefix changes nothing', 'fresh', 'Bearer earlier', '"Bearer earlier"'],
+  ])('login: %s', async (_name, token, header, stored) => {
+    await setItemAsync('TOKEN', JSON.stringify('Bearer earlier'))
+    const api = await apiAt(server.url)
+    answer({ success: true, code: 0, data: { id: 'u1', phone: '13800000001', fullName: '', nickName: '', token } })
+    const account = await api.login('13800000001', 'pw')
+    expect(account).toEqual({ id: 'u1', name: '13800000001', phone: '13800000001' })
+    await api.getUser()
+    expect(lastHeaders().authorization).toBe(header)
+    expect(await getItemAsync('TOKEN')).toBe(stored)
+  })
+
+  test('a refused login saves nothing', async () => {
+    const api = await apiAt(server.url)
+    answer({ success: false, code: 500, msg: '手机号或密码错误', data: null })
+    await expect(api.login('1', 'x')).rejects.toMatchObject({ code: 500 })
+    expect(await getItemAsync('TOKEN')).toBeNull()
+  })
+})
+
+describe('envelope to result and toast', () => {
+  const mark = '您好，如下商品无货'
+  test.each([
+    ['code 1', { success: false, code: 1, msg: 'x' }, '操作失败'],
+    ['code 3405', { success: false, code: 3405, msg: 'x' }, undefined],
+    ['code 2', { success: false, code: 2, msg: 'x' }, undefined],
+    ['code 401', { success: false, code: 401, msg: 'x' }, '用户信息已过期, 请重新登录.'],
+    ['code 500 out of stock', { success: false, code: 500, msg: `下单失败：${mark}：茶叶` }, '当前购买商品暂无库存, 请选择其他商品或联系客服'],
+    ['code 500 message', { success: false, code: 500, msg: '余额不足' }, '余额不足'],
+    ['code 500 empty message shows data', { success: false, code: 500, msg: '', data: '库存不足' }, '库存不足'],
+  ])('refused, %s', async (_name, envelope, toast) => {
+    const api = await apiAt(server.url)
+    answer(envelope)
+    await expect(api.getUser()).rejects.toEqual(envelope)
+    expect(toasts).toEqual(toast ? [toast] : [])
+  })
+
+  test.each([
+    ['data null with code 0', { success: true, code: 0, data: null }, true],
+    ['data null with code 5', { success: true, code: 5, data: null }, false],
+    ['data 0', { success: true, code: 0, data: 0 }, 0],
+    ['data empty text', { success: true, code: 0, data: '' }, ''],
+    ['a record', { success: true, code: 0, data: { a: 1 } }, { a: 1 }],
+    ['no data member', { success: true, code: 0 }, undefined],
+  ])('success, %s', async (_name, envelope, value) => {
+    const api = await apiAt(server.url)
+    answer(envelope)
+    await expect(api.getUser()).resolves.toEqual(value)
+    expect(toasts).toEqual([])
+  })
+
+  test.each([['an empty body', ''], ['a list', '[1]'], ['plain text', 'ok']])(
+    'a success reply with %s fails with an error and no toast',
+    async (_name, body) => {
+      const api = await apiAt(server.url)
+      server.answer({ body })
+      await expect(api.getUser()).rejects.toBeInstanceOf(Error)
+      expect(toasts).toEqual([])
+    },
+  )
+
+  test('code 401 asks for the login screen, whatever success says', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    const api = await apiAt(server.url)
+    answer({ success: true, code: 401, data: { a: 1 } })
+    await expect(api.getUser()).resolves.toEqual({ a: 1 })
+    expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'login' })
+    expect(log).toHaveBeenCalledWith('Reset Route..')
+    log.mockRestore()
+  })
+})
+
+describe('requests without a successful HTTP answer', () => {
+  test.each([
+    ['HTTP 500', 500, { error: { kind: CONTACT_US } }],
+    ['HTTP 503', 503, { error: { kind: CONTACT_US } }],
+    ['HTTP 404', 404, { error: { kind: '用户授权已过期,请重新登录。' } }],
+    ['HTTP 401', 401, { error: { kind: '用户授权已过期,请重新登录。' } }],
+  ])('%s', async (_name, status, problem) => {
+    const api = await apiAt(server.url)
+    server.answer({ status, body: JSON.stringify({ success: false, code: 401 }) })
+    await expect(api.getUser()).rejects.toEqual(problem)
+    expect(toasts).toEqual([problem.error.kind])
+    expect(navigate).not.toHaveBeenCalled()
+  })
+
+  test('a time-out fails with an empty problem record and no toast', async () => {
+    const api = await apiAt(server.url, { timeout: 50 })
+    server.answer({ delayMs: 400 })
+    await expect(api.getUser()).rejects.toEqual({})
+    expect(toasts).toEqual([])
+  })
+
+  test('an unreachable server shows the no-network toast', async () => {
+    const closed = await startRecordingServer()
+    await closed.close()
+    const api = await apiAt(closed.url)
+    await expect(api.getUser()).rejects.toEqual({ error: { kind: NO_NETWORK } })
+    expect(toasts).toEqual([NO_NETWORK])
+  })
+})
+
+test('the debug log never carries passwords, tokens or reply data', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  const api = await apiAt(server.url)
+  answer({ success: true, code: 0, data: { id: 'u1', phone: '13811112222', nickName: '秘密昵称', token: 'Bearer s3cret' } })
+  await api.login('13811112222', 'hunter2-pw')
+  const logged = JSON.stringify(log.mock.calls)
+  log.mockRestore()
+  expect(logged).toContain('Login Success: ')
+  for (const secret of ['hunter2-pw', 's3cret', '秘密昵称']) expect(logged).not.toContain(secret)
+})

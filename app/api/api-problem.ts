@@ -1,0 +1,30 @@
+import type { ApiResponse } from 'apisauce'
+
+// The reason a request got no successful HTTP answer; `kind` is the text the user sees.
+export interface ProblemRecord {
+  error?: { kind: string }
+}
+
+const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接。'
+const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'
+const CONTACT_US_SPACED = '如您在使用过程中遇到任何问题 \n 请点击右上角的"客服"按钮联系我们。'
+const AUTH_EXPIRED = '用户授权已过期,请重新登录。'
+
+export function getGeneralApiProblem(response: ApiResponse<unknown>): ProblemRecord {
+  switch (response.problem) {
+    case 'CONNECTION_ERROR':
+    case 'NETWORK_ERROR':
+      return { error: { kind: NO_NETWORK } }
+    case 'TIMEOUT_ERROR':
+      return {}
+    case 'SERVER_ERROR':
+    case 'UNKNOWN_ERROR':
+      return { error: { kind: CONTACT_US } }
+    case 'CLIENT_ERROR':
+      return { error: { kind: AUTH_EXPIRED } }
+    case 'CANCEL_ERROR':
+      return { error: { kind: 'CANCEL_ERROR' } }
+    default:
+      return { error: { kind: CONTACT_US_SPACED } }
+  }
+}

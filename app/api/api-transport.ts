@@ -1,0 +1,82 @@
+import { create, type ApiResponse, type ApisauceInstance } from 'apisauce'
+import { md5 } from 'js-md5'
+import { buildConfig } from '../platform/build-config'
+import { debugLog } from '../shell/debug-log'
+import { RootNavigation } from '../shell/root-navigation'
+import { showToast } from '../shell/toast-bus'
+import { baseAddress, DEFAULT_API_CONFIG, type ApiConfig } from './api-config'
+import { getGeneralApiProblem, type ProblemRecord } from './api-problem'
+import { envelopeToast, envelopeValue, isEnvelope } from './envelope'
+import { readStoredToken } from './token'
+
+export type Method = 'get' | 'post' | 'put' | 'delete'
+
+export type RawReply = ApiResponse<unknown>
+
+// The signed transport: every operation goes through `commonReq`.
+export class ApiTransport {
+  readonly config: ApiConfig
+  private client: ApisauceInstance | undefined
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config
+  }
+
+  async setup(): Promise<void> {
+    const token = await readStoredToken()
+    this.client = create({
+      baseURL: baseAddress(this.config),
+      timeout: this.config.timeout,
+      headers: { Accept: 'application/json', ...(token ? { Authorization: token } : {}) },
+    })
+  }
+
+  protected setAuthorization(token: string): void {
+    this.http().setHeader('Authorization', token)
+  }
+
+  private http(): ApisauceInstance {
+    if (!this.client) throw new Error('Api used before setup()')
+    return this.client
+  }
+
+  // Signature headers belong to this one request.
+  request(path: string, method: Method = 'get', body?: object): Promise<RawReply> {
+    const timestamp = String(Date.now())
+    const headers = {
+      'API-TIMESTAMP': timestamp,
+      'API-SIGN': md5(timestamp + buildConfig().API_SIGN_TEXT),
+      'API-DEVICE': 'phone',
+    }
+    const data = method === 'post' || method === 'put' ? body : undefined
+    return this.http().any({ method, url: path, data, headers })
+  }
+
+  checkReponseError(reply: RawReply): ProblemRecord | undefined {
+    if (!reply.ok) {
+      const problem = getGeneralApiProblem(reply)
+      if (problem.error) showToast(problem.error.kind)
+      return problem
+    }
+    if (isEnvelope(reply.data) && reply.data.code === 401) {
+      debugLog('Reset Route..')
+      RootNavigation.navigate('Auth', { screen: 'login' })
+    }
+    return undefined
+  }
+
+  async commonReq(path: string, method: Method = 'get', body?: object): Promise<unknown> {
+    const reply = await this.request(path, method, body)
+    const problem = this.checkReponseError(reply)
+    if (problem) throw problem
+    const envelope = reply.data
+    if (!isEnvelope(envelope)) throw new Error(`Reply of ${path} is not an envelope`)
+    debugLog(path, envelope.success, envelope.code, envelope.msg)
+    if (!envelope.success) {
+      const toast = envelopeToast(envelope)
+      if (toast) showToast(toast)
+      throw envelope
+    }
+    return envelopeValue(envelope)
+  }
+}

@@ -1,0 +1,3 @@
+export function apiUrlPlaceholder(): string {
+  return 'http://127.0.0.1:8080'
+}

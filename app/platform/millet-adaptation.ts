@@ -1,0 +1,4 @@
+// Only Android has a system navigation bar to measure; other platforms never ask.
+export function getHeight(): Promise<number> {
+  return Promise.reject(new Error('MilletAdaptation exists on Android only'))
+}

@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { setToastHandler } from './toast-bus'
+
+export const TOAST_DURATION = 5000
+
+// The one toast of the app, at the top of the screen; a new text replaces the shown one.
+export function Toast() {
+  const [text, setText] = useState<string>()
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const insets = useSafeAreaInsets()
+
+  useEffect(() => {
+    setToastHandler((next) => {
+      clearTimeout(timer.current)
+      setText(next)
+      timer.current = setTimeout(() => setText(undefined), TOAST_DURATION)
+    })
+    return () => {
+      setToastHandler(undefined)
+      clearTimeout(timer.current)
+    }
+  }, [])
+
+  if (!text) return null
+  return (
+    <View pointerEvents="none" style={[styles.holder, { top: insets.top + 12 }]}>
+      <View accessibilityRole="alert" style={styles.toast}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+})

@@ -1,0 +1,55 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+export interface RecordedRequest {
+  method: string
+  url: string
+  headers: IncomingHttpHeaders
+  body: string
+}
+
+export interface Reply {
+  status?: number
+  body?: string
+  delayMs?: number
+}
+
+export interface RecordingServer {
+  url: string
+  requests: RecordedRequest[]
+  // The reply to give to every request from now on.
+  answer(reply: Reply): void
+  close(): Promise<void>
+}
+
+const envelope = JSON.stringify({ success: true, code: 0, msg: '', data: null })
+
+// A loopback HTTP server that records what the client sends and answers as told.
+export async function startRecordingServer(): Promise<RecordingServer> {
+  let reply: Reply = { body: envelope }
+  const requests: RecordedRequest[] = []
+  const server: Server = createServer((request, response) => {
+    let body = ''
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()))
+    request.on('end', () => {
+      requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body })
+      const { status = 200, body: text = envelope, delayMs = 0 } = reply
+      setTimeout(() => {
+        response.writeHead(status, { 'Content-Type': 'application/json' })
+        response.end(text)
+      }, delayMs)
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    answer: (next) => (reply = next),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}

@@ -1,0 +1,56 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { get } from 'node:http'
+import { join } from 'node:path'
+
+export interface RunningSandbox {
+  url: string
+  stop(): Promise<void>
+  smsCode(phone: string): Promise<string>
+}
+
+// Test environments replace fetch; node:http is the real thing.
+function getText(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    get(url, (response) => {
+      let body = ''
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()))
+      response.on('end', () => resolve(body))
+    }).on('error', reject)
+  })
+}
+
+const repoRoot = join(__dirname, '..', '..')
+
+// Starts the development back-end in its own process on a free port with a fresh database.
+export function startSandbox(): Promise<RunningSandbox> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [join(repoRoot, 'sandbox', 'main.ts'), '--port', '0', '--db', ':memory:'],
+    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+  )
+  return new Promise((resolve, reject) => {
+    let output = ''
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString()
+      const match = /Sandbox listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)
+      if (!match) return
+      child.stdout?.off('data', onData)
+      const url = match[1]
+      resolve({
+        url,
+        stop: () =>
+          new Promise((done) => {
+            child.once('exit', () => done())
+            child.kill('SIGTERM')
+          }),
+        smsCode: async (phone) => {
+          const body = await getText(`${url}/__sandbox/sms/${phone}`)
+          return (JSON.parse(body) as { code: string }).code
+        },
+      })
+    }
+    child.stdout?.on('data', onData)
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()))
+    child.once('exit', (code) => reject(new Error(`sandbox exited with ${code}:\n${output}`)))
+  })
+}

@@ -1,0 +1,11 @@
+// Unit and component tests of the client; browser journeys have their own config.
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/app/**/__tests__/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|mobx|mobx-react-lite|mobx-state-tree))',
+  ],
+  // Real HTTP in tests: the Node build of axios, which speaks through node:http.
+  moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  setupFiles: ['<rootDir>/app/test-support/setup.ts'],
+}
