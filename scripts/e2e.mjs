@@ -4,6 +4,11 @@ import { npmRun, run } from './run.mjs'
 
 const chromium = findChromium()
 npmRun('build:web')
-run(process.execPath, ['node_modules/jest/bin/jest.js', '-c', 'e2e/jest.config.js', '--ci', '--runInBand', ...process.argv.slice(2)], {
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-})
+const files = process.argv.slice(2)
+run(
+  process.execPath,
+  ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/**/*.test.ts'])],
+  {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  },
+)

@@ -15,7 +15,12 @@ import type {
 import { pathSegment as seg, presentMembers, queryString, type QueryRecord } from './query-string'
 import { storeToken, usableToken } from './token'
 
-const REGION_PATHS = ['/jd-address/province', '/jd-address/city', '/jd-address/county', '/jd-address/town']
+const REGION_PATHS = [
+  '/jd-address/province',
+  '/jd-address/city',
+  '/jd-address/county',
+  '/jd-address/town',
+]
 
 // Every server operation, with its verb, path and body.
 export class Api extends ApiTransport {

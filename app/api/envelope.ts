@@ -45,4 +45,3 @@ export function envelopeValue(envelope: Envelope): unknown {
   if (envelope.data === null) return envelope.code === 0
   return envelope.data
 }
-

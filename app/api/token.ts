@@ -1,8 +1,4 @@
-import {
-  moveFromAppStorage,
-  readCredential,
-  writeCredential,
-} from '../platform/credential-store'
+import { moveFromAppStorage, readCredential, writeCredential } from '../platform/credential-store'
 
 export const TOKEN_KEY = 'TOKEN'
 

@@ -1,4 +1,11 @@
-import { getPath, getSnapshot, getType, splitJsonPath, walk, type IAnyStateTreeNode } from 'mobx-state-tree'
+import {
+  getPath,
+  getSnapshot,
+  getType,
+  splitJsonPath,
+  walk,
+  type IAnyStateTreeNode,
+} from 'mobx-state-tree'
 import { CouponModel } from '../store/coupon'
 
 type Json = Record<string, unknown> | unknown[]

@@ -32,7 +32,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     let body = ''
     request.on('data', (chunk: Buffer) => (body += chunk.toString()))
     request.on('end', () => {
-      requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body })
+      requests.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body,
+      })
       const { status = 200, body: text = envelope, delayMs = 0 } = reply
       setTimeout(() => {
         response.writeHead(status, { 'Content-Type': 'application/json' })

@@ -19,13 +19,21 @@ function getText(url: string): Promise<string> {
   })
 }
 
-const repoRoot = join(__dirname, '..', '..')
+// Test runners start in the repository's root.
+const repoRoot = process.cwd()
 
 // Starts the development back-end in its own process on a free port with a fresh database.
 export function startSandbox(): Promise<RunningSandbox> {
   const child: ChildProcess = spawn(
     process.execPath,
-    [join(repoRoot, 'sandbox', 'main.ts'), '--port', '0', '--db', ':memory:'],
+    [
+      '--no-warnings=ExperimentalWarning',
+      join(repoRoot, 'sandbox', 'main.ts'),
+      '--port',
+      '0',
+      '--db',
+      ':memory:',
+    ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   return new Promise((resolve, reject) => {

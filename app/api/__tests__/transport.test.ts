@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { md5 } from 'js-md5'
-import { clearSecureStore, getItemAsync, setItemAsync } from '../../test-support/secure-store-memory'
+import {
+  clearSecureStore,
+  getItemAsync,
+  setItemAsync,
+} from '../../test-support/secure-store-memory'
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
 import { setRootNavigation } from '../../shell/root-navigation'
 import { setToastHandler } from '../../shell/toast-bus'
@@ -81,7 +85,11 @@ describe('the stored token', () => {
   ])('login: %s', async (_name, token, header, stored) => {
     await setItemAsync('TOKEN', JSON.stringify('Bearer earlier'))
     const api = await apiAt(server.url)
-    answer({ success: true, code: 0, data: { id: 'u1', phone: '13800000001', fullName: '', nickName: '', token } })
+    answer({
+      success: true,
+      code: 0,
+      data: { id: 'u1', phone: '13800000001', fullName: '', nickName: '', token },
+    })
     const account = await api.login('13800000001', 'pw')
     expect(account).toEqual({ id: 'u1', name: '13800000001', phone: '13800000001' })
     await api.getUser()
@@ -104,9 +112,17 @@ describe('envelope to result and toast', () => {
     ['code 3405', { success: false, code: 3405, msg: 'x' }, undefined],
     ['code 2', { success: false, code: 2, msg: 'x' }, undefined],
     ['code 401', { success: false, code: 401, msg: 'x' }, '用户信息已过期, 请重新登录.'],
-    ['code 500 out of stock', { success: false, code: 500, msg: `下单失败：${mark}：茶叶` }, '当前购买商品暂无库存, 请选择其他商品或联系客服'],
+    [
+      'code 500 out of stock',
+      { success: false, code: 500, msg: `下单失败：${mark}：茶叶` },
+      '当前购买商品暂无库存, 请选择其他商品或联系客服',
+    ],
     ['code 500 message', { success: false, code: 500, msg: '余额不足' }, '余额不足'],
-    ['code 500 empty message shows data', { success: false, code: 500, msg: '', data: '库存不足' }, '库存不足'],
+    [
+      'code 500 empty message shows data',
+      { success: false, code: 500, msg: '', data: '库存不足' },
+      '库存不足',
+    ],
   ])('refused, %s', async (_name, envelope, toast) => {
     const api = await apiAt(server.url)
     answer(envelope)
@@ -128,15 +144,16 @@ describe('envelope to result and toast', () => {
     expect(toasts).toEqual([])
   })
 
-  test.each([['an empty body', ''], ['a list', '[1]'], ['plain text', 'ok']])(
-    'a success reply with %s fails with an error and no toast',
-    async (_name, body) => {
-      const api = await apiAt(server.url)
-      server.answer({ body })
-      await expect(api.getUser()).rejects.toBeInstanceOf(Error)
-      expect(toasts).toEqual([])
-    },
-  )
+  test.each([
+    ['an empty body', ''],
+    ['a list', '[1]'],
+    ['plain text', 'ok'],
+  ])('a success reply with %s fails with an error and no toast', async (_name, body) => {
+    const api = await apiAt(server.url)
+    server.answer({ body })
+    await expect(api.getUser()).rejects.toBeInstanceOf(Error)
+    expect(toasts).toEqual([])
+  })
 
   test('code 401 asks for the login screen, whatever success says', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -182,7 +199,11 @@ describe('requests without a successful HTTP answer', () => {
 test('the debug log never carries passwords, tokens or reply data', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
   const api = await apiAt(server.url)
-  answer({ success: true, code: 0, data: { id: 'u1', phone: '13811112222', nickName: '秘密昵称', token: 'Bearer s3cret' } })
+  answer({
+    success: true,
+    code: 0,
+    data: { id: 'u1', phone: '13811112222', nickName: '秘密昵称', token: 'Bearer s3cret' },
+  })
   await api.login('13811112222', 'hunter2-pw')
   const logged = JSON.stringify(log.mock.calls)
   log.mockRestore()

@@ -1,0 +1,2 @@
+export * from './user-info-model'
+export * from './user-model'

@@ -1,0 +1,7 @@
+export * from './mall-model'
+export * from './product-attrs-model'
+export * from './product-cate-model'
+export * from './product-detail-model'
+export * from './product-model'
+export * from './search-result-model'
+export * from './stock-model'

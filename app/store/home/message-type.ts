@@ -1,0 +1,6 @@
+export const MessageType = {
+  PUBLIC: 'public',
+  ORDER: 'order',
+  STREAM: 'stream',
+  SETTING: 'setting',
+} as const

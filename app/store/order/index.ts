@@ -1,0 +1,5 @@
+export * from './order-assets-model'
+export * from './order-delivery-model'
+export * from './order-model'
+export * from './order-pay-model'
+export * from './order-pre-pay-model'

@@ -1,0 +1,42 @@
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { parseArgs } from 'node:util'
+import { ADMIN_PREFIX } from './config.ts'
+import { DEMO_ACCOUNTS } from './demo-accounts.ts'
+import { buildServer } from './server.ts'
+
+const HOST = '127.0.0.1'
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '8080' },
+    db: { type: 'string', default: resolve(import.meta.dirname, 'data', 'sandbox.db') },
+    web: { type: 'string', default: resolve(import.meta.dirname, '..', 'dist') },
+  },
+})
+
+const port = Number(values.port)
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Invalid --port: ${values.port}`)
+  process.exit(2)
+}
+
+function banner(): string {
+  const rows = DEMO_ACCOUNTS.map(
+    (a) => `  ${a.phone}  login password ${a.password}  pay password ${a.payPassword ?? 'none'}`,
+  )
+  return ['Demo accounts:', ...rows, `SMS codes: GET ${ADMIN_PREFIX}/sms/<phone>`].join('\n')
+}
+
+const app = await buildServer({ dbPath: values.db, webDir: values.web, logger: true })
+await app.listen({ host: HOST, port })
+// With --port 0 the system picks the port, so report the one actually bound.
+const { port: boundPort } = app.server.address() as AddressInfo
+console.log(`Sandbox listening on http://${HOST}:${boundPort}`)
+console.log(banner())
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0))
+  })
+}

@@ -1,0 +1,69 @@
+import type { DatabaseSync } from 'node:sqlite'
+import type { FastifyPluginAsync } from 'fastify'
+import { createSession } from '../auth.ts'
+import { fail, ok } from '../envelope.ts'
+import { MIN_PASSWORD_LENGTH, hashSecret, verifySecret } from '../passwords.ts'
+import { stringFields } from '../request-schema.ts'
+import { consumeCode, issueCode } from '../sms.ts'
+import { findUserByPhone, loginView, setPasswordHash } from '../users.ts'
+
+const PHONE_PATTERN = /^1\d{10}$/
+
+type LoginBody = { phone: string; password: string }
+type CodeLoginBody = { phone: string; code: string }
+type ResetBody = { phone: string; password: string; code: string }
+
+export function accountRoutes(db: DatabaseSync): FastifyPluginAsync {
+  return async (app) => {
+    app.post<{ Body: LoginBody }>(
+      '/account/login',
+      { schema: { body: stringFields(['phone', 'password']) } },
+      async (request) => {
+        const { phone, password } = request.body
+        const user = findUserByPhone(db, phone)
+        if (user === undefined || !(await verifySecret(password, user.password_hash))) {
+          return fail(500, '手机号或密码错误')
+        }
+        return ok(loginView(user, createSession(db, user.id)))
+      },
+    )
+
+    // The code is checked before the phone, so unregistered numbers cannot be probed without one.
+    app.post<{ Body: CodeLoginBody }>(
+      '/phoneCode/login',
+      { schema: { body: stringFields(['phone', 'code']) } },
+      async (request) => {
+        const { phone, code } = request.body
+        if (!consumeCode(db, phone, code)) return fail(500, '验证码错误或已过期')
+        const user = findUserByPhone(db, phone)
+        if (user === undefined) return fail(500, '该手机号未注册')
+        return ok(loginView(user, createSession(db, user.id)))
+      },
+    )
+
+    app.get<{ Querystring: { phone: string } }>(
+      '/common/send-code',
+      { schema: { querystring: stringFields(['phone']) } },
+      async (request) => {
+        const { phone } = request.query
+        if (!PHONE_PATTERN.test(phone)) return fail(500, '手机号格式不正确')
+        if (!issueCode(db, phone)) return fail(500, '验证码发送过于频繁，请稍后再试')
+        return ok(null)
+      },
+    )
+
+    app.post<{ Body: ResetBody }>(
+      '/resetPassword',
+      { schema: { body: stringFields(['phone', 'password', 'code']) } },
+      async (request) => {
+        const { phone, password, code } = request.body
+        if (password.length < MIN_PASSWORD_LENGTH) return fail(500, '密码长度不能少于6位')
+        if (!consumeCode(db, phone, code)) return fail(500, '验证码错误或已过期')
+        const user = findUserByPhone(db, phone)
+        if (user === undefined) return fail(500, '该手机号未注册')
+        setPasswordHash(db, user.id, await hashSecret(password))
+        return ok(null)
+      },
+    )
+  }
+}

@@ -1,0 +1,62 @@
+import type { DatabaseSync } from 'node:sqlite'
+import type { FastifyPluginAsync } from 'fastify'
+import { withUser } from '../auth.ts'
+import { fail, ok } from '../envelope.ts'
+import { MIN_PASSWORD_LENGTH, hashSecret, verifySecret } from '../passwords.ts'
+import { decodeBase64, isPayPasswordFormat, verifyPayPassword } from '../pay-password.ts'
+import { stringFields } from '../request-schema.ts'
+import { consumeCode } from '../sms.ts'
+import { setPasswordHash, setPayPasswordHash, userInfoView } from '../users.ts'
+
+type ChangePasswordBody = { oldPassword: string; password: string; repeatPassword: string }
+type ChangePayPasswordBody = { phone: string; oldPassword?: string; password: string; code: string }
+
+export function personalRoutes(db: DatabaseSync): FastifyPluginAsync {
+  return async (app) => {
+    app.get(
+      '/personal/info',
+      withUser(db, async (_request, user) => ok(userInfoView(db, user))),
+    )
+
+    app.get(
+      '/personal/validPayPasswordExists',
+      withUser(db, async (_request, user) => ok(user.pay_password_hash !== null)),
+    )
+
+    app.post<{ Body: ChangePasswordBody }>(
+      '/changePassword',
+      { schema: { body: stringFields(['oldPassword', 'password', 'repeatPassword']) } },
+      withUser(db, async (request, user) => {
+        const { oldPassword, password, repeatPassword } = request.body
+        if (password !== repeatPassword) return fail(500, '两次输入的密码不一致')
+        if (password.length < MIN_PASSWORD_LENGTH) return fail(500, '密码长度不能少于6位')
+        if (!(await verifySecret(oldPassword, user.password_hash))) return fail(500, '原密码错误')
+        setPasswordHash(db, user.id, await hashSecret(password))
+        return ok(null)
+      }),
+    )
+
+    // The SMS code is checked last so that a rejected attempt does not use it up.
+    app.post<{ Body: ChangePayPasswordBody }>(
+      '/changePayPassword',
+      { schema: { body: stringFields(['phone', 'password', 'code'], ['oldPassword']) } },
+      withUser(db, async (request, user) => {
+        const { phone, oldPassword, password, code } = request.body
+        if (phone !== user.phone) return fail(500, '手机号与当前账号不一致')
+        const newPassword = decodeBase64(password)
+        if (newPassword === undefined || !isPayPasswordFormat(newPassword)) {
+          return fail(500, '支付密码须为6位数字')
+        }
+        // Without an old password the SMS code alone authorises the change.
+        const oldMatches =
+          oldPassword === undefined ||
+          user.pay_password_hash === null ||
+          (await verifyPayPassword(db, user.id, oldPassword))
+        if (!oldMatches) return fail(500, '原支付密码错误')
+        if (!consumeCode(db, phone, code)) return fail(500, '验证码错误或已过期')
+        setPayPasswordHash(db, user.id, await hashSecret(newPassword))
+        return ok(null)
+      }),
+    )
+  }
+}

@@ -1,0 +1,49 @@
+import { resolve } from 'node:path'
+import fastifyCors from '@fastify/cors'
+import Fastify from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import { ADMIN_PREFIX, API_PREFIX, DEV_SIGN_TEXT } from './config.ts'
+import { CORS_OPTIONS } from './cors.ts'
+import { openDatabase } from './db.ts'
+import { errorHandler } from './errors.ts'
+import { notFoundHandler } from './not-found.ts'
+import { accountRoutes } from './routes/account.ts'
+import { adminRoutes } from './routes/admin.ts'
+import { appInfoRoutes } from './routes/app-info.ts'
+import { pendingRoutes } from './routes/catalogue.ts'
+import { personalRoutes } from './routes/personal.ts'
+import { signatureHook } from './signature.ts'
+import { registerWebBuild } from './web.ts'
+
+export type ServerOptions = {
+  dbPath: string
+  webDir?: string
+  signText?: string
+  logger?: boolean
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = await openDatabase(options.dbPath)
+  const signText = options.signText ?? (process.env.API_SIGN_TEXT || DEV_SIGN_TEXT)
+  // No coercion: a number where text is expected is a malformed request, not a text.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: { coerceTypes: false } },
+  })
+  app.addHook('onClose', async () => db.close())
+
+  await app.register(fastifyCors, CORS_OPTIONS)
+  app.addHook('onRequest', signatureHook(signText))
+  app.setErrorHandler(errorHandler)
+
+  await app.register(accountRoutes(db), { prefix: API_PREFIX })
+  await app.register(personalRoutes(db), { prefix: API_PREFIX })
+  await app.register(appInfoRoutes(db), { prefix: API_PREFIX })
+  await app.register(pendingRoutes, { prefix: API_PREFIX })
+  await app.register(adminRoutes(db), { prefix: ADMIN_PREFIX })
+
+  const servesApp =
+    options.webDir !== undefined && (await registerWebBuild(app, resolve(options.webDir)))
+  app.setNotFoundHandler(notFoundHandler(servesApp))
+  return app
+}
