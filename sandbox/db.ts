@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { DatabaseSync } from 'node:sqlite'
+import { CATALOGUE_SCHEMA, seedCatalogue } from './catalogue/schema.ts'
+import { COMMERCE_SCHEMA, seedCommerce } from './commerce/schema.ts'
 import { SCHEMA } from './db-schema.ts'
 import { seedIfEmpty } from './seed.ts'
 
@@ -10,7 +12,8 @@ export async function openDatabase(path: string): Promise<DatabaseSync> {
   if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true })
   const db = new DatabaseSync(path)
   db.exec('PRAGMA foreign_keys = ON')
-  db.exec(SCHEMA)
-  await seedIfEmpty(db)
+  db.exec(SCHEMA + CATALOGUE_SCHEMA + COMMERCE_SCHEMA)
+  // Commerce data refers to catalogue SKUs and users, so it is seeded last.
+  await seedIfEmpty(db, [seedCatalogue, seedCommerce])
   return db
 }

@@ -53,7 +53,10 @@ function isEmpty(db: DatabaseSync): boolean {
 }
 
 // Hashes are salted at random, everything else is the same on every run.
-export async function seedIfEmpty(db: DatabaseSync): Promise<void> {
+export type Seeder = (db: DatabaseSync) => void
+
+// The seeders of the other data groups run in the same transaction, after the accounts.
+export async function seedIfEmpty(db: DatabaseSync, seeders: readonly Seeder[]): Promise<void> {
   if (!isEmpty(db)) return
   const users = await Promise.all(
     DEMO_ACCOUNTS.map(async (account) => ({
@@ -73,6 +76,7 @@ export async function seedIfEmpty(db: DatabaseSync): Promise<void> {
       RECHARGE_CLAUSE_KEY,
       RECHARGE_CLAUSE,
     )
+    for (const seed of seeders) seed(db)
     db.exec('COMMIT')
   } catch (error) {
     db.exec('ROLLBACK')

@@ -7,6 +7,8 @@ import { CORS_OPTIONS } from './cors.ts'
 import { openDatabase } from './db.ts'
 import { errorHandler } from './errors.ts'
 import { notFoundHandler } from './not-found.ts'
+import { catalogueRoutes } from './catalogue/routes.ts'
+import { commerceRoutes } from './commerce/routes.ts'
 import { accountRoutes } from './routes/account.ts'
 import { adminRoutes } from './routes/admin.ts'
 import { appInfoRoutes } from './routes/app-info.ts'
@@ -39,6 +41,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(accountRoutes(db), { prefix: API_PREFIX })
   await app.register(personalRoutes(db), { prefix: API_PREFIX })
   await app.register(appInfoRoutes(db), { prefix: API_PREFIX })
+  await app.register(catalogueRoutes(db), { prefix: API_PREFIX })
+  await app.register(commerceRoutes(db), { prefix: API_PREFIX })
+  // Last: it fills in only the operations that no group above serves.
   await app.register(pendingRoutes, { prefix: API_PREFIX })
   await app.register(adminRoutes(db), { prefix: ADMIN_PREFIX })
 

@@ -48,6 +48,7 @@ const PENDING_OPERATIONS: ReadonlyArray<readonly [HTTPMethods, string]> = [
 
 export const pendingRoutes: FastifyPluginAsync = async (app) => {
   for (const [method, url] of PENDING_OPERATIONS) {
+    if (app.hasRoute({ method, url: `${app.prefix}${url}` })) continue
     app.route({ method, url, handler: async () => fail(404, 'not implemented yet') })
   }
 }

@@ -1,0 +1,5 @@
+import type { DatabaseSync } from 'node:sqlite'
+
+export const COMMERCE_SCHEMA = ``
+
+export function seedCommerce(_db: DatabaseSync): void {}
