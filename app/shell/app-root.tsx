@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { AppState, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
+import { AlertHost } from '../platform/alert'
 import type { RootStore } from '../store/root-store'
 import { debugLog } from './debug-log'
 import { setGRootStore } from './process-values'
@@ -11,12 +12,6 @@ import { remove } from './storage'
 import { Toast } from './toast'
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE'
-
-// Start-up actions that the store gains with its domain actions.
-interface StartUpActions {
-  load?(): Promise<void>
-  checkAppVersion?(): void
-}
 
 const isBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background'
 
@@ -34,8 +29,7 @@ export function AppRoot() {
       storeRef.current = store
       setGRootStore(store)
       setRootStore(store)
-      const load = (store as StartUpActions).load
-      void load?.call(store)
+      void store.load()
     })()
   }, [])
 
@@ -44,8 +38,7 @@ export function AppRoot() {
       debugLog(previousAppState.current, '->', next)
       if (isBackground(previousAppState.current) && next === 'active') {
         debugLog('App has come to the foreground! (iOS and Android)')
-        const store = storeRef.current as StartUpActions | undefined
-        store?.checkAppVersion?.()
+        storeRef.current?.checkAppVersion()
       }
       previousAppState.current = next
     })
@@ -58,6 +51,7 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootPlaceholder />
         <Toast />
+        <AlertHost />
       </SafeAreaProvider>
     </RootStoreProvider>
   )

@@ -1,4 +1,4 @@
-import { onSnapshot } from 'mobx-state-tree'
+import { onSnapshot, typecheck } from 'mobx-state-tree'
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../store/root-store'
 import { createEnvironment, type Environment } from './environment'
 import { persistedSnapshot } from './persisted-snapshot'
@@ -8,7 +8,10 @@ export const ROOT_STATE_STORAGE_KEY = 'root'
 
 function createRootStore(snapshot: unknown, env: Environment): RootStore {
   try {
-    return RootStoreModel.create((snapshot ?? {}) as RootStoreSnapshotIn, env)
+    const saved = (snapshot ?? {}) as RootStoreSnapshotIn
+    // Checked explicitly: production builds skip the model's own checks.
+    typecheck(RootStoreModel, saved)
+    return RootStoreModel.create(saved, env)
   } catch {
     // An ill-fitting snapshot (older build, damaged value) starts the user afresh.
     return RootStoreModel.create({}, env)

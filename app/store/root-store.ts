@@ -1,41 +1,15 @@
-import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree'
-import { UserInfoModel, UserModel } from './account'
-import { AddressModel } from './address'
-import { CartModel } from './cart'
-import { MallModel, ProductCateModel, ProductModel } from './catalogue'
-import { CouponModel } from './coupon'
-import { BannerModel, NavModel, SettingsModel } from './home'
-import { FuluOrdersModel, FuluProdListModel } from './life-service'
-import { MessageModel } from './message'
-import { OrderModel } from './order'
+import type { Instance, SnapshotIn, SnapshotOut } from 'mobx-state-tree'
+import { accountActions } from './root/account-actions'
+import { commerceActions } from './root/commerce-actions'
+import { RootStoreBase } from './root/root-store-base'
+import { sessionActions } from './root/session-actions'
+import { stateActions } from './root/state-actions'
 
-export const RootStoreModel = types.model('RootStore', {
-  hasLogin: types.maybeNull(types.boolean),
-  hasAgreePrivacy: types.maybeNull(types.boolean),
-  loading: types.maybeNull(types.boolean),
-  account: types.maybeNull(UserModel),
-  user: types.maybeNull(UserInfoModel),
-  mall: types.optional(MallModel, {}),
-  fmall: types.optional(MallModel, {}),
-  messages: types.array(MessageModel),
-  products: types.array(ProductModel),
-  coupons: types.array(CouponModel),
-  banners: types.array(BannerModel),
-  navigations: types.array(NavModel),
-  cart: types.maybeNull(CartModel),
-  orders: types.maybeNull(types.array(OrderModel)),
-  orderDetail: types.maybeNull(OrderModel),
-  addressList: types.array(AddressModel),
-  defaultAddress: types.maybeNull(AddressModel),
-  cartAddress: types.maybeNull(AddressModel),
-  isPayPaswordExists: types.optional(types.boolean, false),
-  categorys: types.array(ProductCateModel),
-  fuluCategorys: types.array(ProductCateModel),
-  settings: types.maybeNull(SettingsModel),
-  fuluProds: types.maybeNull(FuluProdListModel),
-  fuluOrders: types.maybeNull(FuluOrdersModel),
-  infoConfig: types.maybeNull(types.string),
-})
+// The one store of the app: fields, then its actions group by group.
+export const RootStoreModel = RootStoreBase.actions(stateActions)
+  .actions(accountActions)
+  .actions(commerceActions)
+  .actions(sessionActions)
 
 export interface RootStore extends Instance<typeof RootStoreModel> {}
 export type RootStoreSnapshotIn = SnapshotIn<typeof RootStoreModel>

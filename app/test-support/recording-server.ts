@@ -19,6 +19,9 @@ export interface RecordingServer {
   requests: RecordedRequest[]
   // The reply to give to every request from now on.
   answer(reply: Reply): void
+  // The reply for requests whose path (without the query) ends with `path`; wins over `answer`.
+  answerPath(path: string, reply: Reply): void
+  clearPaths(): void
   close(): Promise<void>
 }
 
@@ -27,6 +30,12 @@ const envelope = JSON.stringify({ success: true, code: 0, msg: '', data: null })
 // A loopback HTTP server that records what the client sends and answers as told.
 export async function startRecordingServer(): Promise<RecordingServer> {
   let reply: Reply = { body: envelope }
+  const byPath = new Map<string, Reply>()
+  const replyFor = (url: string) => {
+    const path = url.split('?')[0]
+    for (const [suffix, given] of byPath) if (path.endsWith(suffix)) return given
+    return reply
+  }
   const requests: RecordedRequest[] = []
   const server: Server = createServer((request, response) => {
     let body = ''
@@ -38,7 +47,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         headers: request.headers,
         body,
       })
-      const { status = 200, body: text = envelope, delayMs = 0 } = reply
+      const { status = 200, body: text = envelope, delayMs = 0 } = replyFor(request.url ?? '')
       setTimeout(() => {
         response.writeHead(status, { 'Content-Type': 'application/json' })
         response.end(text)
@@ -51,6 +60,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     url: `http://127.0.0.1:${port}`,
     requests,
     answer: (next) => (reply = next),
+    answerPath: (path, next) => void byPath.set(path, next),
+    clearPaths: () => byPath.clear(),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections()

@@ -1,0 +1,318 @@
+import { getSnapshot } from 'mobx-state-tree'
+import { Alert } from 'react-native'
+import { setRootNavigation } from '../../shell/root-navigation'
+import { setToastHandler } from '../../shell/toast-bus'
+import { RootStoreModel } from '../root-store'
+import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { address } from '../../test-support/records'
+import {
+  answerHealthy,
+  askedPaths,
+  defaultAddress,
+  homeReply,
+  ok,
+  refused,
+  storeAt,
+  userInfo,
+} from './store-harness'
+
+let server: RecordingServer
+const navigate = jest.fn()
+const toasts: string[] = []
+
+beforeAll(async () => {
+  server = await startRecordingServer()
+  setRootNavigation({
+    current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
+  })
+  setToastHandler((text) => toasts.push(text))
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.requests.length = 0
+  toasts.length = 0
+  navigate.mockReset()
+  answerHealthy(server)
+})
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+
+const LOAD_ORDER = [
+  '/version',
+  '/personal/info',
+  '/home/index',
+  '/shopping-cart/list',
+  '/userAddress/list',
+  '/userAddress/default',
+  '/product/category?hideUnauthorizedProducts=false',
+  '/product/category?hideUnauthorizedProducts=true',
+  '/personal/validPayPasswordExists',
+  '/order/list',
+]
+
+describe('start-up load', () => {
+  test('logged out it sends nothing and keeps the restored flags', async () => {
+    const store = await storeAt(server, {
+      hasLogin: false,
+      isPayPaswordExists: true,
+      loading: true,
+    })
+    await store.load()
+    expect(server.requests).toHaveLength(0)
+    expect(store.loading).toBe(false)
+    expect(store.isPayPaswordExists).toBe(true)
+  })
+
+  test('logged in it loads everything in its fixed order', async () => {
+    const store = await storeAt(server, { hasLogin: true })
+    await store.load()
+    await settle()
+    expect(askedPaths(server)).toEqual(LOAD_ORDER)
+    expect(store.user?.currentAmount).toBe(1288.5)
+    expect(store.products).toHaveLength(1)
+    expect(store.cart?.count).toBe(1)
+    expect(store.addressList.map((a) => [a.id, a.total, a.current])).toEqual([
+      ['a1', 2, 1],
+      ['a-default', 2, 1],
+    ])
+    expect(store.defaultAddress?.id).toBe('a-default')
+    expect(store.cartAddress?.id).toBe('a-default')
+    expect(store.isPayPaswordExists).toBe(true)
+    expect(store.loading).toBe(false)
+    expect(store.fuluProds).not.toBeNull()
+    expect(store.fuluOrders).not.toBeNull()
+  })
+
+  test.each([
+    ['an envelope 401 from loadUser logs out', '/personal/info', refused(401), false, 2],
+    [
+      'an HTTP 401 from loadUser changes nothing',
+      '/personal/info',
+      { status: 401, body: '{}' },
+      true,
+      2,
+    ],
+    [
+      'another code from loadCart stops the rest',
+      '/shopping-cart/list',
+      refused(500, '购物车不可用'),
+      true,
+      4,
+    ],
+  ])('%s', async (_name, path, reply, stillLoggedIn, asked) => {
+    server.answerPath(path, reply)
+    const store = await storeAt(server, { hasLogin: true, isPayPaswordExists: true })
+    await store.load()
+    await settle()
+    expect(askedPaths(server)).toEqual(LOAD_ORDER.slice(0, asked))
+    expect(store.hasLogin).toBe(stillLoggedIn)
+    expect(store.loading).toBe(false)
+    expect(store.isPayPaswordExists).toBe(true)
+    expect(store.fuluProds).not.toBeNull()
+  })
+
+  test('a snapshot of a loaded store restores into an equal store', async () => {
+    const store = await storeAt(server, { hasLogin: true })
+    await store.load()
+    await settle()
+    const snapshot = JSON.parse(JSON.stringify(getSnapshot(store)))
+    expect(getSnapshot(RootStoreModel.create(snapshot))).toEqual(getSnapshot(store))
+  })
+})
+
+describe('login', () => {
+  test('a login without a pay password opens the pay-password screen', async () => {
+    answerHealthy(server, false)
+    server.answerPath(
+      '/account/login',
+      ok({ id: 'u2', phone: '13800000002', nickName: '阿杰', token: 'Bearer t' }),
+    )
+    const store = await storeAt(server)
+    await store.login('13800000002', 'Welfare2026')
+    await settle()
+    expect(store.hasLogin).toBe(true)
+    expect(store.account?.name).toBe('阿杰')
+    expect(store.loading).toBe(false)
+    expect(askedPaths(server).slice(0, 3)).toEqual([
+      '/account/login',
+      '/personal/info',
+      '/home/index',
+    ])
+    expect(store.isPayPaswordExists).toBe(false)
+    expect(navigate).toHaveBeenCalledWith('Primary', {
+      screen: 'PasswordChange',
+      params: { type: 'pay' },
+    })
+  })
+
+  test('a refused login never fails and leaves the user logged out', async () => {
+    server.answerPath('/phoneCode/login', refused(500, '验证码错误或已过期'))
+    const store = await storeAt(server)
+    await expect(store.loginWithCode('13800000001', '000000')).resolves.toBeUndefined()
+    expect(store.hasLogin).toBeNull()
+    expect(store.loading).toBe(false)
+    expect(toasts).toEqual(['验证码错误或已过期'])
+  })
+})
+
+describe('commerce actions', () => {
+  test.each([
+    ['data null and code 0 reloads the cart', ok(null), true],
+    ['no data member does not', { body: JSON.stringify({ success: true, code: 0 }) }, false],
+    ['a refusal does not', refused(500, '库存不足'), false],
+  ])('addProductToCart: %s', async (_name, reply, reloads) => {
+    server.answerPath('/shopping-cart', reply)
+    const store = await storeAt(server, { hasLogin: true })
+    await expect(
+      store.addProductToCart({ skuId: '100012', saleAttr: '红色', skuNum: 1 }),
+    ).resolves.toBeUndefined()
+    expect(askedPaths(server).includes('/shopping-cart/list')).toBe(reloads)
+    expect(store.loading).toBe(false)
+  })
+
+  test('loadDefultAddress without a default keeps the previous addresses', async () => {
+    server.answerPath('/userAddress/default', ok({}))
+    const store = await storeAt(server, { defaultAddress, cartAddress: defaultAddress })
+    await store.loadDefultAddress()
+    expect(store.defaultAddress?.id).toBe('a-default')
+    expect(store.cartAddress?.id).toBe('a-default')
+  })
+
+  test('delAddress of the default address clears it and leaves the book as it is', async () => {
+    const store = await storeAt(server, { defaultAddress, addressList: [address, defaultAddress] })
+    server.answerPath('/userAddress/default', ok(null))
+    await store.delAddress(store.defaultAddress!)
+    expect(store.defaultAddress).toBeNull()
+    expect(store.addressList.map((a) => a.id)).toEqual(['a1', 'a-default'])
+    await settle()
+    expect(askedPaths(server)).toEqual(['/userAddress/a-default', '/userAddress/default'])
+  })
+
+  test('delAddress of a book entry removes that entry only', async () => {
+    const store = await storeAt(server, { defaultAddress, addressList: [address, defaultAddress] })
+    await store.delAddress(store.addressList[0])
+    expect(store.addressList.map((a) => a.id)).toEqual(['a-default'])
+    expect(store.defaultAddress?.id).toBe('a-default')
+    await settle()
+  })
+
+  test('getInfoConfig asks once and then answers from the cache', async () => {
+    server.answerPath('/info-config/yendral_recharge_clause', ok({ key: 'k', content: '条款正文' }))
+    const store = await storeAt(server)
+    expect(await store.getInfoConfig()).toBe('条款正文')
+    expect(await store.getInfoConfig()).toBe('条款正文')
+    expect(askedPaths(server)).toEqual(['/info-config/yendral_recharge_clause'])
+  })
+
+  test.each([
+    ['a refused claim', 'claimCoupon', ['c1'], refused(3405, '已领取'), false],
+    ['an unknown operation', 'noSuchOperation', [], ok(true), false],
+    ['a transport method', 'commonReq', ['/version'], ok(true), false],
+    ['a working operation', 'claimCoupon', ['c1'], ok(null), true],
+  ])('apiRequest: %s', async (_name, operation, args, reply, result) => {
+    server.answer(reply)
+    const store = await storeAt(server)
+    const request = store.apiRequest as (name: string, ...a: unknown[]) => Promise<unknown>
+    await expect(request(operation, ...args)).resolves.toBe(result)
+    expect(store.loading).toBe(false)
+  })
+
+  test('loadHomeData with an unfit banner keeps the old banners and shortcuts', async () => {
+    const bannerWithoutPicture: Record<string, unknown> = { ...homeReply.banners[0] }
+    delete bannerWithoutPicture.picture
+    server.answerPath(
+      '/home/index',
+      ok({ ...homeReply, messages: [], banners: [bannerWithoutPicture] }),
+    )
+    const store = await storeAt(server, {
+      messages: homeReply.messages,
+      banners: homeReply.banners,
+      navigations: homeReply.navigations,
+    })
+    await store.loadHomeData()
+    expect(store.messages).toHaveLength(0)
+    expect(store.banners.map((b) => b.picture)).toEqual([homeReply.banners[0].picture])
+    expect(store.navigations).toHaveLength(1)
+  })
+
+  test('loadCategorys before a user is loaded hides unauthorized products', async () => {
+    const store = await storeAt(server)
+    await store.loadCategorys()
+    expect(askedPaths(server)).toEqual(['/product/category?hideUnauthorizedProducts=true'])
+  })
+
+  test('a reply that does not fit fails with the record and the field, fields unchanged', async () => {
+    server.answerPath('/personal/info', ok({ ...userInfo, currentAmount: 'lots' }))
+    const store = await storeAt(server, { user: userInfo })
+    await expect(store.loadUser()).rejects.toThrow(/UserInfo.*currentAmount/)
+    expect(store.user?.currentAmount).toBe(1288.5)
+  })
+
+  test('addOrder sends the lines, the chosen cart entries and the address, then reloads the user', async () => {
+    server.answerPath('/order/submit', ok({ id: 'O1' }))
+    const store = await storeAt(server, {
+      cart: { skus: [], shoppingCartIds: ['c1'] },
+      defaultAddress,
+    })
+    const lines = [{ skuId: '100012', skuNum: 2, saleAttr: '红色' }]
+    const created = await store.addOrder(lines, store.defaultAddress!)
+    await settle()
+    expect(created).toEqual({ id: 'O1' })
+    const submitted = server.requests.find(({ url }) => url.endsWith('/order/submit'))!
+    expect(JSON.parse(submitted.body)).toEqual({
+      skus: [{ skuId: '100012', skuNum: 2, saleAttr: '红色', num: 2 }],
+      shoppingCartIds: ['c1'],
+      name: defaultAddress.receiver,
+      mobile: defaultAddress.phone,
+      province: defaultAddress.province,
+      provinceId: '1',
+      city: defaultAddress.city,
+      cityId: '72',
+      countyId: '2819',
+      address: defaultAddress.address,
+      remark: '',
+    })
+    expect(askedPaths(server)).toContain('/personal/info')
+  })
+})
+
+describe('version check', () => {
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+  beforeEach(() => alerts.mockClear())
+
+  test.each([
+    ['at the minimum, below the reminder: soft', '1.3.8', '1.4.0', 'soft'],
+    ['below the minimum: forced', '1.3.9', '1.4.0', 'forced'],
+    ['at the reminder: nothing', '1.3.0', '1.3.8', undefined],
+    ['1.3.8 is below 1.3.10: forced', '1.3.10', '1.4.0', 'forced'],
+    ['no reminder version: nothing, even below the minimum', '1.4.0', null, undefined],
+  ])('%s', async (_name, min, reminder, kind) => {
+    const store = await storeAt(server, {
+      settings: { iosMinVersion: min, iosRemainderVersion: reminder },
+    })
+    store.checkAppVersion()
+    if (kind === undefined) {
+      expect(alerts).not.toHaveBeenCalled()
+      return
+    }
+    const [title, message, buttons, options] = alerts.mock.calls[0]
+    expect(title).toBe('Yendral友情提醒')
+    expect(message).toContain('Yendral版本上新啦。')
+    expect(buttons?.map((b) => b.text)).toEqual(
+      kind === 'soft' ? ['暂不更新', '立即更新'] : ['立即更新'],
+    )
+    expect(options?.cancelable).toBe(kind === 'soft')
+  })
+
+  test('a reminder text of the server replaces the default message', async () => {
+    const store = await storeAt(server, {
+      settings: {
+        iosMinVersion: '2.0.0',
+        iosRemainderVersion: '2.1.0',
+        forceUpdateReminder: '请更新到 2.0',
+      },
+    })
+    store.checkAppVersion()
+    expect(alerts.mock.calls[0][1]).toBe('请更新到 2.0')
+  })
+})

@@ -1,0 +1,187 @@
+import { cast, flow, toGenerator } from 'mobx-state-tree'
+import type { PrepayRecord } from '../../api/api-types'
+import type { QueryRecord } from '../../api/query-string'
+import { debugLog } from '../../shell/debug-log'
+import { AddressModel, type Address } from '../address'
+import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
+import { CartModel } from '../cart'
+import { ProductCateModel, ProductModel } from '../catalogue'
+import { CouponModel } from '../coupon'
+import { BannerModel, NavModel } from '../home'
+import { FuluOrderModel } from '../life-service'
+import { AssetsModel, MessageModel } from '../message'
+import { OrderAssetsModel, OrderModel, OrderPrePayModel } from '../order'
+import { orderBody, type OrderSku } from './order-body'
+import type { WithAccount } from './self-types'
+
+// Loads and changes of the commerce data: each builds its records anew from the reply and
+// replaces whole fields.
+export const commerceActions = (self: WithAccount) => {
+  const api = () => apiOf(self)
+  const startAlone = (action: () => Promise<unknown>) => void action().catch(() => undefined)
+
+  const loadAddresses = flow(function* () {
+    const page = yield* toGenerator(api().getAddressList())
+    const { total, current } = page as { total?: number; current?: number }
+    const records = memberOf('Address', page, 'records')
+    const entries = Array.isArray(records)
+      ? records.map((entry: object) => ({ ...entry, total, current }))
+      : records
+    self.addressList = cast(recordsOf(AddressModel, entries))
+  })
+
+  const loadDefultAddress = flow(function* () {
+    const reply = yield* toGenerator(api().getDefaultAddress())
+    const id = (reply as { id?: unknown } | undefined)?.id
+    if (
+      typeof reply !== 'object' ||
+      reply === null ||
+      id === undefined ||
+      id === null ||
+      id === ''
+    ) {
+      return
+    }
+    self.defaultAddress = recordOf(AddressModel, reply)
+    self.cartAddress = recordOf(AddressModel, reply)
+  })
+
+  return {
+    loadHomeData: flow(function* () {
+      const home = yield* toGenerator(api().getHome())
+      self.messages = cast(recordsOf(MessageModel, memberOf('Home', home, 'messages')))
+      self.products = cast(recordsOf(ProductModel, memberOf('Home', home, 'products')))
+      self.coupons = cast(recordsOf(CouponModel, memberOf('Home', home, 'coupons')))
+      try {
+        self.banners = cast(recordsOf(BannerModel, memberOf('Home', home, 'banners')))
+        self.navigations = cast(recordsOf(NavModel, memberOf('Home', home, 'navigations')))
+      } catch (error) {
+        debugLog('loadHomeData:', error)
+      }
+    }),
+
+    homeSearch: flow(function* (categoryId: string) {
+      self.loading = true
+      const result = yield* toGenerator(api().search({ categoryId }))
+      const products = recordsOf(ProductModel, memberOf('SearchResult', result, 'products'))
+      self.loading = false
+      return products
+    }),
+
+    loadCategorys: flow(function* () {
+      const hide = self.user?.authCompanyCategoryConf !== true
+      const reply = yield* toGenerator(api().getProductCategory(hide))
+      self.categorys = cast(recordsOf(ProductCateModel, reply))
+    }),
+
+    loadFuluCategorys: flow(function* () {
+      const reply = yield* toGenerator(api().getProductCategory(true))
+      self.fuluCategorys = cast(recordsOf(ProductCateModel, reply))
+    }),
+
+    loadCart: flow(function* (showLoading = false) {
+      if (showLoading) self.loading = true
+      const skus = yield* toGenerator(api().getShoppingCartList())
+      self.cart = recordOf(CartModel, { skus })
+      if (showLoading) self.loading = false
+    }),
+
+    loadOrders: flow(function* (query?: QueryRecord) {
+      self.loading = true
+      const page = yield* toGenerator(api().getOrderList(query))
+      self.orders = cast(recordsOf(OrderModel, memberOf('Order', page, 'records')))
+      self.loading = false
+      return self.orders
+    }),
+
+    loadOrderDetail: flow(function* (order: { id: string | number }) {
+      const reply = yield* toGenerator(api().orderDetail(order.id))
+      self.orderDetail = recordOf(OrderModel, reply)
+      return self.orderDetail
+    }),
+
+    addOrder: flow(function* (skus: OrderSku[], address: Address) {
+      const created = yield* toGenerator(api().createOrder(orderBody(skus, address, self.cart)))
+      startAlone(self.loadUser)
+      return created
+    }),
+
+    prepayOrder: flow(function* (record: PrepayRecord) {
+      return recordOf(OrderPrePayModel, yield* toGenerator(api().prepayOrder(record)))
+    }),
+
+    payOrder: (record: object, isFuluOrder?: boolean) =>
+      isFuluOrder ? api().payFuluOrder(record) : api().payOrder(record),
+
+    orderAssets: flow(function* (orderId: string | number) {
+      return recordOf(OrderAssetsModel, yield* toGenerator(api().getOrderAssets(orderId)))
+    }),
+
+    loadFuluOrderDetail: flow(function* (orderId: string | number) {
+      return recordOf(FuluOrderModel, yield* toGenerator(api().getFuluOrderDetail(orderId)))
+    }),
+
+    loadAssets: flow(function* (query: QueryRecord) {
+      self.loading = true
+      const page = yield* toGenerator(api().getAssetsStream(query))
+      const records = recordsOf(AssetsModel, memberOf('Assets', page, 'records'))
+      self.loading = false
+      return records
+    }),
+
+    getCoupons: flow(function* (query: QueryRecord) {
+      self.loading = true
+      const page = yield* toGenerator(api().getCouponList(query))
+      const records = recordsOf(CouponModel, memberOf('Coupon', page, 'records'))
+      self.loading = false
+      return records
+    }),
+
+    passwordCoupon: (couponCode: string, password: string) =>
+      api().passwordCoupon(couponCode, password),
+
+    loadMessages: flow(function* (query?: QueryRecord) {
+      self.loading = true
+      const page = yield* toGenerator(api().getMessages(query))
+      const records = recordsOf(MessageModel, memberOf('Message', page, 'records'))
+      self.loading = false
+      return records
+    }),
+
+    loadAddresses,
+    loadDefultAddress,
+
+    addAddress: flow(function* (address: object) {
+      yield* toGenerator(api().addAddress(address))
+      startAlone(loadAddresses)
+    }),
+
+    editAddress: flow(function* (address: { id: string | number }) {
+      yield* toGenerator(api().editAddress(address.id, address))
+      startAlone(loadAddresses)
+    }),
+
+    // Removes the very record given, wherever the store holds it; the book is not reloaded.
+    delAddress: flow(function* (address: Address) {
+      yield* toGenerator(api().delAddress(address.id))
+      if (self.defaultAddress === address) {
+        self.defaultAddress = null
+      } else {
+        const index = self.addressList.indexOf(address)
+        if (index >= 0) self.addressList.splice(index, 1)
+      }
+      startAlone(loadDefultAddress)
+    }),
+
+    getInfoConfig: flow(function* () {
+      if (!self.infoConfig) {
+        self.loading = true
+        const reply = yield* toGenerator(api().getInfoConfig())
+        const content = memberOf('InfoConfig', reply, 'content')
+        self.infoConfig = typeof content === 'string' ? content : null
+        self.loading = false
+      }
+      return self.infoConfig
+    }),
+  }
+}

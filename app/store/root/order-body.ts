@@ -1,0 +1,38 @@
+import { getSnapshot, isStateTreeNode } from 'mobx-state-tree'
+import { presentMembers } from '../../api/query-string'
+import type { Address } from '../address'
+import type { Cart } from '../cart'
+
+export interface OrderSku {
+  skuId: string
+  skuNum?: number | null
+  [member: string]: unknown
+}
+
+const ADDRESS_MEMBERS = [
+  'provinceId',
+  'province',
+  'city',
+  'cityId',
+  'county',
+  'countyId',
+  'townId',
+  'town',
+  'address',
+] as const
+
+// The body of an order submission: the lines, the chosen cart entries and the address.
+export function orderBody(skus: OrderSku[], address: Address, cart: Cart | null | undefined) {
+  // Members without a value are left out of the body.
+  return presentMembers({
+    skus: skus.map((sku) => ({
+      ...(isStateTreeNode(sku as object) ? (getSnapshot(sku as object) as OrderSku) : sku),
+      num: sku.skuNum,
+    })),
+    shoppingCartIds: cart ? cart.shoppingCartIds?.slice() : undefined,
+    name: address.receiver,
+    mobile: address.phone,
+    ...Object.fromEntries(ADDRESS_MEMBERS.map((member) => [member, address[member]])),
+    remark: '',
+  })
+}
