@@ -1,5 +1,7 @@
 import {
   getEnv,
+  getSnapshot,
+  isStateTreeNode,
   typecheck,
   type IAnyModelType,
   type IAnyStateTreeNode,
@@ -48,4 +50,11 @@ export function memberOf(record: string, data: unknown, member: string): unknown
 
 export function apiOf(node: IAnyStateTreeNode): Api {
   return getEnv<Environment>(node).api
+}
+
+// The members of a record, whether it is a store record or a plain object.
+export function plainRecord<T extends object>(record: T): Record<string, unknown> {
+  return isStateTreeNode(record as object)
+    ? (getSnapshot(record as object) as Record<string, unknown>)
+    : { ...(record as Record<string, unknown>) }
 }

@@ -1,4 +1,6 @@
-import { cast, types, type Instance, type SnapshotIn } from 'mobx-state-tree'
+import { cast, flow, toGenerator, types, type Instance, type SnapshotIn } from 'mobx-state-tree'
+import { apiOf, plainRecord, recordOf } from '../build-record'
+import { FreightModel } from './freight-model'
 import { ShoppingCartModel, type ShoppingCart } from './shopping-cart-model'
 
 const lineTotal = (entry: ShoppingCart) => (entry.skuNum ?? 0) * (entry.skuUnitPrice ?? 0)
@@ -10,6 +12,27 @@ function yuanText(yuan: number): string {
   const cents = Math.round(Number(`${digits}e${Number(exponent) + 2}`))
   return (cents / 100).toFixed(2)
 }
+
+// What the cart's delivery checks need of an item and of an address.
+export interface CartItem {
+  skuId: string
+  skuNum?: number | null
+  num?: number | null
+}
+
+const CART_ADDRESS_MEMBERS = [
+  'province',
+  'provinceId',
+  'city',
+  'cityId',
+  'county',
+  'countyId',
+  'town',
+  'townId',
+  'address',
+] as const
+
+export type RegionAddress = Partial<Record<(typeof CART_ADDRESS_MEMBERS)[number], string | null>>
 
 export const CartModel = types
   .model('Cart', {
@@ -55,6 +78,33 @@ export const CartModel = types
     updateSelectedCart(selection: readonly string[]) {
       self.shoppingCartIds = cast([...selection])
     },
+
+    deleteCart: flow(function* (id: string) {
+      yield* toGenerator(apiOf(self).delShoppingCart(id))
+      const index = self.skus.findIndex((entry) => entry.id === id)
+      if (index >= 0) self.skus.splice(index, 1)
+    }),
+
+    // The area-limit reply as it comes; nothing is sent without a province, city and county.
+    checkRestricted(items: readonly CartItem[], address: RegionAddress) {
+      const skus = items.map((item) => ({ skuId: item.skuId, num: item.skuNum ?? item.num ?? 0 }))
+      return apiOf(self).checkAreaLimit({ ...plainRecord(address), skus })
+    },
+
+    loadFreight: flow(function* (items: readonly CartItem[], address?: RegionAddress | null) {
+      if (!address?.provinceId) return undefined
+      for (const member of CART_ADDRESS_MEMBERS) self[member] = address[member] ?? null
+      const reply = yield* toGenerator(
+        apiOf(self).getOrderFreight({
+          skus: items.map((item) => ({ skuId: item.skuId, num: item.skuNum ?? 0 })),
+          provinceId: address.provinceId,
+          cityId: address.cityId ?? undefined,
+          countyId: address.countyId ?? undefined,
+          townId: address.townId ?? undefined,
+        }),
+      )
+      return recordOf(FreightModel, reply)
+    }),
   }))
 
 export interface Cart extends Instance<typeof CartModel> {}

@@ -1,14 +1,76 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree'
+import {
+  cast,
+  flow,
+  getParent,
+  types,
+  toGenerator,
+  type Instance,
+  type SnapshotIn,
+} from 'mobx-state-tree'
+import { presentMembers } from '../../api/query-string'
+import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { ProductAttrsModel } from './product-attrs-model'
 import { ProductDetailModel } from './product-detail-model'
+import type { SearchParams } from './search-params'
 import { FiltersModel, SearchResultModel } from './search-result-model'
 
-export const MallModel = types.model('Mall', {
-  result: types.maybeNull(SearchResultModel),
-  productDetail: types.maybeNull(ProductDetailModel),
-  productSpecAttrs: types.maybeNull(types.array(ProductAttrsModel)),
-  filters: types.maybeNull(FiltersModel),
-})
+// The owner of the loading flag that searches raise.
+interface LoadingFlag {
+  showLoading(): void
+  hideLoading(): void
+}
+
+export const MallModel = types
+  .model('Mall', {
+    result: types.maybeNull(SearchResultModel),
+    productDetail: types.maybeNull(ProductDetailModel),
+    productSpecAttrs: types.maybeNull(types.array(ProductAttrsModel)),
+    filters: types.maybeNull(FiltersModel),
+  })
+  .actions((self) => {
+    const loadingFlag = () => getParent<LoadingFlag>(self)
+
+    // Asks a one-product page for its brand and price facets only.
+    const fetchFilters = flow(function* (keyword?: string, categoryId?: string) {
+      const page = yield* toGenerator(
+        apiOf(self).search(presentMembers({ keyword, categoryId, pageNum: 1, pageSize: 1 })),
+      )
+      self.filters = recordOf(FiltersModel, {
+        brands: memberOf('Filters', page, 'brands'),
+        priceRanges: memberOf('Filters', page, 'priceRanges'),
+      })
+    })
+
+    return {
+      fetchFilters,
+
+      // Only the latest page is kept; the screens accumulate pages themselves.
+      search: flow(function* (params?: SearchParams) {
+        loadingFlag().showLoading()
+        const page = yield* toGenerator(apiOf(self).search(params && presentMembers(params)))
+        self.result = recordOf(SearchResultModel, page)
+        if (params) yield* toGenerator(fetchFilters(params.keyword, params.categoryId))
+        loadingFlag().hideLoading()
+      }),
+
+      fetchAttrs: flow(function* (skuId: string) {
+        // Cleared first, so no screen shows the previous product meanwhile.
+        self.productDetail = null
+        self.productSpecAttrs = null
+        const attrs = yield* toGenerator(apiOf(self).getSimilarProduct(skuId))
+        self.productSpecAttrs = cast(recordsOf(ProductAttrsModel, attrs))
+      }),
+
+      fetchDetail: flow(function* (skuId: string) {
+        const detail = recordOf(
+          ProductDetailModel,
+          yield* toGenerator(apiOf(self).getProductDetail(skuId)),
+        )
+        self.productDetail = detail
+        return detail
+      }),
+    }
+  })
 
 export interface Mall extends Instance<typeof MallModel> {}
 export type MallSnapshot = SnapshotIn<typeof MallModel>

@@ -1,6 +1,6 @@
-import { getSnapshot, isStateTreeNode } from 'mobx-state-tree'
 import { presentMembers } from '../../api/query-string'
 import type { Address } from '../address'
+import { plainRecord } from '../build-record'
 import type { Cart } from '../cart'
 
 export interface OrderSku {
@@ -26,7 +26,7 @@ export function orderBody(skus: OrderSku[], address: Address, cart: Cart | null 
   // Members without a value are left out of the body.
   return presentMembers({
     skus: skus.map((sku) => ({
-      ...(isStateTreeNode(sku as object) ? (getSnapshot(sku as object) as OrderSku) : sku),
+      ...plainRecord(sku),
       num: sku.skuNum,
     })),
     shoppingCartIds: cart ? cart.shoppingCartIds?.slice() : undefined,
