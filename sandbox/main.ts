@@ -3,6 +3,8 @@ import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { ADMIN_PREFIX } from './config.ts'
 import { DEMO_ACCOUNTS } from './demo-accounts.ts'
+import { FAULT_FLAG_HELP, parseFaultFlag } from './faults/cli.ts'
+import type { FaultRule } from './faults/rules.ts'
 import { buildServer } from './server.ts'
 
 const HOST = '127.0.0.1'
@@ -12,6 +14,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8080' },
     db: { type: 'string', default: resolve(import.meta.dirname, 'data', 'sandbox.db') },
     web: { type: 'string', default: resolve(import.meta.dirname, '..', 'dist') },
+    fault: { type: 'string', multiple: true, default: [] },
   },
 })
 
@@ -21,14 +24,29 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2)
 }
 
+const faults: FaultRule[] = []
+for (const flag of values.fault) {
+  const parsed = parseFaultFlag(flag)
+  if ('error' in parsed) {
+    console.error(`Invalid --fault "${flag}": ${parsed.error}\n${FAULT_FLAG_HELP}`)
+    process.exit(2)
+  }
+  faults.push(parsed.rule)
+}
+
 function banner(): string {
   const rows = DEMO_ACCOUNTS.map(
     (a) => `  ${a.phone}  login password ${a.password}  pay password ${a.payPassword ?? 'none'}`,
   )
-  return ['Demo accounts:', ...rows, `SMS codes: GET ${ADMIN_PREFIX}/sms/<phone>`].join('\n')
+  return [
+    'Demo accounts:',
+    ...rows,
+    `SMS codes: GET ${ADMIN_PREFIX}/sms/<phone>`,
+    `Fault switches: GET | POST | PUT | DELETE ${ADMIN_PREFIX}/faults (${faults.length} from flags)`,
+  ].join('\n')
 }
 
-const app = await buildServer({ dbPath: values.db, webDir: values.web, logger: true })
+const app = await buildServer({ dbPath: values.db, webDir: values.web, logger: true, faults })
 await app.listen({ host: HOST, port })
 // With --port 0 the system picks the port, so report the one actually bound.
 const { port: boundPort } = app.server.address() as AddressInfo

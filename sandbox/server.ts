@@ -6,7 +6,12 @@ import { ADMIN_PREFIX, API_PREFIX, DEV_SIGN_TEXT } from './config.ts'
 import { CORS_OPTIONS } from './cors.ts'
 import { openDatabase } from './db.ts'
 import { errorHandler } from './errors.ts'
+import { faultAdminRoutes } from './faults/admin.ts'
+import { registerFaultHook } from './faults/hook.ts'
+import { faultSwitches } from './faults/rules.ts'
+import type { FaultRule } from './faults/rules.ts'
 import { notFoundHandler } from './not-found.ts'
+import { pictureRoutes } from './catalogue/pictures.ts'
 import { catalogueRoutes } from './catalogue/routes.ts'
 import { commerceRoutes } from './commerce/routes.ts'
 import { accountRoutes } from './routes/account.ts'
@@ -22,6 +27,7 @@ export type ServerOptions = {
   webDir?: string
   signText?: string
   logger?: boolean
+  faults?: readonly FaultRule[]
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -36,6 +42,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(fastifyCors, CORS_OPTIONS)
   app.addHook('onRequest', signatureHook(signText))
+  const faults = faultSwitches(API_PREFIX, options.faults)
+  registerFaultHook(app, faults)
   app.setErrorHandler(errorHandler)
 
   await app.register(accountRoutes(db), { prefix: API_PREFIX })
@@ -46,6 +54,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Last: it fills in only the operations that no group above serves.
   await app.register(pendingRoutes, { prefix: API_PREFIX })
   await app.register(adminRoutes(db), { prefix: ADMIN_PREFIX })
+  await app.register(faultAdminRoutes(faults), { prefix: ADMIN_PREFIX })
+  await app.register(pictureRoutes)
 
   const servesApp =
     options.webDir !== undefined && (await registerWebBuild(app, resolve(options.webDir)))

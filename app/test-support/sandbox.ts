@@ -1,21 +1,26 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { get } from 'node:http'
+import { request } from 'node:http'
 import { join } from 'node:path'
 
 export interface RunningSandbox {
   url: string
   stop(): Promise<void>
   smsCode(phone: string): Promise<string>
+  // A call of the loopback-only admin routes (fault switches, orders, payments).
+  admin(method: string, path: string, body?: object): Promise<unknown>
 }
 
 // Test environments replace fetch; node:http is the real thing.
-function getText(url: string): Promise<string> {
+function send(method: string, url: string, body?: object): Promise<string> {
   return new Promise((resolve, reject) => {
-    get(url, (response) => {
-      let body = ''
-      response.on('data', (chunk: Buffer) => (body += chunk.toString()))
-      response.on('end', () => resolve(body))
-    }).on('error', reject)
+    const headers = body ? { 'Content-Type': 'application/json' } : undefined
+    const call = request(url, { method, headers }, (response) => {
+      let text = ''
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()))
+      response.on('end', () => resolve(text))
+    })
+    call.on('error', reject)
+    call.end(body ? JSON.stringify(body) : undefined)
   })
 }
 
@@ -46,13 +51,17 @@ export function startSandbox(): Promise<RunningSandbox> {
       const url = match[1]
       resolve({
         url,
+        admin: async (method, path, body) => {
+          const text = await send(method, `${url}/__sandbox${path}`, body)
+          return text ? (JSON.parse(text) as unknown) : undefined
+        },
         stop: () =>
           new Promise((done) => {
             child.once('exit', () => done())
             child.kill('SIGTERM')
           }),
         smsCode: async (phone) => {
-          const body = await getText(`${url}/__sandbox/sms/${phone}`)
+          const body = await send('GET', `${url}/__sandbox/sms/${phone}`)
           return (JSON.parse(body) as { code: string }).code
         },
       })

@@ -1,0 +1,69 @@
+import { createHash } from 'node:crypto'
+import type { FastifyInstance, InjectOptions } from 'fastify'
+import { API_PREFIX, DEV_SIGN_TEXT } from '../config.ts'
+import { buildServer } from '../server.ts'
+import type { ServerOptions } from '../server.ts'
+
+export const DEMO_PHONE = '13800000001'
+export const OTHER_COMPANY_PHONE = '13800000002'
+export const DEMO_PASSWORD = 'Welfare2026'
+
+export type Envelope = { success: boolean; code: number; msg: string; data: unknown }
+
+// The three headers the client computes for every request.
+export function signedHeaders(signText = DEV_SIGN_TEXT): Record<string, string> {
+  const timestamp = String(Date.now())
+  const sign = createHash('md5')
+    .update(timestamp + signText)
+    .digest('hex')
+  return { 'api-timestamp': timestamp, 'api-sign': sign, 'api-device': 'phone' }
+}
+
+export type Client = {
+  app: FastifyInstance
+  token: string
+  call: (method: InjectOptions['method'], path: string, payload?: unknown) => Promise<Envelope>
+  data: <T>(method: InjectOptions['method'], path: string, payload?: unknown) => Promise<T>
+}
+
+export async function login(app: FastifyInstance, phone = DEMO_PHONE): Promise<string> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: `${API_PREFIX}/account/login`,
+    headers: signedHeaders(),
+    payload: { phone, password: DEMO_PASSWORD },
+  })
+  return (reply.json() as { data: { token: string } }).data.token
+}
+
+// Signed and logged-in calls below the API prefix, as the client makes them.
+export function clientOf(app: FastifyInstance, token: string): Client {
+  const call: Client['call'] = async (method, path, payload) => {
+    const reply = await app.inject({
+      method,
+      url: `${API_PREFIX}${path}`,
+      headers: { ...signedHeaders(), authorization: token },
+      ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
+    })
+    if (reply.statusCode !== 200) throw new Error(`${method} ${path}: HTTP ${reply.statusCode}`)
+    return reply.json() as Envelope
+  }
+  const data: Client['data'] = async <T>(
+    method: InjectOptions['method'],
+    path: string,
+    payload?: unknown,
+  ) => {
+    const envelope = await call(method, path, payload)
+    if (!envelope.success) throw new Error(`${method} ${path}: ${envelope.code} ${envelope.msg}`)
+    return envelope.data as T
+  }
+  return { app, token, call, data }
+}
+
+export async function startClient(
+  phone = DEMO_PHONE,
+  options: Partial<ServerOptions> = {},
+): Promise<Client> {
+  const app = await buildServer({ dbPath: ':memory:', ...options })
+  return clientOf(app, await login(app, phone))
+}

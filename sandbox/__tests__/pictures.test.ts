@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { after, before, test } from 'node:test'
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../config.ts'
+import { buildServer } from '../server.ts'
+import { signedHeaders } from './harness.ts'
+
+let app: FastifyInstance
+let webDir: string
+
+before(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'sandbox-web-'))
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>')
+  app = await buildServer({ dbPath: ':memory:', webDir })
+})
+after(async () => {
+  await app.close()
+  rmSync(webDir, { recursive: true })
+})
+
+const picture = (path: string) => app.inject({ url: `/pictures/${path}` })
+
+test('catalogue paths draw the colour and the SKU they name', async () => {
+  const reply = await picture('n1/jfs/t3/100069/f4a7b9-2.jpg')
+  assert.equal(reply.statusCode, 200)
+  assert.equal(reply.headers['content-type'], 'image/svg+xml')
+  assert.match(reply.body, /^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg".*<\/svg>$/s)
+  assert.match(reply.body, /fill="#f4a7b9"/)
+  assert.match(reply.body, /100069 · 2/)
+})
+
+test('any other path, the activation picture included, draws a labelled picture', async () => {
+  const cases: [string, string][] = [
+    ['activation.png', '福利卡激活'],
+    ['home/banner/spring.png', 'spring'],
+    ['', '图片'],
+  ]
+  for (const [path, label] of cases) {
+    const reply = await picture(path)
+    assert.deepEqual([reply.statusCode, reply.headers['content-type']], [200, 'image/svg+xml'])
+    assert.ok(reply.body.includes(`>${label}</text>`), path)
+  }
+  const [a, b] = [await picture('x/a.png'), await picture('x/b.png')]
+  assert.notEqual(/fill="(#\w+)"/.exec(a.body)?.[1], /fill="(#\w+)"/.exec(b.body)?.[1])
+})
+
+test('text from the path is escaped, so the picture stays well-formed', async () => {
+  const reply = await picture(encodeURIComponent('<b>&"x\'.png'))
+  assert.equal(reply.statusCode, 200)
+  assert.ok(reply.body.includes('&lt;b&gt;&amp;&quot;x&apos;'))
+  assert.ok(!reply.body.includes('<b>'))
+})
+
+test('the web build fallback leaves pictures and the API alone', async () => {
+  assert.equal(
+    (await picture('n1/jfs/t1/100001/e4393c-1.jpg')).headers['content-type'],
+    'image/svg+xml',
+  )
+  const page = await app.inject({ url: '/mall/some-route' })
+  assert.match(page.body, /<title>app<\/title>/)
+  const missing = await app.inject({
+    url: `${API_PREFIX}/no-such-operation`,
+    headers: signedHeaders(),
+  })
+  assert.equal(missing.statusCode, 404)
+  assert.equal(missing.json().success, false)
+})

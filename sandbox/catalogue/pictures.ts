@@ -1,0 +1,66 @@
+import { createHash } from 'node:crypto'
+import type { FastifyPluginAsync } from 'fastify'
+
+// Stored descriptions name their pictures below this mark; replies put the back-end's own origin there.
+export const DESCRIPTION_ORIGIN = '{pictures}'
+
+export const PICTURE_PREFIX = '/pictures'
+
+const ACTIVATION = 'activation.png'
+const LABEL_LENGTH = 14
+
+const ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
+// Catalogue paths carry the product's colour (`.../100001/e4393c-1.jpg`); others get one from their hash.
+function colourOf(path: string): string {
+  const named = /([0-9a-f]{6})-\d+\.\w+$/i.exec(path)
+  if (named !== null) return named[1].toLowerCase()
+  return createHash('md5').update(path).digest('hex').slice(0, 6)
+}
+
+// The SKU and picture number for catalogue paths, else the file name.
+function labelOf(path: string): string {
+  if (path === ACTIVATION) return '福利卡激活'
+  const catalogue = /(\d{6,})\/[0-9a-f]{6}-(\d+)\.\w+$/i.exec(path)
+  if (catalogue !== null) return `${catalogue[1]} · ${catalogue[2]}`
+  const file = path.split('/').filter(Boolean).pop() ?? ''
+  return file.replace(/\.\w+$/, '').slice(0, LABEL_LENGTH) || '图片'
+}
+
+function isLight(hex: string): boolean {
+  const [r, g, b] = [0, 2, 4].map((k) => parseInt(hex.slice(k, k + 2), 16))
+  return 0.299 * r + 0.587 * g + 0.114 * b > 160
+}
+
+function pictureSvg(path: string): string {
+  const colour = colourOf(path)
+  const ink = isLight(colour) ? '#333333' : '#ffffff'
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="800" viewBox="0 0 800 800">',
+    `<rect width="800" height="800" fill="#${colour}"/>`,
+    `<circle cx="400" cy="330" r="150" fill="${ink}" fill-opacity="0.15"/>`,
+    `<text x="400" y="600" font-size="56" font-family="sans-serif" text-anchor="middle" fill="${ink}">`,
+    escapeXml(labelOf(path)),
+    '</text></svg>',
+  ].join('')
+}
+
+// Stands in for the supplier's picture server: any path answers a picture, so nothing shows broken offline.
+export const pictureRoutes: FastifyPluginAsync = async (app) => {
+  app.get<{ Params: { '*': string } }>(`${PICTURE_PREFIX}/*`, async (request, reply) =>
+    reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(pictureSvg(request.params['*'])),
+  )
+}
