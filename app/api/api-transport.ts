@@ -7,7 +7,7 @@ import { showToast } from '../shell/toast-bus'
 import { baseAddress, DEFAULT_API_CONFIG, type ApiConfig } from './api-config'
 import { getGeneralApiProblem, type ProblemRecord } from './api-problem'
 import { envelopeToast, envelopeValue, isEnvelope } from './envelope'
-import { readStoredToken } from './token'
+import { readStoredToken, removeStoredToken } from './token'
 
 export type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -33,6 +33,12 @@ export class ApiTransport {
 
   protected setAuthorization(token: string): void {
     this.http().setHeader('Authorization', token)
+  }
+
+  // Nothing authenticated stays on the device once the user has logged out.
+  async forgetToken(): Promise<void> {
+    this.http().deleteHeader('Authorization')
+    await removeStoredToken()
   }
 
   private http(): ApisauceInstance {

@@ -1,4 +1,9 @@
-import { moveFromAppStorage, readCredential, writeCredential } from '../platform/credential-store'
+import {
+  deleteCredential,
+  moveFromAppStorage,
+  readCredential,
+  writeCredential,
+} from '../platform/credential-store'
 
 export const TOKEN_KEY = 'TOKEN'
 
@@ -22,4 +27,8 @@ export async function readStoredToken(): Promise<string | undefined> {
 
 export function storeToken(token: string): Promise<boolean> {
   return writeCredential(TOKEN_KEY, JSON.stringify(token))
+}
+
+export function removeStoredToken(): Promise<void> {
+  return deleteCredential(TOKEN_KEY)
 }

@@ -18,6 +18,14 @@ export async function writeCredential(key: string, value: string): Promise<boole
   }
 }
 
+export async function deleteCredential(key: string): Promise<void> {
+  try {
+    await SecureStore.deleteItemAsync(key)
+  } catch {
+    // nothing to remove
+  }
+}
+
 export async function moveFromAppStorage(key: string): Promise<void> {
   const legacy = await loadString(key)
   if (legacy === undefined) return

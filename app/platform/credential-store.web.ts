@@ -16,5 +16,13 @@ export async function writeCredential(key: string, value: string): Promise<boole
   }
 }
 
+export async function deleteCredential(key: string): Promise<void> {
+  try {
+    globalThis.localStorage?.removeItem(key)
+  } catch {
+    // nothing to remove
+  }
+}
+
 // App storage on the web is this same local storage, so there is nothing to move.
 export async function moveFromAppStorage(_key: string): Promise<void> {}

@@ -1,5 +1,6 @@
 import { clone } from 'mobx-state-tree'
 import type { Address } from '../address'
+import { apiOf } from '../build-record'
 import type { RootStoreFields } from './self-types'
 
 // Synchronous writers of the root store's own flags.
@@ -19,5 +20,6 @@ export const stateActions = (self: RootStoreFields) => ({
   },
   logout() {
     self.hasLogin = false
+    void apiOf(self).forgetToken()
   },
 })
