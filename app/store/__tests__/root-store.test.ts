@@ -5,6 +5,7 @@ import { setToastHandler } from '../../shell/toast-bus'
 import { RootStoreModel } from '../root-store'
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
 import { address } from '../../test-support/records'
+import { getItemAsync } from '../../test-support/secure-store-memory'
 import {
   answerHealthy,
   askedPaths,
@@ -143,6 +144,20 @@ describe('login', () => {
       screen: 'PasswordChange',
       params: { type: 'pay' },
     })
+  })
+
+  test('logging out forgets the token: nothing authenticated is left or sent', async () => {
+    server.answerPath('/account/login', ok({ id: 'u1', phone: '13800000001', token: 'Bearer t1' }))
+    const store = await storeAt(server)
+    await store.login('13800000001', 'Welfare2026')
+    expect(await getItemAsync('TOKEN')).toBe('"Bearer t1"')
+    store.logout()
+    await settle()
+    expect(store.hasLogin).toBe(false)
+    expect(await getItemAsync('TOKEN')).toBeNull()
+    server.requests.length = 0
+    await store.loadCategorys()
+    expect(server.requests[0].headers.authorization).toBeUndefined()
   })
 
   test('a refused login never fails and leaves the user logged out', async () => {
