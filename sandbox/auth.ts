@@ -30,7 +30,7 @@ function sessionUser(db: DatabaseSync, authorization: string | undefined): UserR
   return row === undefined ? undefined : findUserById(db, row.user_id)
 }
 
-type UserHandler<G extends RouteGenericInterface> = (
+export type UserHandler<G extends RouteGenericInterface> = (
   request: FastifyRequest<G>,
   user: UserRow,
 ) => Promise<Envelope<unknown>>

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict'
-import type { DatabaseSync } from 'node:sqlite'
-import { after, before, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import { areaLimits, findSku, freightOf, listSkus } from '../catalogue/skus.ts'
 import type { Region } from '../catalogue/skus.ts'
-import { openDatabase } from '../db.ts'
-import { startClient } from './harness.ts'
-import type { Client } from './harness.ts'
+import { serverAndSeed } from './harness.ts'
 
 type Limit = {
   skuId: string
@@ -17,23 +14,13 @@ type Limit = {
   remainNum: number
 }
 
-let client: Client
-let db: DatabaseSync
-
-before(async () => {
-  client = await startClient()
-  db = await openDatabase(':memory:')
-})
-after(async () => {
-  await client.app.close()
-  db.close()
-})
+const env = serverAndSeed()
 
 // The first city and county of a province, so a rule by province can be tried at a real address.
 function regionIn(provinceId: number): Region {
   const first = (parent: number) =>
     (
-      db.prepare('SELECT MIN(area_id) AS id FROM regions WHERE parent_id = ?').get(parent) as {
+      env.db.prepare('SELECT MIN(area_id) AS id FROM regions WHERE parent_id = ?').get(parent) as {
         id: number
       }
     ).id
@@ -45,7 +32,7 @@ const BEIJING: Region = { provinceId: '11', cityId: '1101', countyId: '110101' }
 const XINJIANG: Region = { provinceId: '65', cityId: '6501', countyId: '650102' }
 
 function ruled(rule: string): { sku_id: string; province_id: number } {
-  return db
+  return env.db
     .prepare(
       `SELECT r.sku_id, r.province_id FROM sku_province_rules r JOIN products p USING (sku_id)
        WHERE r.rule = ? AND p.sku_state = 1 AND p.stock > 10 ORDER BY r.sku_id LIMIT 1`,
@@ -54,7 +41,7 @@ function ruled(rule: string): { sku_id: string; province_id: number } {
 }
 
 function freeOfRules(provinceId: number): string {
-  const row = db
+  const row = env.db
     .prepare(
       `SELECT sku_id FROM products p WHERE sku_state = 1 AND stock > 10 AND NOT EXISTS
        (SELECT 1 FROM sku_province_rules r WHERE r.sku_id = p.sku_id AND r.province_id = ?)
@@ -65,23 +52,23 @@ function freeOfRules(provinceId: number): string {
 }
 
 const check = (skus: { skuId: string; num: number }[], region: object) =>
-  client.call('POST', '/product/check-area-limit', { skus, ...region })
+  env.client.call('POST', '/product/check-area-limit', { skus, ...region })
 
 describe('area limits and stock', () => {
   test('a SKU barred from a province is restricted there and nowhere else by that rule', async () => {
     const { sku_id: skuId, province_id: provinceId } = ruled('restrict')
-    const [there] = areaLimits(db, [{ skuId, num: 1 }], regionIn(provinceId))
+    const [there] = areaLimits(env.db, [{ skuId, num: 1 }], regionIn(provinceId))
     assert.equal(there.isAreaRestrict, true)
     const elsewhere = provinceId === 11 ? XINJIANG : BEIJING
     const reply = await check([{ skuId, num: 1 }], regionIn(provinceId))
     assert.equal((reply.data as Limit[])[0].isAreaRestrict, true)
-    const open = db
+    const open = env.db
       .prepare(
         "SELECT 1 FROM sku_province_rules WHERE sku_id = ? AND province_id = ? AND rule = 'restrict'",
       )
       .get(skuId, Number(elsewhere.provinceId))
     assert.equal(
-      areaLimits(db, [{ skuId, num: 1 }], elsewhere)[0].isAreaRestrict,
+      areaLimits(env.db, [{ skuId, num: 1 }], elsewhere)[0].isAreaRestrict,
       open !== undefined,
     )
   })
@@ -103,11 +90,11 @@ describe('area limits and stock', () => {
   })
 
   test('off-shelf and unknown SKUs are never in stock', () => {
-    const off = db.prepare('SELECT sku_id FROM products WHERE sku_state = 0 LIMIT 1').get() as {
+    const off = env.db.prepare('SELECT sku_id FROM products WHERE sku_state = 0 LIMIT 1').get() as {
       sku_id: string
     }
     const limits = areaLimits(
-      db,
+      env.db,
       [
         { skuId: off.sku_id, num: 1 },
         { skuId: 'none', num: 1 },
@@ -122,19 +109,19 @@ describe('area limits and stock', () => {
   })
 
   test('perishable goods do not reach the far west', () => {
-    const fresh = db
+    const fresh = env.db
       .prepare("SELECT sku_id FROM products WHERE sku_name LIKE '%鲜牛奶%'")
       .all() as {
       sku_id: string
     }[]
     assert.ok(fresh.length > 0)
     for (const { sku_id: skuId } of fresh) {
-      assert.equal(areaLimits(db, [{ skuId, num: 1 }], XINJIANG)[0].isAreaRestrict, true)
+      assert.equal(areaLimits(env.db, [{ skuId, num: 1 }], XINJIANG)[0].isAreaRestrict, true)
     }
   })
 
   test('the reply keeps the order of the request, one entry per SKU', async () => {
-    const skus = listSkus(db, 5).map((s, k) => ({ skuId: s.skuId, num: k + 1 }))
+    const skus = listSkus(env.db, 5).map((s, k) => ({ skuId: s.skuId, num: k + 1 }))
     const reply = await check([...skus].reverse(), { ...BEIJING, townId: '' })
     assert.deepEqual(
       (reply.data as Limit[]).map((l) => l.skuId),
@@ -145,7 +132,7 @@ describe('area limits and stock', () => {
 
 describe('freight', () => {
   const skuPriced = (wanted: (price: number) => boolean) => () =>
-    listSkus(db, 400).find((s) => wanted(s.price))!.skuId
+    listSkus(env.db, 400).find((s) => wanted(s.price))!.skuId
   const cheap = skuPriced((p) => p < 99)
   const dear = skuPriced((p) => p >= 99)
   const cases: [string, () => { skuId: string; num: number }[], Region, number, number][] = [
@@ -157,7 +144,7 @@ describe('freight', () => {
   ]
   for (const [name, skus, region, base, remote] of cases) {
     test(name, () => {
-      const freight = freightOf(db, skus(), region)
+      const freight = freightOf(env.db, skus(), region)
       assert.deepEqual(freight, {
         freight: base + remote,
         baseFreight: base,
@@ -167,11 +154,11 @@ describe('freight', () => {
   }
 
   test('the threshold counts every line and its quantity', () => {
-    const sku = listSkus(db, 400).find((s) => s.price < 50)!
+    const sku = listSkus(env.db, 400).find((s) => s.price < 50)!
     const num = Math.ceil(99 / sku.price)
-    assert.equal(freightOf(db, [{ skuId: sku.skuId, num: num - 1 }], BEIJING).baseFreight, 6)
-    assert.equal(freightOf(db, [{ skuId: sku.skuId, num }], BEIJING).baseFreight, 0)
-    assert.equal(findSku(db, sku.skuId)?.price, sku.price)
+    assert.equal(freightOf(env.db, [{ skuId: sku.skuId, num: num - 1 }], BEIJING).baseFreight, 6)
+    assert.equal(freightOf(env.db, [{ skuId: sku.skuId, num }], BEIJING).baseFreight, 0)
+    assert.equal(findSku(env.db, sku.skuId)?.price, sku.price)
   })
 })
 
@@ -190,7 +177,7 @@ describe('input checks', () => {
   ]
   for (const [name, body, message] of cases) {
     test(`${name} is refused`, async () => {
-      const reply = await client.call('POST', '/product/check-area-limit', body)
+      const reply = await env.client.call('POST', '/product/check-area-limit', body)
       assert.deepEqual([reply.success, reply.code], [false, 500])
       assert.ok(reply.msg.includes(message), reply.msg)
     })

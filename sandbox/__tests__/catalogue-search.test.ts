@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict'
-import type { DatabaseSync } from 'node:sqlite'
-import { after, before, describe, test } from 'node:test'
-import { openDatabase } from '../db.ts'
-import { OTHER_COMPANY_PHONE, clientOf, login, startClient } from './harness.ts'
+import { before, describe, test } from 'node:test'
+import { OTHER_COMPANY_PHONE, clientOf, login, serverAndSeed } from './harness.ts'
 import type { Client } from './harness.ts'
 
 type Product = {
@@ -24,24 +22,12 @@ type Page = {
 }
 type Category = { id: string; categoryName: string; sort: number }
 
-let client: Client
-let other: Client
-let seeded: DatabaseSync
+const env = serverAndSeed()
 
-before(async () => {
-  client = await startClient()
-  other = clientOf(client.app, await login(client.app, OTHER_COMPANY_PHONE))
-  seeded = await openDatabase(':memory:')
-})
-after(async () => {
-  await client.app.close()
-  seeded.close()
-})
-
-const page = (body?: object) => client.data<Page>('POST', '/product/list', body)
+const page = (body?: object) => env.client.data<Page>('POST', '/product/list', body)
 
 // Every product of a query, page by page, as the client would collect them.
-async function everything(body: object, as = client): Promise<Product[]> {
+async function everything(body: object, as = env.client): Promise<Product[]> {
   const all: Product[] = []
   for (let pageNum = 1; ; pageNum++) {
     const reply = await as.data<Page>('POST', '/product/list', { ...body, pageNum, pageSize: 100 })
@@ -77,7 +63,7 @@ describe('paging', () => {
 describe('sorting', () => {
   const listedAt = (skuId: string) =>
     (
-      seeded.prepare('SELECT listed_at FROM products WHERE sku_id = ?').get(skuId) as {
+      env.db.prepare('SELECT listed_at FROM products WHERE sku_id = ?').get(skuId) as {
         listed_at: string
       }
     ).listed_at
@@ -116,7 +102,7 @@ describe('filters', () => {
     assert.ok(byName.every((p) => p.skuName.includes('跑步鞋')))
     const brand = byName[0].brandName
     const byBrand = await everything({ keyword: brand })
-    const expected = seeded
+    const expected = env.db
       .prepare('SELECT COUNT(*) AS n FROM products WHERE brand_name = ? OR sku_name LIKE ?')
       .get(brand, `%${brand}%`) as { n: number }
     assert.equal(byBrand.length, expected.n)
@@ -170,6 +156,11 @@ describe('filters', () => {
 })
 
 describe('authorisation', () => {
+  let other: Client
+  before(async () => {
+    other = clientOf(env.client.app, await login(env.client.app, OTHER_COMPANY_PHONE))
+  })
+
   test('a company with chosen categories may buy only in them; hiding drops the rest', async () => {
     const shown = await everything({ hideUnauthorizedProducts: false })
     const hidden = await everything({ hideUnauthorizedProducts: true })
@@ -192,12 +183,12 @@ describe('authorisation', () => {
 
   const ids = (list: Category[]) => list.map((c) => c.id)
   test('categories follow the hide flag and the company', async () => {
-    const all = await client.data<Category[]>(
+    const all = await env.client.data<Category[]>(
       'GET',
       '/product/category?hideUnauthorizedProducts=false',
     )
     assert.ok(all.length >= 8)
-    const own = await client.data<Category[]>(
+    const own = await env.client.data<Category[]>(
       'GET',
       '/product/category?hideUnauthorizedProducts=true',
     )
@@ -231,7 +222,7 @@ describe('input checks', () => {
   ]
   for (const [name, body, member] of cases) {
     test(`${name} is refused naming ${member}`, async () => {
-      const reply = await client.call('POST', '/product/list', body)
+      const reply = await env.client.call('POST', '/product/list', body)
       assert.equal(reply.success, false)
       assert.equal(reply.code, 500)
       assert.ok(reply.msg.includes(member), reply.msg)
@@ -239,12 +230,12 @@ describe('input checks', () => {
   }
 
   test('the category flag must be true or false', async () => {
-    const reply = await client.call('GET', '/product/category?hideUnauthorizedProducts=yes')
+    const reply = await env.client.call('GET', '/product/category?hideUnauthorizedProducts=yes')
     assert.deepEqual([reply.code, reply.msg.includes('hideUnauthorizedProducts')], [500, true])
   })
 
   test('without a session the catalogue answers 401', async () => {
-    const anonymous = clientOf(client.app, '')
+    const anonymous = clientOf(env.client.app, '')
     for (const [method, path] of [
       ['POST', '/product/list'],
       ['GET', '/product/category?hideUnauthorizedProducts=false'],

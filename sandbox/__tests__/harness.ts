@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto'
+import type { DatabaseSync } from 'node:sqlite'
+import { after, before } from 'node:test'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { API_PREFIX, DEV_SIGN_TEXT } from '../config.ts'
+import { openDatabase } from '../db.ts'
 import { buildServer } from '../server.ts'
 import type { ServerOptions } from '../server.ts'
 
@@ -66,4 +69,21 @@ export async function startClient(
 ): Promise<Client> {
   const app = await buildServer({ dbPath: ':memory:', ...options })
   return clientOf(app, await login(app, phone))
+}
+
+export type ServerAndSeed = { client: Client; db: DatabaseSync }
+
+// A file's server, and a database of its own built from the same seed to read expected values from.
+// Root hooks of a file do not wait for each other, so further setup goes in a suite's hook.
+export function serverAndSeed(): ServerAndSeed {
+  const env = {} as ServerAndSeed
+  before(async () => {
+    env.client = await startClient()
+    env.db = await openDatabase(':memory:')
+  })
+  after(async () => {
+    await env.client.app.close()
+    env.db.close()
+  })
+  return env
 }

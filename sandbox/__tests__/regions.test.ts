@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict'
-import type { DatabaseSync } from 'node:sqlite'
-import { after, before, describe, test } from 'node:test'
+import { describe, test } from 'node:test'
 import { regionNames } from '../catalogue/skus.ts'
-import { openDatabase } from '../db.ts'
-import { startClient } from './harness.ts'
-import type { Client } from './harness.ts'
+import { serverAndSeed } from './harness.ts'
 
 type Item = { areaId: number; areaName: string }
 
-let client: Client
-let db: DatabaseSync
+const env = serverAndSeed()
 
-before(async () => {
-  client = await startClient()
-  db = await openDatabase(':memory:')
-})
-after(async () => {
-  await client.app.close()
-  db.close()
-})
-
-const level = (path: string) => client.data<Item[]>('GET', `/jd-address/${path}`)
+const level = (path: string) => env.client.data<Item[]>('GET', `/jd-address/${path}`)
 
 function assertItems(items: Item[], parent?: number) {
   assert.ok(items.length > 0)
@@ -53,7 +40,7 @@ describe('region levels', () => {
       countyId: String(county.areaId),
       townId: String(towns[0].areaId),
     }
-    assert.deepEqual(regionNames(db, region), {
+    assert.deepEqual(regionNames(env.db, region), {
       province: '浙江省',
       city: '杭州市',
       county: county.areaName,
@@ -62,7 +49,7 @@ describe('region levels', () => {
   })
 
   test('some counties have no towns; their addresses end at the county', async () => {
-    const townless = db
+    const townless = env.db
       .prepare(
         `SELECT c.area_id AS id, c.parent_id AS city, t.parent_id AS province FROM regions c
          JOIN regions t ON t.area_id = c.parent_id
@@ -70,7 +57,7 @@ describe('region levels', () => {
       )
       .all() as { id: number; city: number; province: number }[]
     const counties = (
-      db.prepare('SELECT COUNT(*) AS n FROM regions WHERE level = 2').get() as { n: number }
+      env.db.prepare('SELECT COUNT(*) AS n FROM regions WHERE level = 2').get() as { n: number }
     ).n
     assert.ok(townless.length > 0 && townless.length < counties / 4)
     const [first] = townless
@@ -81,7 +68,7 @@ describe('region levels', () => {
       countyId: String(first.id),
     }
     for (const townId of [undefined, '', '0']) {
-      const names = regionNames(db, { ...region, townId })
+      const names = regionNames(env.db, { ...region, townId })
       assert.ok(names !== undefined && names.town === undefined)
     }
   })
@@ -95,7 +82,7 @@ describe('region levels', () => {
       { provinceId: '011', cityId: '1101', countyId: '110101' },
     ]
     for (const region of cases)
-      assert.equal(regionNames(db, region), undefined, JSON.stringify(region))
+      assert.equal(regionNames(env.db, region), undefined, JSON.stringify(region))
   })
 
   const refused: [string, string][] = [
@@ -109,7 +96,7 @@ describe('region levels', () => {
   ]
   for (const [path, msg] of refused) {
     test(`${path} is refused`, async () => {
-      assert.deepEqual(await client.call('GET', `/jd-address/${path}`), {
+      assert.deepEqual(await env.client.call('GET', `/jd-address/${path}`), {
         success: false,
         code: 500,
         msg,

@@ -1,9 +1,8 @@
 import type { DatabaseSync } from 'node:sqlite'
-import type { FastifyRequest, RouteGenericInterface } from 'fastify'
+import type { RouteGenericInterface } from 'fastify'
 import { withUser } from '../auth.ts'
+import type { UserHandler } from '../auth.ts'
 import { fail } from '../envelope.ts'
-import type { Envelope } from '../envelope.ts'
-import type { UserRow } from '../users.ts'
 
 type Issue = { instancePath: string; keyword: string; params: Record<string, unknown> }
 
@@ -29,15 +28,10 @@ function problemText(error: Error): string {
 // Route options of an operation whose schema failures answer an envelope instead of HTTP 400.
 export const ENVELOPE_VALIDATION = { attachValidation: true } as const
 
-type Handler<G extends RouteGenericInterface> = (
-  request: FastifyRequest<G>,
-  user: UserRow,
-) => Promise<Envelope<unknown>>
-
 // The session is checked first, so a caller without one learns nothing about the input rules.
 export function checkedUser<G extends RouteGenericInterface>(
   db: DatabaseSync,
-  handler: Handler<G>,
+  handler: UserHandler<G>,
 ) {
   return withUser<G>(db, async (request, user) => {
     const error = request.validationError

@@ -3,10 +3,11 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope.ts'
 import { inTransaction, userRoute } from './handler.ts'
 import { membersOf, oneOf, optionalBoolean, optionalText, requiredText, rowIdOf } from './input.ts'
+import { deleteOwnRow } from './own-rows.ts'
 import { pageOf, pageRecord } from './paging.ts'
 import { refuse } from './refusal.ts'
-import { namedRegionOf } from './region.ts'
-import type { NamedRegion } from './region.ts'
+import { REGION_COLUMNS, namedRegionOf, regionValues } from './region.ts'
+import type { NamedRegion, RegionColumns } from './region.ts'
 
 export const ADDRESS_TAGS = ['家', '公司', '学校'] as const
 const MAX_ADDRESSES = 20
@@ -21,19 +22,11 @@ export type AddressInput = {
   isDefault: boolean
 }
 
-type AddressRow = {
+type AddressRow = RegionColumns & {
   id: number
   user_id: number
   receiver: string
   phone: string
-  province_id: string
-  province: string
-  city_id: string
-  city: string
-  county_id: string
-  county: string
-  town_id: string | null
-  town: string | null
   address: string
   tag: string | null
   is_default: number
@@ -79,22 +72,13 @@ export function addressInputOf(db: DatabaseSync, body: unknown): AddressInput {
   }
 }
 
-const COLUMNS = `receiver, phone, province_id, province, city_id, city, county_id, county,
-  town_id, town, address, tag, is_default`
+const COLUMNS = `receiver, phone, ${REGION_COLUMNS}, address, tag, is_default`
 
 function columnValues(input: AddressInput) {
-  const r = input.region
   return [
     input.receiver,
     input.phone,
-    r.provinceId,
-    r.province,
-    r.cityId,
-    r.city,
-    r.countyId,
-    r.county,
-    r.townId ?? null,
-    r.town ?? null,
+    ...regionValues(input.region),
     input.address,
     input.tag ?? null,
     input.isDefault ? 1 : 0,
@@ -121,6 +105,11 @@ function findAddress(db: DatabaseSync, userId: number, id: number) {
     AddressRow | undefined
 }
 
+function addressCount(db: DatabaseSync, userId: number): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId)
+  return (row as { n: number }).n
+}
+
 export function defaultAddress(db: DatabaseSync, userId: number) {
   return db.prepare('SELECT * FROM addresses WHERE user_id = ? AND is_default = 1').get(userId) as
     AddressRow | undefined
@@ -132,15 +121,12 @@ export function addressRoutes(db: DatabaseSync): FastifyPluginAsync {
       '/userAddress/list',
       userRoute(db, (request, user) => {
         const page = pageOf(request.query)
-        const { n } = db
-          .prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?')
-          .get(user.id) as { n: number }
         const rows = db
           .prepare(
             'SELECT * FROM addresses WHERE user_id = ? ORDER BY is_default DESC, id DESC LIMIT ? OFFSET ?',
           )
           .all(user.id, page.size, page.offset) as AddressRow[]
-        return ok(pageRecord(rows.map(addressView), n, page))
+        return ok(pageRecord(rows.map(addressView), addressCount(db, user.id), page))
       }),
     )
 
@@ -158,10 +144,8 @@ export function addressRoutes(db: DatabaseSync): FastifyPluginAsync {
       userRoute(db, (request, user) => {
         const input = addressInputOf(db, request.body)
         const id = inTransaction(db, () => {
-          const { n } = db
-            .prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?')
-            .get(user.id) as { n: number }
-          if (n >= MAX_ADDRESSES) refuse(`收货地址最多保存${MAX_ADDRESSES}个`)
+          if (addressCount(db, user.id) >= MAX_ADDRESSES)
+            refuse(`收货地址最多保存${MAX_ADDRESSES}个`)
           return insertAddress(db, user.id, input)
         })
         return ok(addressView(findAddress(db, user.id, id) as AddressRow))
@@ -189,11 +173,7 @@ export function addressRoutes(db: DatabaseSync): FastifyPluginAsync {
     app.delete<{ Params: { id: string } }>(
       '/userAddress/:id',
       userRoute(db, (request, user) => {
-        const id = rowIdOf(request.params.id, '收货地址')
-        const result = db
-          .prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?')
-          .run(id, user.id)
-        if (result.changes === 0) refuse('收货地址不存在')
+        deleteOwnRow(db, 'addresses', user.id, request.params.id, '收货地址')
         return ok(null)
       }),
     )

@@ -9,6 +9,7 @@ import type { UserRow } from '../users.ts'
 import { defaultAddress } from './addresses.ts'
 import { inTransaction, userRoute } from './handler.ts'
 import { countOf, idOf, membersOf, optionalText, rowIdOf } from './input.ts'
+import { deleteOwnRow } from './own-rows.ts'
 import { refuse } from './refusal.ts'
 
 export const MAX_LINE_COUNT = 999
@@ -138,11 +139,7 @@ export function cartRoutes(db: DatabaseSync): FastifyPluginAsync {
     app.delete<{ Params: { id: string } }>(
       '/shopping-cart/:id',
       userRoute(db, (request, user) => {
-        const id = rowIdOf(request.params.id, '购物车商品')
-        const result = db
-          .prepare('DELETE FROM cart_lines WHERE id = ? AND user_id = ?')
-          .run(id, user.id)
-        if (result.changes === 0) refuse('购物车商品不存在')
+        deleteOwnRow(db, 'cart_lines', user.id, request.params.id, '购物车商品')
         return ok(null)
       }),
     )

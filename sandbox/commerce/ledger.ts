@@ -95,6 +95,35 @@ export function moveBalances(db: DatabaseSync, userId: number, split: Split, mov
   recordMovement(db, userId, split, movement)
 }
 
+export function payForOrder(
+  db: DatabaseSync,
+  userId: number,
+  split: Split,
+  orderId: number,
+  time: string,
+): void {
+  moveBalances(db, userId, split, {
+    rundType: 'payout',
+    streamType: 'shopping',
+    linkNo: String(orderId),
+    time,
+  })
+}
+
+// Mall and life-service orders alike give back the balance shares they were paid with.
+export function refundOrder(
+  db: DatabaseSync,
+  order: { id: number; user_id: number; universal_cents: number; dedicated_cents: number },
+  time: string,
+): void {
+  moveBalances(
+    db,
+    order.user_id,
+    { universal: order.universal_cents, dedicated: order.dedicated_cents },
+    { rundType: 'income', streamType: 'otherRecharge', linkNo: String(order.id), time },
+  )
+}
+
 type StreamRow = {
   id: number
   rund_type: string

@@ -7,7 +7,7 @@ import type { Members } from './input.ts'
 import { findLifeProduct } from './life-catalogue.ts'
 import type { LifeGroup, LifeVariant } from './life-catalogue.ts'
 import { allowsBuyNum, quantityRule } from './life-quantity.ts'
-import { moveBalances } from './ledger.ts'
+import { refundOrder } from './ledger.ts'
 import { notify } from './messages.ts'
 import { refuse } from './refusal.ts'
 
@@ -216,12 +216,7 @@ export function settleLifeOrder(
 
 // A failed recharge gives the balances back.
 export function failLifeOrder(db: DatabaseSync, order: LifeOrderRow, time: string): void {
-  moveBalances(
-    db,
-    order.user_id,
-    { universal: order.universal_cents, dedicated: order.dedicated_cents },
-    { rundType: 'income', streamType: 'otherRecharge', linkNo: String(order.id), time },
-  )
+  refundOrder(db, order, time)
   settleLifeOrder(db, order, 'FAILED', time)
 }
 

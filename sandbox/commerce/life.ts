@@ -1,10 +1,8 @@
 import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok } from '../envelope.ts'
-import { findUserById } from '../users.ts'
-import type { UserRow } from '../users.ts'
 import { inTransaction, userRoute } from './handler.ts'
-import { idOf, membersOf, oneOf, queryText, requiredText, rowIdOf } from './input.ts'
+import { idOf, membersOf, queryText, rowIdOf } from './input.ts'
 import { LIFE_GROUPS, findLifeGroup } from './life-catalogue.ts'
 import type { LifeGame, LifeGroup, LifeVariant } from './life-catalogue.ts'
 import {
@@ -18,11 +16,9 @@ import {
   markLifePaid,
 } from './life-orders.ts'
 import type { LifeOrderRow } from './life-orders.ts'
-import { moveBalances } from './ledger.ts'
-import { pageOf, pageRecord } from './paging.ts'
-import { checkPayPassword, splitOrRefuse } from './payments.ts'
+import { pageOf, pageRecord, statusPage } from './paging.ts'
+import { payFromBalances } from './payments.ts'
 import { refuse } from './refusal.ts'
-import { BALANCE_PAY_TYPES } from './split.ts'
 import { nowText } from './time.ts'
 import { lifePicture } from './pictures.ts'
 
@@ -138,24 +134,9 @@ export function lifeRoutes(db: DatabaseSync): FastifyPluginAsync {
     app.get(
       '/fulu-order/list',
       userRoute(db, (request, user) => {
-        const statusText = queryText(request.query, 'orderStatus', '订单状态')
-        const status = statusText ? oneOf(statusText, LIFE_ORDER_STATUSES, '订单状态') : null
-        const page = pageOf(request.query)
-        const where = 'FROM fulu_orders WHERE user_id = ? AND (? IS NULL OR status = ?)'
-        const { n } = db.prepare(`SELECT COUNT(*) AS n ${where}`).get(user.id, status, status) as {
-          n: number
-        }
-        const rows = db
-          .prepare(`SELECT * ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-          .all(user.id, status, status, page.size, page.offset) as LifeOrderRow[]
         const picture = pictureFor(request)
-        return ok(
-          pageRecord(
-            rows.map((row) => lifeOrderLiteView(row, picture)),
-            n,
-            page,
-          ),
-        )
+        const view = (row: LifeOrderRow) => lifeOrderLiteView(row, picture)
+        return ok(statusPage(db, 'fulu_orders', LIFE_ORDER_STATUSES, request.query, user.id, view))
       }),
     )
 
@@ -181,30 +162,13 @@ export function lifeRoutes(db: DatabaseSync): FastifyPluginAsync {
       userRoute(db, async (request, user) => {
         const m = membersOf(request.body)
         const id = rowIdOf(idOf(m.orderId, '订单编号'), '订单')
-        const payType = oneOf(requiredText(m, 'payType', '支付方式'), BALANCE_PAY_TYPES, '支付方式')
-        const unpaid = () => {
-          const order = findLifeOrder(db, user.id, id) ?? refuse('订单不存在')
-          if (order.status !== 'TO_BE_PAID') refuse('订单当前状态不可支付')
-          return order
+        const payable = {
+          find: () => findLifeOrder(db, user.id, id),
+          due: (order: LifeOrderRow) => order.total_cents,
         }
-        unpaid()
-        await checkPayPassword(db, user, m)
-        inTransaction(db, () => {
-          const order = unpaid()
-          const split = splitOrRefuse(
-            payType,
-            order.total_cents,
-            findUserById(db, user.id) as UserRow,
-          )
-          const time = nowText()
-          moveBalances(db, user.id, split, {
-            rundType: 'payout',
-            streamType: 'shopping',
-            linkNo: String(id),
-            time,
-          })
-          markLifePaid(db, order, split, time)
-        })
+        await payFromBalances(db, user, m, payable, (order, split, time) =>
+          markLifePaid(db, order, split, time),
+        )
         return ok(null)
       }),
     )

@@ -1,6 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite'
 import { toYuan } from '../money.ts'
 import { notify } from './messages.ts'
+import type { RegionColumns } from './region.ts'
 
 export const ORDER_STATUSES = [
   'TO_BE_PAID',
@@ -11,7 +12,7 @@ export const ORDER_STATUSES = [
 ] as const
 export type OrderStatus = (typeof ORDER_STATUSES)[number]
 
-export type OrderRow = {
+export type OrderRow = RegionColumns & {
   id: number
   user_id: number
   status: OrderStatus
@@ -27,14 +28,6 @@ export type OrderRow = {
   jd_order_id: string | null
   consignee_name: string
   consignee_mobile: string
-  province_id: string
-  province: string
-  city_id: string
-  city: string
-  county_id: string
-  county: string
-  town_id: string | null
-  town: string | null
   address: string
   remark: string
 }

@@ -8,18 +8,9 @@ import type { UserRow } from '../users.ts'
 import { MOBILE_PATTERN } from './addresses.ts'
 import { MAX_CART_LINES, MAX_LINE_COUNT, addToCart, buyableSku } from './cart.ts'
 import { inTransaction, userRoute } from './handler.ts'
-import {
-  countOf,
-  idOf,
-  membersOf,
-  oneOf,
-  optionalText,
-  queryText,
-  requiredText,
-  rowIdOf,
-} from './input.ts'
+import { countOf, idOf, membersOf, optionalText, requiredText, rowIdOf } from './input.ts'
 import type { Members } from './input.ts'
-import { moveBalances } from './ledger.ts'
+import { refundOrder } from './ledger.ts'
 import { notify } from './messages.ts'
 import {
   CARRIER,
@@ -30,9 +21,9 @@ import {
   waybillNo,
 } from './order-states.ts'
 import type { OrderRow, OrderStatus } from './order-states.ts'
-import { pageOf, pageRecord } from './paging.ts'
+import { statusPage } from './paging.ts'
 import { refuse } from './refusal.ts'
-import { namedRegionOf } from './region.ts'
+import { REGION_COLUMNS, namedRegionOf, regionValues } from './region.ts'
 import type { NamedRegion } from './region.ts'
 import { nowText } from './time.ts'
 
@@ -136,8 +127,7 @@ export function insertOrder(
   const result = db
     .prepare(
       `INSERT INTO orders (user_id, status, pay_status, goods_cents, freight_cents, order_time,
-         consignee_name, consignee_mobile, province_id, province, city_id, city, county_id, county,
-         town_id, town, address, remark)
+         consignee_name, consignee_mobile, ${REGION_COLUMNS}, address, remark)
        VALUES (?, 'TO_BE_PAID', 'TO_BE_PAID', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
@@ -147,14 +137,7 @@ export function insertOrder(
       time,
       c.name,
       c.mobile,
-      c.region.provinceId,
-      c.region.province,
-      c.region.cityId,
-      c.region.city,
-      c.region.countyId,
-      c.region.county,
-      c.region.townId ?? null,
-      c.region.town ?? null,
+      ...regionValues(c.region),
       c.address,
       draft.remark,
     )
@@ -277,14 +260,7 @@ export function cancelOrder(db: DatabaseSync, order: OrderRow, time: string): vo
   const refusal = CANCEL_REFUSALS[order.status]
   if (refusal !== undefined) refuse(refusal)
   const paid = order.status === 'TO_BE_DELIVERD'
-  if (paid) {
-    moveBalances(
-      db,
-      order.user_id,
-      { universal: order.universal_cents, dedicated: order.dedicated_cents },
-      { rundType: 'income', streamType: 'otherRecharge', linkNo: String(order.id), time },
-    )
-  }
+  if (paid) refundOrder(db, order, time)
   const online =
     paid && order.online_cents > 0
       ? `，在线支付的 ${toYuan(order.online_cents).toFixed(2)} 元将原路退回`
@@ -303,23 +279,8 @@ export function orderRoutes(db: DatabaseSync): FastifyPluginAsync {
     app.get(
       '/order/list',
       userRoute(db, (request, user) => {
-        const statusText = queryText(request.query, 'orderStatus', '订单状态')
-        const status = statusText ? oneOf(statusText, ORDER_STATUSES, '订单状态') : null
-        const page = pageOf(request.query)
-        const where = 'FROM orders WHERE user_id = ? AND (? IS NULL OR status = ?)'
-        const { n } = db.prepare(`SELECT COUNT(*) AS n ${where}`).get(user.id, status, status) as {
-          n: number
-        }
-        const rows = db
-          .prepare(`SELECT * ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-          .all(user.id, status, status, page.size, page.offset) as OrderRow[]
-        return ok(
-          pageRecord(
-            rows.map((row) => orderView(db, row)),
-            n,
-            page,
-          ),
-        )
+        const view = (row: OrderRow) => orderView(db, row)
+        return ok(statusPage(db, 'orders', ORDER_STATUSES, request.query, user.id, view))
       }),
     )
 

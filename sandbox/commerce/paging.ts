@@ -1,4 +1,5 @@
-import { queryText } from './input.ts'
+import type { DatabaseSync } from 'node:sqlite'
+import { oneOf, queryText } from './input.ts'
 import { refuse } from './refusal.ts'
 
 export type Page = { current: number; size: number; offset: number }
@@ -29,4 +30,27 @@ export function pageRecord<T>(records: T[], total: number, page: Page) {
     current: page.current,
     pages: Math.ceil(total / page.size),
   }
+}
+
+// Mall and life-service order lists alike: the user's orders newest first, of one status when
+// the query names one.
+export function statusPage<R, V>(
+  db: DatabaseSync,
+  table: 'orders' | 'fulu_orders',
+  statuses: readonly string[],
+  query: unknown,
+  userId: number,
+  view: (row: R) => V,
+) {
+  const statusText = queryText(query, 'orderStatus', '订单状态')
+  const status = statusText ? oneOf(statusText, statuses, '订单状态') : null
+  const page = pageOf(query)
+  const where = `FROM ${table} WHERE user_id = ? AND (? IS NULL OR status = ?)`
+  const { n } = db.prepare(`SELECT COUNT(*) AS n ${where}`).get(userId, status, status) as {
+    n: number
+  }
+  const rows = db
+    .prepare(`SELECT * ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
+    .all(userId, status, status, page.size, page.offset) as R[]
+  return pageRecord(rows.map(view), n, page)
 }

@@ -10,7 +10,7 @@ import type { UserRow } from '../users.ts'
 import { inTransaction, userRoute } from './handler.ts'
 import { idOf, membersOf, oneOf, requiredText, rowIdOf } from './input.ts'
 import type { Members } from './input.ts'
-import { moveBalances } from './ledger.ts'
+import { payForOrder } from './ledger.ts'
 import { dueCents, findOrder, markPaid } from './order-states.ts'
 import type { OrderRow } from './order-states.ts'
 import { refuse } from './refusal.ts'
@@ -26,28 +26,66 @@ const MERCHANT_KEY = 'yendral-sandbox-merchant-key'
 const PAY_WINDOW_MS = 30 * 60 * 1000
 
 // The pay password is checked before anything moves; a user without one is told to set it.
-export async function checkPayPassword(db: DatabaseSync, user: UserRow, m: Members): Promise<void> {
+async function checkPayPassword(db: DatabaseSync, user: UserRow, m: Members): Promise<void> {
   const password = requiredText(m, 'payPassword', '支付密码', 200)
   if (user.pay_password_hash === null) refuse('请先设置支付密码')
   if (!(await verifyPayPassword(db, user.id, password))) refuse('支付密码错误')
 }
 
-export function splitOrRefuse(payType: PayType, due: number, user: UserRow): PaySplit {
+function splitOrRefuse(payType: PayType, due: number, user: UserRow): PaySplit {
   return (
     splitPayment(payType, due, { universal: user.current_cents, dedicated: user.special_cents }) ??
     refuse('福利账户余额不足，请选择其他支付方式')
   )
 }
 
-// Re-read inside the transaction: another request may have paid or cancelled it meanwhile.
-function unpaidOrder(db: DatabaseSync, userId: number, id: number): OrderRow {
-  const order = findOrder(db, userId, id) ?? refuse('订单不存在')
+// How a payment finds an order of one kind, and what that order costs.
+type Payable<O> = { find: () => O | undefined; due: (order: O) => number }
+
+function unpaid<O extends { status: string }>(payable: Payable<O>): O {
+  const order = payable.find() ?? refuse('订单不存在')
   if (order.status !== 'TO_BE_PAID') refuse('订单当前状态不可支付')
   return order
 }
 
-function orderIdOf(m: Members): number {
-  return rowIdOf(idOf(m.id, '订单编号'), '订单')
+// The order is checked before the password and read again inside the transaction, since another
+// request may have paid or cancelled it meanwhile; the split uses the balances of that moment.
+async function withSplit<O extends { status: string }, T>(
+  db: DatabaseSync,
+  user: UserRow,
+  m: Members,
+  payTypes: readonly PayType[],
+  payable: Payable<O>,
+  settle: (order: O, payType: PayType, split: PaySplit) => T,
+): Promise<T> {
+  const payType = oneOf(requiredText(m, 'payType', '支付方式'), payTypes, '支付方式')
+  unpaid(payable)
+  await checkPayPassword(db, user, m)
+  return inTransaction(db, () => {
+    const order = unpaid(payable)
+    const split = splitOrRefuse(payType, payable.due(order), findUserById(db, user.id) as UserRow)
+    return settle(order, payType, split)
+  })
+}
+
+// A payment from the welfare balances alone, taken at once.
+export function payFromBalances<O extends { id: number; status: string }>(
+  db: DatabaseSync,
+  user: UserRow,
+  m: Members,
+  payable: Payable<O>,
+  markPaid: (order: O, split: PaySplit, time: string, payType: PayType) => void,
+): Promise<void> {
+  return withSplit(db, user, m, BALANCE_PAY_TYPES, payable, (order, payType, split) => {
+    const time = nowText()
+    payForOrder(db, user.id, split, order.id, time)
+    markPaid(order, split, time, payType)
+  })
+}
+
+function mallPayable(db: DatabaseSync, userId: number, m: Members): Payable<OrderRow> {
+  const id = rowIdOf(idOf(m.id, '订单编号'), '订单')
+  return { find: () => findOrder(db, userId, id), due: dueCents }
 }
 
 function sign(text: string): string {
@@ -122,6 +160,31 @@ function prepayView(request: FastifyRequest, order: OrderRow, payType: PayType, 
   }
 }
 
+// The split waits here for the payment app's answer; a new prepay of the order replaces it.
+function storePrepay(
+  db: DatabaseSync,
+  request: FastifyRequest,
+  order: OrderRow,
+  payType: PayType,
+  split: PaySplit,
+) {
+  const view = prepayView(request, order, payType, split)
+  db.prepare(
+    `INSERT OR REPLACE INTO order_prepays
+       (order_id, pay_type, universal_cents, dedicated_cents, online_cents, pay_order_no, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    order.id,
+    payType,
+    split.universal,
+    split.dedicated,
+    split.online,
+    view.payOrderNo,
+    nowText(),
+  )
+  return view.record
+}
+
 export type AdminOutcome = { status: 200 | 400 | 404 | 409; body: Record<string, string> }
 
 const missing = (error: string): AdminOutcome => ({ status: 404, body: { error } })
@@ -146,12 +209,7 @@ export function completePayment(db: DatabaseSync, orderId: number): AdminOutcome
       return conflict('the balances no longer cover the shares fixed at prepay')
     }
     const time = nowText()
-    moveBalances(db, user.id, split, {
-      rundType: 'payout',
-      streamType: 'shopping',
-      linkNo: String(order.id),
-      time,
-    })
+    payForOrder(db, user.id, split, order.id, time)
     markPaid(db, order, split, prepay.pay_type, time)
     return { status: 200, body: { id: String(order.id), orderStatus: 'TO_BE_DELIVERD' } }
   })
@@ -170,23 +228,13 @@ export function paymentRoutes(db: DatabaseSync): FastifyPluginAsync {
       '/order/pay',
       userRoute(db, async (request, user) => {
         const m = membersOf(request.body)
-        const id = orderIdOf(m)
-        const payType = oneOf(requiredText(m, 'payType', '支付方式'), BALANCE_PAY_TYPES, '支付方式')
-        unpaidOrder(db, user.id, id)
-        await checkPayPassword(db, user, m)
-        inTransaction(db, () => {
-          const order = unpaidOrder(db, user.id, id)
-          const payer = findUserById(db, user.id) as UserRow
-          const split = splitOrRefuse(payType, dueCents(order), payer)
-          const time = nowText()
-          moveBalances(db, user.id, split, {
-            rundType: 'payout',
-            streamType: 'shopping',
-            linkNo: String(id),
-            time,
-          })
-          markPaid(db, order, split, payType, time)
-        })
+        await payFromBalances(
+          db,
+          user,
+          m,
+          mallPayable(db, user.id, m),
+          (order, split, time, payType) => markPaid(db, order, split, payType, time),
+        )
         return ok(null)
       }),
     )
@@ -196,30 +244,14 @@ export function paymentRoutes(db: DatabaseSync): FastifyPluginAsync {
       '/order/prepay',
       userRoute(db, async (request, user) => {
         const m = membersOf(request.body)
-        const id = orderIdOf(m)
-        const payType = oneOf(requiredText(m, 'payType', '支付方式'), ONLINE_PAY_TYPES, '支付方式')
-        unpaidOrder(db, user.id, id)
-        await checkPayPassword(db, user, m)
-        const record = inTransaction(db, () => {
-          const order = unpaidOrder(db, user.id, id)
-          const payer = findUserById(db, user.id) as UserRow
-          const split = splitOrRefuse(payType, dueCents(order), payer)
-          const view = prepayView(request, order, payType, split)
-          db.prepare(
-            `INSERT OR REPLACE INTO order_prepays
-               (order_id, pay_type, universal_cents, dedicated_cents, online_cents, pay_order_no, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            id,
-            payType,
-            split.universal,
-            split.dedicated,
-            split.online,
-            view.payOrderNo,
-            nowText(),
-          )
-          return view.record
-        })
+        const record = await withSplit(
+          db,
+          user,
+          m,
+          ONLINE_PAY_TYPES,
+          mallPayable(db, user.id, m),
+          (order, payType, split) => storePrepay(db, request, order, payType, split),
+        )
         return ok(record)
       }),
     )

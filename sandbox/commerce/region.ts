@@ -24,3 +24,32 @@ export function regionIdsOf(m: Members): Region {
   const townId = optionalId(m, 'townId', '乡镇编号')
   return townId === undefined ? region : { ...region, townId }
 }
+
+// Addresses and orders store a region in the same columns, town optional.
+export const REGION_COLUMNS =
+  'province_id, province, city_id, city, county_id, county, town_id, town'
+
+export type RegionColumns = {
+  province_id: string
+  province: string
+  city_id: string
+  city: string
+  county_id: string
+  county: string
+  town_id: string | null
+  town: string | null
+}
+
+// In the order of REGION_COLUMNS.
+export function regionValues(region: NamedRegion) {
+  return [
+    region.provinceId,
+    region.province,
+    region.cityId,
+    region.city,
+    region.countyId,
+    region.county,
+    region.townId ?? null,
+    region.town ?? null,
+  ] as const
+}

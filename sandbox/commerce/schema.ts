@@ -1,3 +1,13 @@
+// Addresses and orders keep a region in the same columns, those REGION_COLUMNS names.
+const REGION = `province_id TEXT NOT NULL,
+  province TEXT NOT NULL,
+  city_id TEXT NOT NULL,
+  city TEXT NOT NULL,
+  county_id TEXT NOT NULL,
+  county TEXT NOT NULL,
+  town_id TEXT,
+  town TEXT`
+
 // Money in cents, like the users' balances; times as China-time text, as replies carry them.
 // Order numbers count on from the seed's first numbers and are never reused.
 export const COMMERCE_SCHEMA = `
@@ -6,14 +16,7 @@ CREATE TABLE IF NOT EXISTS addresses (
   user_id INTEGER NOT NULL REFERENCES users(id),
   receiver TEXT NOT NULL,
   phone TEXT NOT NULL,
-  province_id TEXT NOT NULL,
-  province TEXT NOT NULL,
-  city_id TEXT NOT NULL,
-  city TEXT NOT NULL,
-  county_id TEXT NOT NULL,
-  county TEXT NOT NULL,
-  town_id TEXT,
-  town TEXT,
+  ${REGION},
   address TEXT NOT NULL,
   tag TEXT,
   is_default INTEGER NOT NULL DEFAULT 0
@@ -43,14 +46,7 @@ CREATE TABLE IF NOT EXISTS orders (
   jd_order_id TEXT,
   consignee_name TEXT NOT NULL,
   consignee_mobile TEXT NOT NULL,
-  province_id TEXT NOT NULL,
-  province TEXT NOT NULL,
-  city_id TEXT NOT NULL,
-  city TEXT NOT NULL,
-  county_id TEXT NOT NULL,
-  county TEXT NOT NULL,
-  town_id TEXT,
-  town TEXT,
+  ${REGION},
   address TEXT NOT NULL,
   remark TEXT NOT NULL
 );
