@@ -30,6 +30,7 @@ const config: ExpoConfig = {
     SUPPORT_HOTLINE: env('SUPPORT_HOTLINE', '400-800-2026'),
     SUPPORT_CHAT_URL: env('SUPPORT_CHAT_URL', 'https://chat.example.com/tarnwick'),
     ACTIVATION_PICTURE_URL: env('ACTIVATION_PICTURE_URL', ''),
+    SANDBOX_BUILD: env('SANDBOX_BUILD', ''),
   },
 }
 

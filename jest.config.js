@@ -9,7 +9,8 @@ module.exports = {
   // React Native entry is ES modules; its CommonJS build holds the same icons.
   moduleNameMapper: {
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
-    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   setupFiles: ['<rootDir>/app/test-support/setup.ts'],
 }

@@ -13,7 +13,7 @@ export interface AlertOptions {
   cancelable?: boolean
 }
 
-export declare function showAlert(
+export function showAlert(
   title: string,
   message: string,
   buttons: AlertButton[],
@@ -21,4 +21,4 @@ export declare function showAlert(
 ): void
 
 // Where the web draws its alerts; nothing on phones.
-export declare const AlertHost: ComponentType
+export const AlertHost: ComponentType

@@ -1,2 +1,2 @@
 // Resolved per platform (.web.ts / .native.ts); this file only gives the type checker one signature.
-export declare function apiUrlPlaceholder(): string
+export function apiUrlPlaceholder(): string

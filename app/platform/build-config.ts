@@ -15,6 +15,8 @@ export interface BuildConfig {
   SUPPORT_HOTLINE: string
   SUPPORT_CHAT_URL: string
   ACTIVATION_PICTURE_URL: string
+  // "1" in the web build that the sandbox serves.
+  SANDBOX_BUILD: string
 }
 
 type Extra = Partial<Record<keyof BuildConfig, string>>
@@ -51,6 +53,7 @@ export function resolveBuildConfig(extra: Extra, development: boolean): BuildCon
     SUPPORT_HOTLINE: value('SUPPORT_HOTLINE'),
     SUPPORT_CHAT_URL: value('SUPPORT_CHAT_URL'),
     ACTIVATION_PICTURE_URL: value('ACTIVATION_PICTURE_URL') || `${apiUrl}/pictures/activation.png`,
+    SANDBOX_BUILD: value('SANDBOX_BUILD'),
   }
 }
 

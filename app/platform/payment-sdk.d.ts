@@ -7,5 +7,5 @@ export interface AlipaySdk {
   setAlipayScheme(scheme: string): void
 }
 
-export declare const weChatSdk: WeChatSdk
-export declare const alipaySdk: AlipaySdk
+export const weChatSdk: WeChatSdk
+export const alipaySdk: AlipaySdk

@@ -1,22 +1,39 @@
 import { useEffect, useRef, useState } from 'react'
-import { AppState, type AppStateStatus } from 'react-native'
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 import { AlertHost } from '../platform/alert'
+import { buildConfig } from '../platform/build-config'
+import { galleryRequested } from '../platform/gallery-request'
+import { GalleryRoot } from '../screens/demo-screen/gallery-root'
 import type { RootStore } from '../store/root-store'
 import { debugLog } from './debug-log'
 import { setGRootStore } from './process-values'
-import { RootPlaceholder } from './root-placeholder'
+import { RootNavigator } from './navigation/root-navigator'
+import { useNavigationPersistence } from './navigation/navigation-persistence'
+import { afterLoad, onNavigationChange } from './navigation-rules'
 import { RootStoreProvider } from './root-store-context'
 import { setupRootStore } from './setup-root-store'
-import { remove } from './storage'
+import { load, remove, save } from './storage'
 import { Toast } from './toast'
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE'
 
 const isBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background'
 
+const navigationStorage = { load, save }
+
+// Development and sandbox builds show the control gallery when the page asks for it.
+const galleryShown = () => (__DEV__ || buildConfig().SANDBOX_BUILD === '1') && galleryRequested()
+
 export function AppRoot() {
+  // Read before the saved state is removed below; nothing writes it, so it starts empty.
+  const { initialNavigationState, isRestored } = useNavigationPersistence(
+    navigationStorage,
+    NAVIGATION_PERSISTENCE_KEY,
+  )
   const [rootStore, setRootStore] = useState<RootStore>()
+  const [showGallery] = useState(galleryShown)
   const storeRef = useRef<RootStore>(undefined)
   const previousAppState = useRef<AppStateStatus>(
     (AppState.currentState ?? 'active') as AppStateStatus,
@@ -29,7 +46,8 @@ export function AppRoot() {
       storeRef.current = store
       setGRootStore(store)
       setRootStore(store)
-      void store.load()
+      await store.load()
+      afterLoad(store)
     })()
   }, [])
 
@@ -45,14 +63,25 @@ export function AppRoot() {
     return () => subscription.remove()
   }, [])
 
-  if (!rootStore) return null
+  if (!rootStore || !isRestored) return null
   return (
-    <RootStoreProvider value={rootStore}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <RootPlaceholder />
-        <Toast />
-        <AlertHost />
-      </SafeAreaProvider>
-    </RootStoreProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <RootStoreProvider value={rootStore}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          {showGallery ? (
+            <GalleryRoot />
+          ) : (
+            <RootNavigator
+              initialState={initialNavigationState}
+              onStateChange={(state) => onNavigationChange(rootStore, state)}
+            />
+          )}
+          <Toast />
+          <AlertHost />
+        </SafeAreaProvider>
+      </RootStoreProvider>
+    </GestureHandlerRootView>
   )
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } })

@@ -1,0 +1,212 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import type { Api } from '../../../api/api'
+import { apiAt } from '../../../api/__tests__/api-harness'
+import { Environment } from '../../../shell/environment'
+import { RootStoreProvider } from '../../../shell/root-store-context'
+import { RootStoreModel, type RootStore } from '../../../store/root-store'
+import { startSandbox, type RunningSandbox } from '../../../test-support/sandbox'
+import { AddressSelector, type AddressSelectorProps, type AreaId } from '..'
+
+// The native pager takes its page moves as native commands, which need a native view; under Jest
+// it only holds the pages, and the tab view still decides which one is shown.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = require('react')
+  const { View } = require('react-native')
+  class PagerView extends Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    render() {
+      return createElement(View, this.props)
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView }
+})
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+}
+
+let sandbox: RunningSandbox
+let api: Api
+let store: RootStore
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+  api = await apiAt(sandbox.url)
+  await api.login('13800000001', 'Welfare2026')
+  store = RootStoreModel.create({}, new Environment(api))
+}, 30_000)
+afterAll(() => sandbox.stop())
+
+// Every region request the selector makes, as [parent id, level].
+let fetches: jest.SpyInstance
+beforeEach(() => {
+  fetches = jest.spyOn(api, 'getAddressData')
+})
+afterEach(() => fetches.mockRestore())
+
+function open(props: Partial<AddressSelectorProps> = {}) {
+  const onAddressChange = jest.fn()
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RootStoreProvider value={store}>
+        <AddressSelector onAddressChange={onAddressChange} {...props} />
+      </RootStoreProvider>
+    </SafeAreaProvider>,
+  )
+  return onAddressChange
+}
+
+const titles = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children as string)
+const shownTab = () =>
+  within(screen.getByRole('tab', { selected: true })).getByText(/./).props.children as string
+const marked = () =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((row) => within(row).getByText(/./).props.children as string)
+
+// Rows appear once the level is fetched and the tab view has moved to its page.
+async function choose(name: string) {
+  fireEvent.press(await screen.findByRole('radio', { name }))
+}
+async function settlesOn(tab: string) {
+  await waitFor(() => expect(shownTab()).toBe(tab))
+}
+
+describe('AddressSelector opening walk over selectedIdList', () => {
+  test.each<[string, AreaId[], string[], string, string[]]>([
+    ['nothing pre-selected', [], ['请选择省'], '请选择省', []],
+    ['an unknown province id', [99, 1101], ['请选择省'], '请选择省', []],
+    ['a province id as text, the server having numbers', ['11'], ['请选择省'], '请选择省', []],
+    ['a province', [11], ['北京市', '请选择市'], '北京市', ['北京市']],
+    ['province and city', [11, 1101], ['北京市', '市辖区', '请选择区'], '市辖区', ['市辖区']],
+    [
+      'three ids: all marked, the town tab still to choose',
+      [11, 1101, 110101],
+      ['北京市', '市辖区', '东城区', '请选择镇'],
+      '东城区',
+      ['东城区'],
+    ],
+    [
+      'four ids: the town is not marked, the county list is shown',
+      [11, 1101, 110101, 110101001],
+      ['北京市', '市辖区', '东城区', '请选择镇'],
+      '东城区',
+      ['东城区'],
+    ],
+    [
+      'a city outside the province stops the walk',
+      [11, 1301],
+      ['北京市', '请选择市'],
+      '北京市',
+      ['北京市'],
+    ],
+  ])('%s', async (_, ids, tabs, shown, marks) => {
+    open({ selectedIdList: ids })
+    await waitFor(() => expect(titles()).toEqual(tabs))
+    await settlesOn(shown)
+    await screen.findAllByRole('radio')
+    expect(marked()).toEqual(marks)
+  })
+
+  test('four ids load the towns of the county, none of them marked', async () => {
+    open({ selectedIdList: [11, 1101, 110101, 110101001] })
+    await settlesOn('东城区')
+    fireEvent.press(screen.getByRole('tab', { name: '请选择镇' }))
+    expect(await screen.findByRole('radio', { name: '东华门街道' })).not.toBeChecked()
+    expect(fetches.mock.calls).toEqual([
+      [undefined, 0],
+      [11, 1],
+      [1101, 2],
+      [110101, 3],
+    ])
+  })
+})
+
+describe('AddressSelector choosing', () => {
+  test('a county without towns completes the choice with three items', async () => {
+    const onAddressChange = open()
+    await choose('北京市')
+    await choose('市辖区')
+    await choose('西城区')
+    await waitFor(() => expect(onAddressChange).toHaveBeenCalledTimes(1))
+    expect(onAddressChange).toHaveBeenCalledWith([
+      { id: 11, areaName: '北京市' },
+      { id: 1101, areaName: '市辖区' },
+      { id: 110102, areaName: '西城区' },
+    ])
+    await settlesOn('西城区')
+  })
+
+  test('a town completes the choice with four items and fetches nothing more', async () => {
+    const onAddressChange = open({ selectedIdList: [11, 1101, 110101] })
+    await settlesOn('东城区')
+    fireEvent.press(screen.getByRole('tab', { name: '请选择镇' }))
+    await choose('景山街道')
+    expect(onAddressChange).toHaveBeenCalledWith([
+      { id: 11, areaName: '北京市' },
+      { id: 1101, areaName: '市辖区' },
+      { id: 110101, areaName: '东城区' },
+      { id: 110101002, areaName: '景山街道' },
+    ])
+    expect(fetches).toHaveBeenCalledTimes(4)
+    expect(titles()).toEqual(['北京市', '市辖区', '东城区', '景山街道'])
+  })
+
+  test('another city drops the chosen county; the county tab asks for a 区 again', async () => {
+    const onAddressChange = open()
+    await choose('河北省')
+    await choose('石家庄市')
+    await choose('桥西区')
+    await settlesOn('请选择镇')
+    expect(titles()).toEqual(['河北省', '石家庄市', '桥西区', '请选择镇'])
+
+    fireEvent.press(screen.getByRole('tab', { name: '石家庄市' }))
+    await choose('唐山市')
+
+    await waitFor(() => expect(titles()).toEqual(['河北省', '唐山市', '请选择区']))
+    await settlesOn('请选择区')
+    expect(await screen.findByRole('radio', { name: '路南区' })).not.toBeChecked()
+    expect(onAddressChange).not.toHaveBeenCalled()
+  })
+
+  test('a region chosen again whose list was fetched before is not fetched again', async () => {
+    open()
+    await choose('北京市')
+    await settlesOn('请选择市')
+    fireEvent.press(screen.getByRole('tab', { name: '北京市' }))
+    await choose('北京市')
+    await settlesOn('请选择市')
+    expect(fetches.mock.calls).toEqual([
+      [undefined, 0],
+      [11, 1],
+    ])
+  })
+})
+
+describe('AddressSelector with its own level provider', () => {
+  // Not a list (a failed fetch among them) counts as empty and makes the choice final.
+  test.each([
+    ['a failed fetch', false],
+    ['no data at all', undefined],
+  ])(
+    '%s below a region ends the choice there, leaving out items without an id',
+    async (_, below) => {
+      const onAddressChange = open({
+        levelDataProvider: async (_item, level) => ({
+          dataSource:
+            level === 0 ? [{ areaName: '无编号' }, { areaId: '7', areaName: '甲省' }] : below,
+        }),
+      })
+      await choose('甲省')
+      await waitFor(() =>
+        expect(onAddressChange).toHaveBeenCalledWith([{ id: '7', areaName: '甲省' }]),
+      )
+      await choose('无编号')
+      await waitFor(() => expect(onAddressChange).toHaveBeenLastCalledWith([]))
+    },
+  )
+})

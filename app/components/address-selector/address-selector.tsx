@@ -1,0 +1,226 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
+import { TabView } from 'react-native-tab-view'
+import { useStores } from '../../shell/root-store-context'
+import { FullScreenDialog } from '../full-screen-dialog'
+import { Text } from '../text'
+import { color, palette, spacing } from '../../theme'
+import { afterInteractions } from './after-interactions'
+import {
+  fetchLevel,
+  openingWalk,
+  regionTabs,
+  resultOf,
+  type AreaId,
+  type LevelDataProvider,
+  type RegionItem,
+  type RegionTab,
+  type ResultItem,
+} from './region-item'
+
+export interface AddressSelectorProps {
+  onAddressChange?: (result: ResultItem[]) => void
+  onClose?: () => void
+  selectedIdList?: readonly AreaId[]
+  maxLevel?: number
+  levelDataProvider?: LevelDataProvider
+  style?: StyleProp<ViewStyle>
+}
+
+const PAGE_MOVE_DELAY = 50
+const CURRENT_TAB = '#FA3D4F'
+
+// A new record each time, so that setting the same page again still moves the tab view.
+interface PageMove {
+  index: number
+}
+
+export function AddressSelector({
+  onAddressChange,
+  onClose,
+  selectedIdList = [],
+  maxLevel = 4,
+  levelDataProvider,
+  style,
+}: AddressSelectorProps) {
+  const store = useStores()
+  const { width, height } = useWindowDimensions()
+  const started = useRef(false)
+  const alive = useRef(true)
+  const latestChosen = useRef<RegionItem[]>([])
+  const [drawn, setDrawn] = useState(false)
+  const [provinces, setProvinces] = useState<RegionItem[]>([])
+  const [chosen, setChosen] = useState<RegionItem[]>([])
+  const [page, setPage] = useState<PageMove>({ index: 0 })
+  const [shownTab, setShownTab] = useState(0)
+
+  const provider: LevelDataProvider =
+    levelDataProvider ??
+    (async (item, level) => ({
+      dataSource: await store.apiRequest('getAddressData', item?.areaId, level),
+    }))
+  const loadLevel = (item: RegionItem | undefined, level: number) =>
+    fetchLevel(provider, item, level)
+
+  const apply = (next: RegionItem[], pageIndex: number) => {
+    latestChosen.current = next
+    setChosen(next)
+    setPage({ index: pageIndex })
+  }
+
+  const open = useEffectEvent(() => {
+    if (started.current) return
+    started.current = true
+    setDrawn(true)
+    void openingWalk(selectedIdList, maxLevel, loadLevel).then((opening) => {
+      if (!alive.current) return
+      setProvinces(opening.provinces)
+      apply(opening.chosen, opening.page)
+    })
+  })
+
+  useEffect(() => {
+    alive.current = true
+    open()
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const cancel = afterInteractions(() => {
+      timer = setTimeout(() => setShownTab(page.index), PAGE_MOVE_DELAY)
+    })
+    return () => {
+      cancel()
+      clearTimeout(timer)
+    }
+  }, [page])
+
+  // Completions apply in the order they arrive; the last one decides.
+  const choose = async (item: RegionItem, level: number) => {
+    let final = level + 1 === maxLevel
+    if (!final && !item.subArea?.length) {
+      item.subArea = await loadLevel(item, level + 1)
+      final = item.subArea.length === 0
+    }
+    if (!alive.current) return
+    const next = [...latestChosen.current.slice(0, level), item]
+    apply(next, final ? level : level + 1)
+    if (final) onAddressChange?.(resultOf(next))
+  }
+
+  const tabs = regionTabs(provinces, chosen)
+  const routes = tabs.map((tab, level) => ({ key: String(level), title: tab.title }))
+  const index = Math.min(shownTab, tabs.length - 1)
+
+  return (
+    <FullScreenDialog childrenPosition="bottom" onDismiss={onClose}>
+      <View
+        testID="address-selector"
+        style={[styles.panel, { width, height: height * 0.6 }, style]}
+      >
+        {drawn ? (
+          <TabView
+            navigationState={{ index, routes }}
+            onIndexChange={setShownTab}
+            renderTabBar={() => <RegionTabBar tabs={tabs} shown={index} onShow={setShownTab} />}
+            renderScene={({ route }) => (
+              <RegionPage
+                tab={tabs[Number(route.key)]}
+                marked={chosen[Number(route.key)]}
+                onChoose={(item) => void choose(item, Number(route.key))}
+              />
+            )}
+          />
+        ) : (
+          <Text text="Loading..." />
+        )}
+      </View>
+    </FullScreenDialog>
+  )
+}
+
+interface RegionTabBarProps {
+  tabs: RegionTab[]
+  shown: number
+  onShow: (tab: number) => void
+}
+
+function RegionTabBar({ tabs, shown, onShow }: RegionTabBarProps) {
+  return (
+    <ScrollView
+      horizontal
+      role="tablist"
+      style={styles.tabBar}
+      contentContainerStyle={styles.tabBarContent}
+      showsHorizontalScrollIndicator={false}
+    >
+      {tabs.map(({ title }, tab) => (
+        <Pressable
+          key={tab}
+          role="tab"
+          aria-selected={tab === shown}
+          style={styles.tab}
+          onPress={() => onShow(tab)}
+        >
+          <Text text={title} style={tab === shown ? styles.shownTitle : styles.tabTitle} />
+          <View style={[styles.underline, tab === shown && styles.shownUnderline]} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  )
+}
+
+interface RegionPageProps {
+  tab: RegionTab | undefined
+  marked: RegionItem | undefined
+  onChoose: (item: RegionItem) => void
+}
+
+function RegionPage({ tab, marked, onChoose }: RegionPageProps) {
+  return (
+    <ScrollView>
+      {(tab?.list ?? []).map((item, row) => {
+        const isMarked = item.areaName === marked?.areaName
+        return (
+          <Pressable
+            key={`${String(item.areaId)}-${row}`}
+            role="radio"
+            aria-checked={isMarked}
+            style={styles.row}
+            onPress={() => onChoose(item)}
+          >
+            <Text text={item.areaName} style={isMarked && styles.markedRow} />
+          </Pressable>
+        )
+      })}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: palette.white },
+  tabBar: {
+    flexGrow: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  tabBarContent: { paddingHorizontal: spacing[2] },
+  tab: { paddingHorizontal: spacing[2], paddingTop: spacing[3] },
+  tabTitle: { color: palette.black },
+  shownTitle: { color: CURRENT_TAB, fontWeight: 'bold' },
+  underline: { height: 1, marginTop: spacing[2] },
+  shownUnderline: { backgroundColor: color.primary },
+  row: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
+  markedRow: { color: palette.red },
+})

@@ -1,0 +1,10 @@
+// Runs `task` once the current interaction has settled; returns a cancel.
+export function afterInteractions(task: () => void): () => void {
+  // Some browsers and the test environment have no idle callbacks: the next turn is the nearest.
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0)
+    return () => clearTimeout(timer)
+  }
+  const handle = requestIdleCallback(task)
+  return () => cancelIdleCallback(handle)
+}

@@ -1,0 +1,40 @@
+import { Text, View, type ViewProps, type ViewStyle, type TextStyle } from 'react-native'
+import { palette, typography } from '../../theme'
+
+export interface BadgeProps extends ViewProps {
+  badgeText?: string | number
+}
+
+const BADGE: ViewStyle = {
+  position: 'absolute',
+  top: -6,
+  right: -5,
+  zIndex: 1,
+  width: 15,
+  height: 15,
+  borderRadius: 7.5,
+  borderWidth: 1,
+  borderColor: palette.white,
+  backgroundColor: palette.redLight,
+  alignItems: 'center',
+  justifyContent: 'center',
+}
+
+const BADGE_TEXT: TextStyle = {
+  fontFamily: typography.primary,
+  fontSize: 9,
+  lineHeight: 11,
+  color: palette.white,
+  textAlign: 'center',
+}
+
+// Pinned to the parent's top-right corner; the parent keeps its own layout.
+export function Badge({ badgeText, style, ...rest }: BadgeProps) {
+  return (
+    <View {...rest} style={[BADGE, style]}>
+      <Text style={BADGE_TEXT} numberOfLines={1}>
+        {badgeText ?? ''}
+      </Text>
+    </View>
+  )
+}

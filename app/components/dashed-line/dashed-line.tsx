@@ -1,0 +1,44 @@
+import { useState } from 'react'
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native'
+
+export interface DashedLineProps {
+  axis?: 'horizontal' | 'vertical'
+  dashGap?: number
+  dashLength?: number
+  dashThickness?: number
+  dashColor?: string
+  dashStyle?: StyleProp<ViewStyle>
+  style?: StyleProp<ViewStyle>
+}
+
+export function DashedLine({
+  axis = 'horizontal',
+  dashGap = 2,
+  dashLength = 4,
+  dashThickness = 2,
+  dashColor = '#000',
+  dashStyle,
+  style,
+}: DashedLineProps) {
+  const [length, setLength] = useState(0)
+  const horizontal = axis === 'horizontal'
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setLength(horizontal ? layout.width : layout.height)
+
+  const count = Math.ceil(length / (dashGap + dashLength))
+  const dash: ViewStyle = horizontal
+    ? { width: dashLength, height: dashThickness, marginRight: dashGap }
+    : { width: dashThickness, height: dashLength, marginBottom: dashGap }
+
+  return (
+    <View
+      onLayout={onLayout}
+      style={[{ flexDirection: horizontal ? 'row' : 'column', overflow: 'hidden' }, style]}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[dash, { backgroundColor: dashColor }, dashStyle]} />
+      ))}
+    </View>
+  )
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react'
+import {
+  Modal as NativeModal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { deviceBarHeight } from '../../shell/process-values'
+import { palette } from '../../theme'
+
+export type ChildrenPosition = 'top' | 'center' | 'bottom'
+
+export interface FullScreenDialogProps {
+  children?: ReactNode
+  childrenPosition?: ChildrenPosition
+  onDismiss?: () => void
+  style?: StyleProp<ViewStyle>
+}
+
+const JUSTIFY: Record<ChildrenPosition, ViewStyle['justifyContent']> = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+}
+
+export function FullScreenDialog({
+  children,
+  childrenPosition = 'center',
+  onDismiss,
+  style,
+}: FullScreenDialogProps) {
+  const insets = useSafeAreaInsets()
+  // At the bottom the content keeps clear of the Android navigation bar as well.
+  const bottomSpace =
+    childrenPosition === 'bottom' ? { paddingBottom: insets.bottom + deviceBarHeight } : null
+
+  return (
+    <NativeModal transparent visible statusBarTranslucent onRequestClose={onDismiss}>
+      <View
+        testID="full-screen-dialog"
+        style={[styles.layer, { justifyContent: JUSTIFY[childrenPosition] }, bottomSpace, style]}
+      >
+        <Pressable
+          testID="full-screen-dialog-backdrop"
+          role="button"
+          aria-label="关闭"
+          style={styles.backdrop}
+          onPress={onDismiss}
+        />
+        {children}
+      </View>
+    </NativeModal>
+  )
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, opacity: 0.6 },
+})

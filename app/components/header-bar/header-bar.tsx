@@ -1,0 +1,130 @@
+import { useState, type Ref } from 'react'
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type ViewStyle,
+} from 'react-native'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { useStores } from '../../shell/root-store-context'
+import { Icon } from '../icon'
+import { IconText } from '../icon-text'
+import { Text } from '../text'
+import { TextField } from '../text-field'
+import { color, palette, spacing } from '../../theme'
+
+export interface HeaderBarProps {
+  title?: string
+  leftIconMode?: boolean
+  onBack?: () => void
+  showLeftIcon?: boolean
+  leftTextMode?: boolean
+  showRightIcon?: boolean
+  showSearchBtn?: boolean
+  defaultSearchKey?: string
+  searchRef?: Ref<TextInputInstance>
+  onSearch?: (text: string) => void
+  from?: string
+  style?: StyleProp<ViewStyle>
+}
+
+export function HeaderBar({
+  title = '',
+  leftIconMode = false,
+  onBack,
+  showLeftIcon = true,
+  leftTextMode = true,
+  showRightIcon = true,
+  showSearchBtn = false,
+  defaultSearchKey = '',
+  searchRef,
+  onSearch,
+  from = 'mall',
+  style,
+}: HeaderBarProps) {
+  const navigation = useAppNavigation()
+  const { mall } = useStores()
+  const [searchText, setSearchText] = useState(defaultSearchKey)
+
+  const search = () => {
+    if (onSearch) {
+      onSearch(searchText)
+      return
+    }
+    mall.search({ keyword: searchText }).then(
+      () =>
+        from === 'fmall'
+          ? navigation.navigate('Welfare', { screen: '专区', params: { searchKey: searchText } })
+          : navigation.navigate('Index', { screen: '商城', params: { searchKey: searchText } }),
+      // The transport has shown its toast; nothing is opened.
+      () => undefined,
+    )
+  }
+
+  return (
+    <View style={[styles.bar, style]}>
+      {leftIconMode ? (
+        <Pressable
+          role="button"
+          aria-label="返回"
+          style={styles.side}
+          onPress={onBack ?? navigation.goBack}
+        >
+          <Icon icon="back" style={styles.back} />
+        </Pressable>
+      ) : (
+        showLeftIcon && leftTextMode && <Icon icon="logo" style={styles.logo} />
+      )}
+      {title ? (
+        <Text text={title} numberOfLines={1} style={styles.title} />
+      ) : (
+        <TextField
+          forwardedRef={searchRef}
+          placeholder="搜索"
+          iconLeft="search"
+          iconRight={showSearchBtn ? 'searchRight' : undefined}
+          returnKeyType="search"
+          containerStyle={styles.search}
+          onChangeText={setSearchText}
+          onBlur={search}
+          onSubmitEditing={search}
+        />
+      )}
+      {!title && (
+        <IconText
+          iconName="orderWhite"
+          text="订单"
+          style={styles.shortcut}
+          onPress={() => navigation.navigate('我的')}
+        />
+      )}
+      {showRightIcon && (
+        <IconText
+          iconName="kefu"
+          text="客服"
+          style={styles.shortcut}
+          onPress={() => navigation.navigate('Primary', { screen: 'Support' })}
+        />
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[2],
+    backgroundColor: color.primary,
+  },
+  side: { height: '100%', justifyContent: 'center', paddingRight: spacing[2] },
+  back: { width: 20, height: 20 },
+  logo: { width: 60, height: 30, marginRight: spacing[2] },
+  title: { flex: 1, textAlign: 'center', color: palette.white, fontSize: 17 },
+  search: { flex: 1 },
+  shortcut: { marginLeft: spacing[2] },
+})

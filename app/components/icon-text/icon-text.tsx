@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react'
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+import { layStyles, palette, VBOX_CENTER } from '../../theme'
+import { Icon, type IconName, type IconStyle } from '../icon'
+import { Text } from '../text'
+
+export interface IconTextProps extends Omit<PressableProps, 'style' | 'children'> {
+  iconName?: IconName | (string & Record<never, never>)
+  iconStyle?: StyleProp<IconStyle>
+  text?: string
+  txtStyle?: StyleProp<TextStyle>
+  style?: StyleProp<ViewStyle>
+  children?: ReactNode
+}
+
+const ICON: IconStyle = { width: 24, height: 24 }
+const CAPTION: TextStyle = {
+  fontSize: 11,
+  fontWeight: 'bold',
+  color: palette.white,
+  textAlign: 'center',
+}
+
+// Children come first so that a Badge among them is pinned over the icon's corner.
+export function IconText({
+  iconName = 'bullet',
+  iconStyle,
+  text,
+  txtStyle,
+  style,
+  children,
+  ...rest
+}: IconTextProps) {
+  return (
+    <Pressable accessibilityRole="button" {...rest} style={layStyles(VBOX_CENTER, style)}>
+      {children}
+      <Icon icon={iconName} style={[ICON, iconStyle]} />
+      <Text style={[CAPTION, txtStyle]} text={text} />
+    </Pressable>
+  )
+}

@@ -1,0 +1,2 @@
+export { Image, type ImageProps } from './image'
+export { supplierImageUrl } from './supplier-image'

@@ -1,0 +1,132 @@
+import { useEffect, useRef, type ReactNode } from 'react'
+import {
+  Animated,
+  Modal as NativeModal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+import { Button } from '../button'
+import { Text } from '../text'
+import { color, palette, spacing, timing } from '../../theme'
+
+export interface ModalProps {
+  title?: string
+  children?: ReactNode
+  showCancel?: boolean
+  cancelTxt?: string
+  okTxt?: string
+  isOkBtnDisabled?: boolean
+  onOk?: () => void
+  onCancel?: () => void
+  onTouchDrop?: () => void
+  footerElement?: ReactNode
+  style?: StyleProp<ViewStyle>
+  headerTextStyle?: StyleProp<TextStyle>
+  footerStyle?: StyleProp<ViewStyle>
+}
+
+const MIN_HEIGHT = 150
+
+function slide(offset: Animated.Value, toValue: number, then?: () => void) {
+  Animated.timing(offset, {
+    toValue,
+    duration: timing.quick,
+    useNativeDriver: Platform.OS !== 'web',
+  }).start(then)
+}
+
+export function Modal({
+  title,
+  children,
+  showCancel = true,
+  cancelTxt = '重置',
+  okTxt = '确定',
+  isOkBtnDisabled = false,
+  onOk,
+  onCancel,
+  onTouchDrop,
+  footerElement,
+  style,
+  headerTextStyle,
+  footerStyle,
+}: ModalProps) {
+  const { height } = useWindowDimensions()
+  const offset = useRef(new Animated.Value(height)).current
+
+  useEffect(() => {
+    slide(offset, 0)
+  }, [offset])
+
+  const cancel = () => slide(offset, height, () => onCancel?.())
+
+  return (
+    <NativeModal transparent visible statusBarTranslucent onRequestClose={cancel}>
+      <Pressable
+        testID="bottom-sheet-backdrop"
+        role="button"
+        aria-label="关闭"
+        style={styles.backdrop}
+        onPress={onTouchDrop ?? onCancel}
+      />
+      <Animated.View
+        testID="bottom-sheet"
+        style={[
+          styles.sheet,
+          { maxHeight: Math.min(height * 0.8, height - 50), transform: [{ translateY: offset }] },
+          style,
+        ]}
+      >
+        <Text preset="bold" style={[styles.title, headerTextStyle]} text={title} />
+        <ScrollView style={styles.body}>{children}</ScrollView>
+        <View style={[styles.footer, footerStyle]}>
+          {showCancel && (
+            <Button preset="normal" text={cancelTxt} style={styles.cancel} onPress={cancel} />
+          )}
+          <Button
+            preset="primary"
+            text={okTxt}
+            disabled={isOkBtnDisabled}
+            style={showCancel ? styles.okBeside : styles.okAlone}
+            onPress={onOk}
+          />
+        </View>
+        {footerElement}
+      </Animated.View>
+    </NativeModal>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.blackDrop },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: MIN_HEIGHT,
+    backgroundColor: palette.white,
+  },
+  title: {
+    textAlign: 'center',
+    paddingVertical: spacing[3],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
+  },
+  body: { flexShrink: 1 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    padding: spacing[3],
+    gap: spacing[3],
+  },
+  cancel: { flex: 1 },
+  okBeside: { flex: 2 },
+  okAlone: { width: '60%' },
+})

@@ -1,0 +1,2 @@
+export { PriceText, type PriceTextProps } from './price-text'
+export { priceParts, type Price } from './price-parts'

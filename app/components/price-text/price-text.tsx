@@ -1,0 +1,35 @@
+import { Text as NativeText, type ColorValue, type StyleProp, type TextStyle } from 'react-native'
+import { color } from '../../theme'
+import { Text, type TextProps } from '../text'
+import { priceParts, type Price } from './price-parts'
+
+const NO_PRICE = '暂无价格'
+
+export interface PriceTextProps extends Omit<TextProps, 'children' | 'text' | 'tx'> {
+  price?: Price
+  textColor?: ColorValue
+  intStyle?: StyleProp<TextStyle>
+  floatStyle?: StyleProp<TextStyle>
+}
+
+const SIGN: TextStyle = { fontSize: 12 }
+const INTEGER: TextStyle = { fontSize: 18, fontWeight: 'bold' }
+const FRACTION: TextStyle = { fontSize: 12, fontWeight: 'bold' }
+
+export function PriceText({
+  price,
+  textColor = color.primary,
+  intStyle,
+  floatStyle,
+  ...rest
+}: PriceTextProps) {
+  const { integer, fraction } = priceParts(price)
+  const ink = { color: textColor }
+  return (
+    <Text {...rest}>
+      <NativeText style={[SIGN, ink]}>¥ </NativeText>
+      <NativeText style={[INTEGER, ink, intStyle]}>{integer || NO_PRICE}</NativeText>
+      {fraction ? <NativeText style={[FRACTION, ink, floatStyle]}>.{fraction}</NativeText> : null}
+    </Text>
+  )
+}

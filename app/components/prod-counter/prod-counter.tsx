@@ -1,0 +1,59 @@
+import { useEffect, useEffectEvent, useState } from 'react'
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Text } from '../text'
+import { palette, spacing } from '../../theme'
+
+export interface ProdCounterProps {
+  count: number
+  minimalCount?: number
+  onChange?: (count: number) => void
+  style?: StyleProp<ViewStyle>
+}
+
+export function ProdCounter({
+  count: startCount,
+  minimalCount = 1,
+  onChange,
+  style,
+}: ProdCounterProps) {
+  const [count, setCount] = useState(startCount)
+  const report = useEffectEvent((value: number) => onChange?.(value))
+
+  // Reports the starting count as well as every later one.
+  useEffect(() => {
+    report(count)
+  }, [count])
+
+  const canDecrease = count > 0
+
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        role="button"
+        disabled={!canDecrease}
+        style={styles.step}
+        onPress={() => setCount(Math.max(count - 1, minimalCount))}
+      >
+        <Text text="-" style={canDecrease ? styles.sign : styles.signDisabled} />
+      </Pressable>
+      <Text text={String(count)} style={styles.count} />
+      <Pressable role="button" style={styles.step} onPress={() => setCount(count + 1)}>
+        <Text text="+" style={styles.sign} />
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    minWidth: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.lighterGrey,
+  },
+  sign: { color: palette.black },
+  signDisabled: { color: palette.lightestGrey },
+  count: { minWidth: 40, textAlign: 'center', paddingHorizontal: spacing[2] },
+})

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite'
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { useStores } from '../../shell/root-store-context'
+import type { Product } from '../../store/catalogue'
+import { Badge } from '../badge'
+import { Icon } from '../icon'
+import { Image } from '../image'
+import { PriceText } from '../price-text'
+import { Text } from '../text'
+import { color, palette, spacing } from '../../theme'
+
+export interface ProductCardsProps {
+  products?: readonly Product[]
+  style?: StyleProp<ViewStyle>
+}
+
+const ProductCard = observer(function ProductCard({ product }: { product: Product }) {
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const inCart = store.cart?.productCountInCart(product) ?? 0
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        role="button"
+        aria-label={product.skuName}
+        onPress={() =>
+          navigation.navigate('Primary', { screen: 'ProductDetail', params: { product } })
+        }
+      >
+        <Image sourceUrl={product.imageUrl} style={styles.picture} />
+        <Text text={product.skuName} numberOfLines={2} style={styles.name} />
+        <PriceText price={product.price?.price} />
+      </Pressable>
+      {product.isValid === 1 && (
+        <Pressable
+          role="button"
+          aria-label="加入购物车"
+          style={styles.join}
+          onPress={() => store.addProductToCart({ skuId: product.skuId, skuNum: 1 })}
+        >
+          <Icon icon="joinCart" style={styles.joinIcon} />
+          {inCart > 0 && <Badge badgeText={inCart} />}
+        </Pressable>
+      )}
+    </View>
+  )
+})
+
+export function ProductCards({ products = [], style }: ProductCardsProps) {
+  if (products.length === 0) return <Text text="暂无商品" style={styles.empty} />
+  return (
+    <View style={[styles.grid, style]}>
+      {products.map((product, index) => (
+        <ProductCard key={`${product.skuId}-${index}`} product={product} />
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[2],
+  },
+  card: {
+    width: '49%',
+    marginBottom: spacing[2],
+    padding: spacing[2],
+    borderRadius: 6,
+    backgroundColor: palette.white,
+  },
+  picture: { width: '100%', aspectRatio: 1 },
+  name: { marginTop: spacing[1], height: 40, fontSize: 13 },
+  // Beside the card's own button, over its price line: buttons do not nest on the web.
+  join: {
+    position: 'absolute',
+    right: spacing[2],
+    bottom: spacing[2],
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.primary,
+  },
+  joinIcon: { width: 16, height: 16 },
+  empty: { textAlign: 'center', padding: spacing[4], color: color.dim },
+})

@@ -1,0 +1,2 @@
+export * from './tab-item'
+export * from './tabs-selector'

@@ -1,0 +1,188 @@
+import CircleX from 'lucide-react-native/icons/circle-x'
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react'
+import {
+  Pressable,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputBlurEvent,
+  type TextInputFocusEvent,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+import { color, palette, presetOf, spacing, typography } from '../../theme'
+import { Icon, type IconName } from '../icon'
+import { Text, translatedOr, type TextProps } from '../text'
+
+// The one field preset adds nothing; it exists so that callers can name it.
+const fieldPresets = { default: {} } satisfies Record<string, ViewStyle>
+
+type IconChoice = IconName | (string & Record<never, never>)
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'children'> {
+  label?: string
+  labelTx?: string
+  placeholderTx?: string
+  placeholderPrefixTxt?: string
+  iconLeft?: IconChoice
+  iconRight?: IconChoice
+  onRightPress?: () => void
+  preset?: keyof typeof fieldPresets | (string & Record<never, never>)
+  containerStyle?: StyleProp<ViewStyle>
+  style?: StyleProp<ViewStyle>
+  innerStyle?: StyleProp<ViewStyle>
+  inputStyle?: StyleProp<TextStyle>
+  forwardedRef?: Ref<TextInputInstance>
+  errorMessage?: string
+  errorProps?: TextProps
+  errorStyle?: StyleProp<TextStyle>
+  hideErrorMessage?: boolean
+  children?: ReactNode
+}
+
+const ROW: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 44,
+  paddingHorizontal: spacing[3],
+  borderRadius: 8,
+  backgroundColor: palette.white,
+}
+const INPUT: TextStyle = {
+  flex: 1,
+  minWidth: 0,
+  paddingVertical: spacing[2],
+  paddingHorizontal: 0,
+  fontFamily: typography.primary,
+  fontSize: 15,
+  color: color.text,
+  backgroundColor: palette.white,
+}
+const PREFIX: TextStyle = { color: palette.placeholderGrey, marginRight: spacing[1] }
+const LEFT_ICON: ViewStyle = { marginRight: spacing[2] }
+const RIGHT_ICON: ViewStyle = { marginLeft: spacing[2] }
+const SMALL_ICON: ViewStyle = { width: 16, height: 16 }
+const LARGE_ICON: ViewStyle = { width: 22, height: 22 }
+const ERROR: TextStyle = { color: color.error, fontSize: 12, marginTop: spacing[1] }
+const COLLAPSED: TextStyle = { height: 0, margin: 0, padding: 0, overflow: 'hidden' }
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value)
+  else if (ref) ref.current = value
+}
+
+export function TextField({
+  label,
+  labelTx,
+  placeholder,
+  placeholderTx,
+  placeholderPrefixTxt = '',
+  iconLeft,
+  iconRight,
+  onRightPress,
+  preset,
+  containerStyle,
+  style,
+  innerStyle,
+  inputStyle,
+  forwardedRef,
+  errorMessage,
+  errorProps,
+  errorStyle,
+  hideErrorMessage,
+  children,
+  value,
+  defaultValue,
+  onChangeText,
+  onFocus,
+  onBlur,
+  ...rest
+}: TextFieldProps) {
+  const input = useRef<TextInputInstance>(null)
+  const [focused, setFocused] = useState(false)
+  const [typed, setTyped] = useState(defaultValue ?? '')
+  const current = value ?? typed
+  const labelText = translatedOr(labelTx, label)
+
+  const attach = useCallback(
+    (node: TextInputInstance | null) => {
+      input.current = node
+      assignRef(forwardedRef, node)
+    },
+    [forwardedRef],
+  )
+
+  const change = (text: string) => {
+    setTyped(text)
+    onChangeText?.(text)
+  }
+  const focus = (event: TextInputFocusEvent) => {
+    setFocused(true)
+    onFocus?.(event)
+  }
+  const blur = (event: TextInputBlurEvent) => {
+    setFocused(false)
+    onBlur?.(event)
+  }
+  // Clearing on touch-down, before a browser moves the focus away and the button goes.
+  const clear = () => {
+    input.current?.clear()
+    change('')
+  }
+
+  return (
+    <View style={[presetOf(fieldPresets, preset, 'default'), containerStyle, style]}>
+      <View style={[ROW, style, innerStyle]}>
+        {iconLeft ? <Icon icon={iconLeft} style={SMALL_ICON} containerStyle={LEFT_ICON} /> : null}
+        {labelText ? <Text preset="fieldLabel" text={labelText} /> : null}
+        {placeholderPrefixTxt ? <Text style={PREFIX} text={placeholderPrefixTxt} /> : null}
+        <TextInput
+          ref={attach}
+          placeholder={translatedOr(placeholderTx, placeholder)}
+          placeholderTextColor={palette.placeholderGrey}
+          underlineColorAndroid="transparent"
+          {...rest}
+          value={value}
+          defaultValue={defaultValue}
+          onChangeText={change}
+          onFocus={focus}
+          onBlur={blur}
+          style={[INPUT, inputStyle]}
+        />
+        {focused && current !== '' && rest.editable !== false ? (
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={8}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={clear}
+            style={RIGHT_ICON}
+          >
+            <CircleX size={16} color={palette.placeholderGrey} />
+          </View>
+        ) : null}
+        {iconRight ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={onRightPress}
+            style={RIGHT_ICON}
+          >
+            <Icon icon={iconRight} style={LARGE_ICON} />
+          </Pressable>
+        ) : null}
+        {children}
+      </View>
+      {errorMessage ? (
+        <Text
+          {...errorProps}
+          style={[ERROR, errorStyle, hideErrorMessage ? COLLAPSED : null]}
+          text={errorMessage}
+        />
+      ) : null}
+    </View>
+  )
+}

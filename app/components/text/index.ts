@@ -1,0 +1,2 @@
+export { Text, type TextProps } from './text'
+export { translate, translatedOr, translations, type TranslateOptions } from './translate'

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native'
+import { HeaderBar } from '../../components/header-bar'
+import { Icon } from '../../components/icon'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { color, palette, spacing } from '../../theme'
+
+const ROWS = [
+  ['登录密码', 'login'],
+  ['支付密码', 'pay'],
+] as const
+
+// Leads to the change of the login password and of the pay password.
+export function AccountSettingScreen() {
+  const navigation = useAppNavigation()
+  return (
+    <Screen preset="fixed" backgroundColor={color.background}>
+      <HeaderBar leftIconMode title="账户设置" />
+      <View style={styles.rows}>
+        {ROWS.map(([label, type]) => (
+          <Pressable
+            key={type}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.row}
+            onPress={() => navigation.navigate('PasswordChange', { type })}
+          >
+            <Icon icon="accountPayBg" style={styles.background} />
+            <Text preset="bold" text={label} style={styles.label} />
+            <Text text="********  " style={styles.mask} />
+            <Icon icon="arrawRight" style={styles.arrow} />
+          </Pressable>
+        ))}
+      </View>
+    </Screen>
+  )
+}
+
+const styles = StyleSheet.create({
+  rows: { padding: spacing[3], gap: spacing[3] },
+  row: {
+    height: 64,
+    borderRadius: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[4],
+    backgroundColor: palette.white,
+  },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  label: { flex: 1 },
+  mask: { color: palette.grey },
+  arrow: { width: 12, height: 12 },
+})

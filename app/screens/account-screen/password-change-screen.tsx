@@ -1,0 +1,112 @@
+import { useRoute, type RouteProp } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { HeaderBar } from '../../components/header-bar'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { TextField } from '../../components/text-field'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { useStores } from '../../shell/root-store-context'
+import { showToast } from '../../shell/toast-bus'
+import { color, palette, spacing } from '../../theme'
+import { toBase64 } from '../shared/base64'
+import { CodeRow } from '../shared/code-button'
+import { useCodeCountDown } from '../shared/use-count-down'
+
+type PasswordRoute = RouteProp<{ PasswordChange: { type?: 'login' | 'pay' } }, 'PasswordChange'>
+
+const HINT = '提示：请输入6位数字'
+
+// Changes the login password with the old one, or sets the pay password with an SMS code.
+export const PasswordChangeScreen = observer(function PasswordChangeScreen() {
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const isPay = useRoute<PasswordRoute>().params?.type !== 'login'
+  const [oldPassword, setOldPassword] = useState('')
+  const [password, setPassword] = useState('')
+  const [confirmation, setConfirmation] = useState('')
+  const [code, setCode] = useState('')
+  const [visible, setVisible] = useState({ old: false, new: false, confirm: false })
+  const countDown = useCodeCountDown()
+  const phone = store.user?.phone
+
+  const requestCode = () => {
+    countDown.start()
+    void store.apiRequest('requestCode', phone ?? '')
+  }
+
+  const matching = password !== '' && password === confirmation
+  const disabled = isPay ? !matching || !code : !oldPassword || !matching
+
+  const submit = async () => {
+    try {
+      if (isPay) {
+        await store.changePayPassword({ phone: phone ?? '', password: toBase64(password), code })
+        showToast('支付密码修改成功！')
+      } else {
+        await store.changeLoginPassword({ oldPassword, password, repeatPassword: confirmation })
+        showToast('登录密码修改成功！')
+      }
+      navigation.goBack()
+    } catch {
+      // The transport has shown why; the entries stay for another try.
+    }
+  }
+
+  const secretField = (
+    key: keyof typeof visible,
+    label: string,
+    placeholder: string,
+    value: string,
+    onChangeText: (text: string) => void,
+  ) => (
+    <TextField
+      placeholderPrefixTxt={label}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={!visible[key]}
+      autoCorrect={false}
+      autoCapitalize="none"
+      spellCheck={false}
+      autoComplete={key === 'old' ? 'current-password' : 'new-password'}
+      keyboardType={isPay ? 'number-pad' : 'default'}
+      iconRight={visible[key] ? 'eye' : 'eyeHide'}
+      onRightPress={() => setVisible((shown) => ({ ...shown, [key]: !shown[key] }))}
+      containerStyle={styles.field}
+    />
+  )
+
+  return (
+    <Screen preset="scroll" backgroundColor={color.background}>
+      <HeaderBar leftIconMode title="账户设置" />
+      <View style={styles.body}>
+        <Text preset="header" text={isPay ? '设置支付密码' : '修改登录密码'} style={styles.title} />
+        {isPay ? null : secretField('old', '输入旧密码', '旧密码', oldPassword, setOldPassword)}
+        {secretField('new', '输入新密码', HINT, password, setPassword)}
+        {secretField('confirm', '确认新密码', HINT, confirmation, setConfirmation)}
+        {isPay ? (
+          <CodeRow
+            field={{ placeholderPrefixTxt: '输入验证码', placeholder: '请输入验证码' }}
+            code={code}
+            onChangeCode={setCode}
+            remaining={countDown.remaining}
+            requested={countDown.requested}
+            disabled={countDown.remaining > 0 || !phone}
+            onPress={requestCode}
+          />
+        ) : null}
+        <Button text="提交" size={16} disabled={disabled} onPress={submit} style={styles.submit} />
+      </View>
+    </Screen>
+  )
+})
+
+const styles = StyleSheet.create({
+  body: { padding: spacing[4] },
+  title: { marginBottom: spacing[4], color: palette.grep },
+  field: { marginBottom: spacing[3] },
+  submit: { marginTop: spacing[4], height: 44 },
+})

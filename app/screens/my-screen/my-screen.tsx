@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { Icon } from '../../components/icon'
+import { IconText } from '../../components/icon-text'
+import { Image } from '../../components/image'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { APP_VERSION, localPackage } from '../../shell/process-values'
+import { useStores } from '../../shell/root-store-context'
+import { color, palette, spacing } from '../../theme'
+
+type Target = [route: string, screen?: string]
+
+const ENTRY_ROWS: [label: string, icon: string, target: Target][][] = [
+  [
+    ['个人资料', 'profile', ['Primary', 'AccountInfo']],
+    ['账户设置', 'accountSetting', ['Primary', 'AccountSetting']],
+    ['收货地址', 'address', ['Primary', 'Address']],
+  ],
+  [
+    ['领取福利', 'myRight', ['Welfare', '福利卡']],
+    ['我的购物车', 'myCart', ['Primary', 'Cart']],
+  ],
+  [
+    ['我的客服', 'myService', ['Primary', 'Support']],
+    ['我的消息', 'orderAfterSale', ['Primary', 'Messages']],
+  ],
+]
+
+// The personal page: figures of the last user load, and the way to every account screen.
+export const MyScreen = observer(function MyScreen() {
+  const { user, settings } = useStores()
+  const navigation = useAppNavigation()
+  const open = ([route, screen]: Target) =>
+    navigation.navigate(route, screen ? { screen } : undefined)
+
+  if (!user) return <Screen preset="fixed" />
+
+  const balances: [string, string, Target][] = [
+    [`${user.currentAmount}币`, '通用余额', ['Welfare', '我的']],
+    [`${user.specialAmount}币`, '专项余额', ['Welfare', '我的']],
+    [`${user.couponNum}张`, '福利卡券', ['Welfare', '福利券']],
+  ]
+  const orderEntries: [string, string, Target][] = [
+    ['商城订单', 'mallOrder', ['Primary', 'Order']],
+    ...(settings?.iosRightsAvailable === true
+      ? ([['生活订单', 'rightOrder', ['Primary', 'FuluOrder']]] as [string, string, Target][])
+      : []),
+  ]
+
+  return (
+    <Screen preset="scroll" backgroundColor={color.background}>
+      <View style={styles.head}>
+        <View style={styles.titleRow}>
+          <Text preset="header" text="我的" style={styles.white} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="账户设置"
+            onPress={() => open(['Primary', 'AccountSetting'])}
+          >
+            <Icon icon="setting" style={styles.setting} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.profile}
+          onPress={() => open(['Primary', 'AccountInfo'])}
+        >
+          {user.avatar ? (
+            <Image sourceUrl={user.avatar} style={styles.avatar} />
+          ) : (
+            <Icon icon="avatar" style={styles.avatar} />
+          )}
+          <View>
+            <Text preset="bold" text={user.fullName ?? ''} style={styles.white} />
+            <Text text={user.phone} style={styles.phone} />
+          </View>
+        </Pressable>
+      </View>
+
+      <View style={[styles.card, styles.balances]}>
+        {balances.map(([value, label, target]) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            style={styles.balance}
+            onPress={() => open(target)}
+          >
+            <Text preset="bold" text={value} style={styles.balanceValue} />
+            <Text text={label} style={styles.caption} />
+          </Pressable>
+        ))}
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.blockTitle}>
+          <Text preset="bold" text="我的订单" />
+          <View style={styles.all}>
+            <Text
+              accessibilityRole="link"
+              text="查看全部"
+              style={styles.caption}
+              onPress={() => open(['Primary', 'Order'])}
+            />
+            <Icon icon="arrawRight" style={styles.arrow} />
+          </View>
+        </View>
+        <View style={styles.entries}>
+          {orderEntries.map(([label, icon, target]) => (
+            <Entry key={label} label={label} icon={icon} onPress={() => open(target)} />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.card}>
+        {ENTRY_ROWS.map((row, index) => (
+          <View key={index} style={styles.entries}>
+            {row.map(([label, icon, target]) => (
+              <Entry key={label} label={label} icon={icon} onPress={() => open(target)} />
+            ))}
+          </View>
+        ))}
+      </View>
+
+      <Text style={styles.version} text={` Version: ${APP_VERSION}`} />
+      {localPackage.appVersion ? (
+        <Text style={styles.version} text={` Code Push Version: ${localPackage.appVersion}`} />
+      ) : null}
+    </Screen>
+  )
+})
+
+function Entry({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
+  return (
+    <IconText
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      iconName={icon}
+      iconStyle={styles.entryIcon}
+      text={label}
+      txtStyle={styles.entryText}
+      style={styles.entry}
+      onPress={onPress}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: color.primary, paddingHorizontal: spacing[4], paddingBottom: 48 },
+  titleRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  white: { color: palette.white },
+  setting: { width: 22, height: 22 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
+  phone: { color: palette.white6Half, marginTop: spacing[1] },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    marginHorizontal: spacing[3],
+    marginBottom: spacing[3],
+    padding: spacing[3],
+  },
+  balances: { flexDirection: 'row', marginTop: -36 },
+  balance: { flex: 1, alignItems: 'center' },
+  balanceValue: { fontSize: 17, color: color.primary },
+  caption: { fontSize: 12, color: palette.grey, marginTop: spacing[1] },
+  blockTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 12, height: 12 },
+  entries: { flexDirection: 'row', paddingTop: spacing[3] },
+  entry: { width: '33.3%' },
+  entryIcon: { width: 28, height: 28 },
+  entryText: { color: palette.grep, fontWeight: 'normal', fontSize: 12, marginTop: spacing[1] },
+  version: { textAlign: 'center', fontSize: 12, color: palette.grey, marginTop: spacing[2] },
+})

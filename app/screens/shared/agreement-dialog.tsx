@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react'
+import { StyleSheet } from 'react-native'
+import { Modal } from '../../components/modal'
+import { Text } from '../../components/text'
+
+interface AgreementDialogProps {
+  text: string
+  okTxt: string
+  onOk: () => void
+  footerElement?: ReactNode
+}
+
+const ignoreBackdrop = () => undefined
+
+// The user agreement and privacy policy; only its button closes it.
+export function AgreementDialog({ text, okTxt, onOk, footerElement }: AgreementDialogProps) {
+  return (
+    <Modal
+      title="用户协议与隐私政策"
+      showCancel={false}
+      okTxt={okTxt}
+      onOk={onOk}
+      onTouchDrop={ignoreBackdrop}
+      footerElement={footerElement}
+    >
+      <Text style={styles.body} text={`\n${text}\n`} />
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  body: { fontSize: 14, lineHeight: 22, paddingHorizontal: 16 },
+})

@@ -1,0 +1,6 @@
+// Standard Base64 of the text's UTF-8 bytes, as the back-end expects pay passwords.
+export function toBase64(text: string): string {
+  let binary = ''
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte)
+  return btoa(binary)
+}

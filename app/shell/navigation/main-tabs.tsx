@@ -1,0 +1,37 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { observer } from 'mobx-react-lite'
+import type { ComponentType } from 'react'
+import { MyScreen } from '../../screens/my-screen/my-screen'
+import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
+import { useStores } from '../root-store-context'
+import { discardOnBlur } from './discard-on-blur'
+import { CART_TAB, MAIN_TABS_ROUTE, mainTabs, MY_TAB, RIGHTS_TAB } from './route-names'
+import { tabBar } from './tab-bar'
+
+const Tabs = createBottomTabNavigator()
+
+// The fourth tab's screen is dropped whenever the tab loses focus.
+const DiscardedPlaceholder = discardOnBlur(RoutePlaceholderScreen)
+
+const SCREENS: Record<string, ComponentType> = {
+  [RIGHTS_TAB]: DiscardedPlaceholder,
+  [CART_TAB]: DiscardedPlaceholder,
+  [MY_TAB]: MyScreen,
+}
+
+const MainTabBar = tabBar(MAIN_TABS_ROUTE)
+
+export const MainTabs = observer(function MainTabs() {
+  const { settings } = useStores()
+  return (
+    <Tabs.Navigator
+      backBehavior="history"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <MainTabBar {...props} />}
+    >
+      {mainTabs(settings?.iosRightsAvailable === true).map((name) => (
+        <Tabs.Screen key={name} name={name} component={SCREENS[name] ?? RoutePlaceholderScreen} />
+      ))}
+    </Tabs.Navigator>
+  )
+})

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import type { ComponentType } from 'react'
+import { AccountInfoScreen } from '../../screens/account-screen/account-info-screen'
+import { AccountSettingScreen } from '../../screens/account-screen/account-setting-screen'
+import { PasswordChangeScreen } from '../../screens/account-screen/password-change-screen'
+import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
+import { discardOnBlur } from './discard-on-blur'
+import { PRIMARY_ROUTES } from './route-names'
+
+const Stack = createNativeStackNavigator()
+
+const SCREENS: Partial<Record<(typeof PRIMARY_ROUTES)[number], ComponentType>> = {
+  AccountSetting: AccountSettingScreen,
+  PasswordChange: PasswordChangeScreen,
+  AccountInfo: AccountInfoScreen,
+  // The scanner holds the camera only while it is seen.
+  CardScan: discardOnBlur(RoutePlaceholderScreen),
+}
+
+export function PrimaryStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
+      {PRIMARY_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? RoutePlaceholderScreen} />
+      ))}
+    </Stack.Navigator>
+  )
+}

@@ -1,0 +1,67 @@
+// Every route and tab of the app, by the names screens navigate with.
+
+export const MAIN_TABS_ROUTE = 'Index'
+export const WELFARE_TABS_ROUTE = 'Welfare'
+export const PRIMARY_ROUTE = 'Primary'
+export const AUTH_ROUTE = 'Auth'
+
+export const LOGGED_IN_ROUTES = [MAIN_TABS_ROUTE, WELFARE_TABS_ROUTE, PRIMARY_ROUTE] as const
+export const LOGGED_OUT_ROUTES = [AUTH_ROUTE] as const
+
+export const HOME_TAB = '首页'
+export const MALL_TAB = '商城'
+export const WELFARE_BUTTON_TAB = '福利榜'
+export const RIGHTS_TAB = '生活'
+export const CART_TAB = '购物车'
+export const MY_TAB = '我的'
+
+export const WELFARE_HOME_TAB = '首 页'
+export const WELFARE_CARD_TAB = '福利卡'
+export const WELFARE_COUPON_TAB = '福利券'
+export const GIFT_ZONE_TAB = '专区'
+
+// The fourth main tab follows whether life services are offered.
+export function mainTabs(rightsAvailable: boolean): string[] {
+  return [HOME_TAB, MALL_TAB, WELFARE_BUTTON_TAB, rightsAvailable ? RIGHTS_TAB : CART_TAB, MY_TAB]
+}
+
+export const WELFARE_TABS = [
+  WELFARE_HOME_TAB,
+  WELFARE_CARD_TAB,
+  WELFARE_COUPON_TAB,
+  GIFT_ZONE_TAB,
+  MY_TAB,
+]
+export const WELFARE_INITIAL_TAB = WELFARE_CARD_TAB
+
+export const PRIMARY_ROUTES = [
+  'ProductDetail',
+  'Cart',
+  'Address',
+  'AddressDetail',
+  'Order',
+  'OrderFake',
+  'OrderConfirm',
+  'OrderDetail',
+  'EquityDetail',
+  'FuluOrder',
+  'FuluOrderDetail',
+  'Pay',
+  'PayResult',
+  'AccountSetting',
+  'PasswordChange',
+  'AccountInfo',
+  'Support',
+  'Chat',
+  'Messages',
+  'SubMessages',
+  'MessagesDetail',
+  'CardScan',
+  'welcome',
+  'demo',
+] as const
+
+export const AUTH_ROUTES = ['AccountLogin'] as const
+
+// Where the hardware back button is left to the system.
+export const canExit = ['welcome']

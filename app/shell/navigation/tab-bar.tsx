@@ -1,0 +1,109 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { Icon } from '../../components/icon'
+import { Text } from '../../components/text'
+import { color } from '../../theme'
+import { appNavigate } from './app-navigation'
+import {
+  HOME_TAB,
+  MAIN_TABS_ROUTE,
+  WELFARE_BUTTON_TAB,
+  WELFARE_HOME_TAB,
+  WELFARE_TABS_ROUTE,
+} from './route-names'
+
+export interface TabIcons {
+  icon: string
+  focusedIcon: string
+  raised?: boolean
+}
+
+export const TAB_ICONS: Record<string, TabIcons> = {
+  首页: { icon: 'home', focusedIcon: 'homeActive' },
+  商城: { icon: 'mall', focusedIcon: 'mallActive' },
+  福利榜: { icon: 'welfare', focusedIcon: 'welfare', raised: true },
+  生活: { icon: 'rights', focusedIcon: 'rightsActive' },
+  购物车: { icon: 'rights', focusedIcon: 'rightsActive' },
+  '首 页': { icon: 'home', focusedIcon: 'homeActive' },
+  福利卡: { icon: 'heart', focusedIcon: 'heartActive' },
+  福利券: { icon: 'coupon', focusedIcon: 'couponActive' },
+  专区: { icon: 'gift', focusedIcon: 'giftActive' },
+}
+
+// "我的" is in both tab sets with different pictures.
+function iconsOf(tabSet: string, name: string): TabIcons {
+  if (name === '我的') {
+    return tabSet === WELFARE_TABS_ROUTE
+      ? { icon: 'wfMy', focusedIcon: 'wfMyActive' }
+      : { icon: 'my', focusedIcon: 'myActive' }
+  }
+  return TAB_ICONS[name] ?? { icon: name, focusedIcon: name }
+}
+
+// The request a tab press makes: two tabs lead out of their own tab set.
+export function tabPressRequest(name: string): [string, object?] {
+  if (name === WELFARE_BUTTON_TAB) return [WELFARE_TABS_ROUTE]
+  if (name === WELFARE_HOME_TAB) return [MAIN_TABS_ROUTE, { screen: HOME_TAB }]
+  return [name]
+}
+
+export function tabBar(tabSet: string) {
+  return function TabBar({ state, descriptors }: BottomTabBarProps) {
+    const insets = useSafeAreaInsets()
+    const focusedOptions = descriptors[state.routes[state.index].key].options
+    if ((focusedOptions.tabBarStyle as { display?: string } | undefined)?.display === 'none') {
+      return null
+    }
+    return (
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index
+          const icons = iconsOf(tabSet, route.name)
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="button"
+              aria-selected={focused}
+              accessibilityLabel={route.name}
+              style={styles.tab}
+              onPress={() => {
+                if (focused) return
+                const [name, params] = tabPressRequest(route.name)
+                appNavigate(name, params as Record<string, unknown> | undefined, state.key)
+              }}
+            >
+              <Icon
+                icon={focused ? icons.focusedIcon : icons.icon}
+                style={icons.raised ? styles.raisedIcon : styles.icon}
+                containerStyle={icons.raised ? styles.raised : undefined}
+              />
+              <Text style={[styles.label, focused && styles.focusedLabel]} text={route.name} />
+            </Pressable>
+          )
+        })}
+      </View>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  icon: { width: 24, height: 24 },
+  raised: { marginTop: -22 },
+  raisedIcon: { width: 48, height: 48 },
+  label: { fontSize: 11, marginTop: 2, color: color.text },
+  focusedLabel: { color: color.primary },
+})

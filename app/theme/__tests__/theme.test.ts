@@ -1,0 +1,39 @@
+import { StyleSheet, type TextStyle } from 'react-native'
+import { buttonViewPresets, layStyles, palette, presetOf, spacing, textPresets } from '..'
+
+describe('presetOf', () => {
+  test.each([
+    ['header', textPresets.header],
+    [undefined, textPresets.default],
+    ['', textPresets.default],
+    ['Header', textPresets.default],
+    ['constructor', textPresets.default],
+    ['toString', textPresets.default],
+    ['__proto__', textPresets.default],
+  ])('text preset %p', (name, expected) => {
+    expect(presetOf(textPresets, name, 'default')).toBe(expected)
+  })
+
+  test('falls back to the named preset of its own table', () => {
+    expect(presetOf(buttonViewPresets, 'ghost', 'primary')).toBe(buttonViewPresets.primary)
+  })
+})
+
+test('caller styles go over the preset, the last one winning', () => {
+  const laid = layStyles<TextStyle>(
+    { color: 'red', fontSize: 15, fontWeight: 'bold' },
+    { fontSize: 20 },
+    [{ color: 'blue' }, undefined, { fontSize: 24 }],
+  )
+  expect(StyleSheet.flatten(laid)).toEqual({ color: 'blue', fontSize: 24, fontWeight: 'bold' })
+})
+
+test('the spacing scale grows with the index and has the entries 1 to 6', () => {
+  expect(spacing.length).toBeGreaterThan(6)
+  spacing.slice(1).forEach((distance, index) => expect(distance).toBeGreaterThan(spacing[index]))
+})
+
+test('no two palette names share a colour', () => {
+  const values = Object.values(palette).map((value) => value.toUpperCase())
+  expect(new Set(values).size).toBe(values.length)
+})

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, test } from 'node:test'
+import type { Browser } from 'playwright-core'
+import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { launchBrowser } from './support/browser.ts'
+import {
+  agree,
+  button,
+  expectToast,
+  field,
+  loginWithCode,
+  loginWithPassword,
+  openApp,
+  waitForTabs,
+} from './support/journey.ts'
+
+let browser: Browser
+let sandbox: RunningSandbox
+
+before(async () => {
+  browser = await launchBrowser()
+})
+after(() => browser.close())
+// A fresh database each time: journeys change passwords.
+beforeEach(async () => {
+  sandbox = await startSandbox()
+})
+afterEach(() => sandbox.stop())
+
+test('fresh start: the agreement opens by itself, a code login shows home and survives a reload', async () => {
+  // A slow agreement text keeps the dialog up long enough to answer it.
+  await sandbox.admin('POST', '/faults', { method: 'GET', prefix: '/info-config', latencyMs: 4000 })
+  const { page, shot, consoleErrors } = await openApp(browser, sandbox, 'fresh-start')
+  await page.getByText('用户协议与隐私政策', { exact: true }).waitFor()
+  await shot('agreement-dialog')
+  await page.getByText('同意并继续', { exact: true }).click()
+  assert.equal(await page.getByRole('checkbox').first().getAttribute('aria-checked'), 'true')
+  await sandbox.admin('DELETE', '/faults')
+  await loginWithCode(page, sandbox, '13800000001')
+  await waitForTabs(page)
+  assert.equal(
+    await page.getByRole('button', { name: '首页' }).getAttribute('aria-selected'),
+    'true',
+  )
+  await shot('home')
+  await page.reload()
+  await waitForTabs(page)
+  await shot('home-after-reload')
+  assert.deepEqual(consoleErrors, [])
+})
+
+test('a user without a pay password sets one with an SMS code and returns', async () => {
+  const { page, shot } = await openApp(browser, sandbox, 'pay-password')
+  // A password login: a code login would spend the one SMS a phone gets per minute.
+  await loginWithPassword(page, '13800000002', 'Welfare2026')
+  await page.getByText('设置支付密码', { exact: true }).waitFor()
+  await shot('set-pay-password')
+  await field(page, '提示：请输入6位数字').first().fill('246810')
+  await field(page, '提示：请输入6位数字').nth(1).fill('246810')
+  await button(page, '获取验证码').click()
+  await field(page, '请输入验证码').fill(await sandbox.smsCode('13800000002'))
+  await button(page, '提交').click()
+  await expectToast(page, '支付密码修改成功！')
+  await waitForTabs(page)
+  await shot('back-home')
+})
+
+test('password login: a wrong password shows the toast and stays, the right one logs in', async () => {
+  const { page, shot } = await openApp(browser, sandbox, 'password-login')
+  await loginWithPassword(page, '13800000001', 'not-the-password')
+  await expectToast(page, '手机号或密码错误')
+  await shot('wrong-password')
+  await field(page, '请输入密码').fill('Welfare2026')
+  await button(page, '登录').click()
+  await waitForTabs(page)
+})
+
+test('password recovery: a mismatch is refused, a reset lets the new password in', async () => {
+  const { page, shot } = await openApp(browser, sandbox, 'recovery')
+  await agree(page)
+  await page.getByText('忘记密码？', { exact: true }).click()
+  await page.getByText('密码找回', { exact: true }).waitFor()
+  await field(page, '请输入手机号').fill('13800000003')
+  await field(page, '请输入新的登录密码').fill('NewPass2027')
+  await field(page, '请确认新的登录密码').fill('NewPass2028')
+  await button(page, '获取验证码').click()
+  await field(page, '输入验证码').fill(await sandbox.smsCode('13800000003'))
+  await button(page, '确认重置').click()
+  await expectToast(page, '密码不一致')
+  await shot('mismatch')
+  await field(page, '请确认新的登录密码').fill('NewPass2027')
+  await button(page, '确认重置').click()
+  await expectToast(page, '修改密码成功！')
+  await page.getByRole('tab', { name: '密码登录' }).waitFor()
+  await shot('back-to-login')
+  await loginWithPassword(page, '13800000003', 'NewPass2027')
+  await waitForTabs(page)
+})
+
+test('My screen: balances, a login password change, and a logout that leaves nothing behind', async () => {
+  const journey = await openApp(browser, sandbox, 'my-screen')
+  const { page, shot } = journey
+  await loginWithPassword(page, '13800000001', 'Welfare2026')
+  await waitForTabs(page)
+  await page.getByRole('button', { name: '我的' }).click()
+  for (const text of ['1288.5币', '600币', '3张'])
+    await page.getByText(text, { exact: true }).waitFor()
+  await shot('my')
+
+  await page.getByRole('button', { name: '账户设置' }).last().click()
+  await page.getByRole('button', { name: '登录密码' }).click()
+  await page.getByText('修改登录密码', { exact: true }).waitFor()
+  await field(page, '旧密码').fill('Welfare2026')
+  await field(page, '提示：请输入6位数字').first().fill('Welfare2027')
+  await field(page, '提示：请输入6位数字').nth(1).fill('Welfare2027')
+  await shot('change-login-password')
+  await button(page, '提交').click()
+  await expectToast(page, '登录密码修改成功！')
+  await page.getByRole('button', { name: '登录密码' }).waitFor()
+  await page.getByRole('button', { name: '返回' }).click()
+
+  await page.getByRole('button', { name: '个人资料' }).click()
+  await page.getByText('所属单位', { exact: true }).waitFor()
+  const close = page.getByText('关闭', { exact: true })
+  if (await close.isVisible()) await close.click()
+  await shot('account-info')
+  await button(page, '退出登录').click()
+  await field(page, '请输入手机号').waitFor()
+  await shot('logged-out')
+
+  journey.authorizations.length = 0
+  await page.reload()
+  await field(page, '请输入手机号').waitFor()
+  // Asking for a code is a request that would carry a left-over token.
+  await field(page, '请输入手机号').fill('13800000001')
+  await agree(page)
+  const codeRequest = page.waitForRequest((request) => request.url().includes('/common/send-code'))
+  await button(page, '获取验证码').click()
+  await codeRequest
+  assert.ok(journey.authorizations.length > 0)
+  assert.deepEqual(journey.authorizations.filter(Boolean), [])
+})
+
+test('the code button counts down from 60 and offers a new code after 60 s', async () => {
+  const { page, shot } = await openApp(browser, sandbox, 'count-down', (p) => p.clock.install())
+  await field(page, '请输入手机号').fill('13800000001')
+  await agree(page)
+  await button(page, '获取验证码').click()
+  await button(page, '重新发送(60)').waitFor()
+  await shot('counting')
+  await page.clock.runFor(59_000)
+  await button(page, '重新发送(1)').waitFor()
+  await page.clock.runFor(1_000)
+  await button(page, '重新发送').waitFor()
+  assert.equal(await button(page, '重新发送').isEnabled(), true)
+})
