@@ -1,0 +1,78 @@
+import { askedPaths, ok, storeAt } from '../../store/__tests__/store-harness'
+import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { product } from '../../test-support/records'
+import { afterLoad, onNavigationChange } from '../navigation-rules'
+import type { NavState } from '../navigation/resolve-navigation'
+import { setRootNavigation } from '../root-navigation'
+
+let server: RecordingServer
+const navigate = jest.fn()
+
+beforeAll(async () => {
+  server = await startRecordingServer()
+  setRootNavigation({
+    current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
+  })
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.requests.length = 0
+  navigate.mockReset()
+  server.answerPath(
+    '/personal/info',
+    ok({ amount: 1, currentAmount: 1, specialAmount: 0, phone: '1', couponNum: 0 }),
+  )
+  server.answerPath(
+    '/product/list',
+    ok({
+      brands: [],
+      priceRanges: [],
+      pageSize: 10,
+      pageIndex: 1,
+      pageCount: 1,
+      resultCount: 1,
+      products: [product],
+    }),
+  )
+})
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
+// The root stack with one tab set focused at `tab`.
+const at = (tabSet: string, tab: string): NavState => ({
+  index: 0,
+  routes: [{ name: tabSet, state: { index: 0, routes: [{ name: tab }] } }],
+})
+
+test('each arrival at a 我的 tab, of either tab set, reloads the user', async () => {
+  const store = await storeAt(server, { hasLogin: true })
+  onNavigationChange(store, at('Index', '我的'))
+  onNavigationChange(store, at('Welfare', '我的'))
+  onNavigationChange(store, at('Index', '首页'))
+  await settle()
+  expect(askedPaths(server)).toEqual(['/personal/info', '/personal/info'])
+})
+
+test('the mall tab searches once: not again once a result exists', async () => {
+  const store = await storeAt(server, { hasLogin: true })
+  onNavigationChange(store, at('Index', '商城'))
+  await settle()
+  onNavigationChange(store, at('Index', '商城'))
+  await settle()
+  expect(askedPaths(server)).toEqual(['/product/list'])
+  expect(store.mall.result?.products).toHaveLength(1)
+})
+
+test.each([
+  ['without a pay password the pay-password screen opens', false, 1],
+  ['with one nothing opens', true, 0],
+])('after the start-up load, %s', async (_name, exists, opened) => {
+  const store = await storeAt(server, { hasLogin: true, isPayPaswordExists: exists })
+  afterLoad(store)
+  expect(navigate).toHaveBeenCalledTimes(opened)
+  if (opened) {
+    expect(navigate).toHaveBeenCalledWith('Primary', {
+      screen: 'PasswordChange',
+      params: { type: 'pay' },
+    })
+  }
+})
