@@ -1,25 +1,13 @@
 import { get } from 'node:http'
 import { md5 } from 'js-md5'
-import { clearSecureStore, getItemAsync } from '../../test-support/secure-store-memory'
-import { startSandbox, type RunningSandbox } from '../../test-support/sandbox'
-import { setToastHandler } from '../../shell/toast-bus'
+import { getItemAsync } from '../../test-support/secure-store-memory'
+import { sandboxSuite } from '../../test-support/sandbox-suite'
 import { apiAt } from './api-harness'
 
-let sandbox: RunningSandbox
-const toasts: string[] = []
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  setToastHandler((text) => toasts.push(text))
-})
-afterAll(() => sandbox.stop())
-beforeEach(() => {
-  toasts.length = 0
-  clearSecureStore()
-})
+const suite = sandboxSuite()
 
 test('a password login signs in, keeps the token and opens the protected operations', async () => {
-  const api = await apiAt(sandbox.url)
+  const api = await apiAt(suite.sandbox.url)
   await expect(api.getUser()).rejects.toMatchObject({ success: false, code: 401 })
   const account = await api.login('13800000001', 'Welfare2026')
   expect(account).toMatchObject({ phone: '13800000001', name: '林晓雨' })
@@ -29,18 +17,18 @@ test('a password login signs in, keeps the token and opens the protected operati
 })
 
 test('an SMS-code login of a user whose name is empty takes the nickname', async () => {
-  const api = await apiAt(sandbox.url)
+  const api = await apiAt(suite.sandbox.url)
   await expect(api.requestCode('13800000002')).resolves.toBe(true)
-  const code = await sandbox.smsCode('13800000002')
+  const code = await suite.sandbox.smsCode('13800000002')
   const account = await api.loginWithCode('13800000002', code)
   expect(account.name).toBe('阿杰')
   await expect(api.validPayPasswordExists()).resolves.toBe(false)
 })
 
 test('a wrong password is refused with the back-end message as the toast', async () => {
-  const api = await apiAt(sandbox.url)
+  const api = await apiAt(suite.sandbox.url)
   await expect(api.login('13800000001', 'nope-nope')).rejects.toMatchObject({ code: 500 })
-  expect(toasts).toEqual(['手机号或密码错误'])
+  expect(suite.toasts).toEqual(['手机号或密码错误'])
   expect(await getItemAsync('TOKEN')).toBeNull()
 })
 
@@ -48,7 +36,7 @@ test('the sandbox refuses a request signed with another text', async () => {
   const timestamp = String(Date.now())
   const reply = await new Promise<number>((resolve, reject) => {
     get(
-      `${sandbox.url}/gift-mall-client/v2/api/version`,
+      `${suite.sandbox.url}/gift-mall-client/v2/api/version`,
       {
         headers: {
           'API-TIMESTAMP': timestamp,

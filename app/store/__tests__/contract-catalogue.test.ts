@@ -3,9 +3,7 @@ import { getSnapshot } from 'mobx-state-tree'
 import { apiAt } from '../../api/__tests__/api-harness'
 import type { Api } from '../../api/api'
 import { Environment } from '../../shell/environment'
-import { setToastHandler } from '../../shell/toast-bus'
-import { startSandbox, type RunningSandbox } from '../../test-support/sandbox'
-import { clearSecureStore } from '../../test-support/secure-store-memory'
+import { sandboxSuite } from '../../test-support/sandbox-suite'
 import { recordsOf } from '../build-record'
 import { CartModel } from '../cart'
 import { StockModel } from '../catalogue'
@@ -13,23 +11,12 @@ import { RootStoreModel, type RootStore } from '../root-store'
 
 type Region = { areaId: number; areaName: string }
 
-let sandbox: RunningSandbox
-const toasts: string[] = []
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  setToastHandler((text) => toasts.push(text))
-})
-afterAll(() => sandbox.stop())
-beforeEach(() => {
-  toasts.length = 0
-  clearSecureStore()
-})
+const suite = sandboxSuite()
 // Every reply here is one the client accepts, so the transport never has to complain.
-afterEach(() => expect(toasts).toEqual([]))
+afterEach(() => expect(suite.toasts).toEqual([]))
 
 async function loggedIn(phone = '13800000001'): Promise<{ api: Api; store: RootStore }> {
-  const api = await apiAt(sandbox.url)
+  const api = await apiAt(suite.sandbox.url)
   await api.login(phone, 'Welfare2026')
   const store = RootStoreModel.create({}, new Environment(api))
   await store.loadUser()
@@ -47,7 +34,7 @@ function fetchPicture(url: string): Promise<{ status: number; type: string }> {
 }
 
 // The supplier image rule with its default sizes, on the app's default base below the back-end.
-const supplierPicture = (path: string) => `${sandbox.url}/pictures/n1/${path}`
+const supplierPicture = (path: string) => `${suite.sandbox.url}/pictures/n1/${path}`
 
 // The two forms the product screen takes its description pictures from.
 const PICTURE_FORMS = [/background-image\s*:\s*url\(([^\n]*)\);/gi, /src\s*=\s*['"|]([^'"|]*)/gi]

@@ -1,7 +1,7 @@
 import { request } from 'node:http'
 import type { Api } from '../../api/api'
 import { apiAt } from '../../api/__tests__/api-harness'
-import { startSandbox, type RunningSandbox } from '../../test-support/sandbox'
+import { sandboxSuite } from '../../test-support/sandbox-suite'
 import { clearSecureStore } from '../../test-support/secure-store-memory'
 import { DEMO_CARDS } from '../../../sandbox/commerce/demo-cards'
 import { UserInfoModel } from '../account'
@@ -40,16 +40,11 @@ const STREAM_TYPES = [
   'giftExchange',
 ]
 
-let sandbox: RunningSandbox
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.stop())
+const suite = sandboxSuite()
 
 async function signIn(phone: string): Promise<Api> {
   clearSecureStore()
-  const api = await apiAt(sandbox.url)
+  const api = await apiAt(suite.sandbox.url)
   await api.login(phone, PASSWORD)
   return api
 }
@@ -59,7 +54,7 @@ function admin(path: string, body: object = {}): Promise<{ status: number; body:
   const payload = JSON.stringify(body)
   return new Promise((resolve, reject) => {
     const req = request(
-      `${sandbox.url}/__sandbox/${path}`,
+      `${suite.sandbox.url}/__sandbox/${path}`,
       { method: 'POST', headers: { 'content-type': 'application/json' } },
       (response) => {
         let text = ''
@@ -864,7 +859,7 @@ describe('sessions', () => {
     ['the life orders', (api) => api.getFuluOrders()],
   ])('%s needs a session', async (_, operation) => {
     clearSecureStore()
-    const api = await apiAt(sandbox.url)
+    const api = await apiAt(suite.sandbox.url)
     await expect(operation(api)).rejects.toMatchObject({ success: false, code: 401 })
   })
 })
