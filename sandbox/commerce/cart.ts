@@ -29,7 +29,7 @@ export function buyableSku(db: DatabaseSync, user: UserRow, skuId: string): SkuI
   return sku
 }
 
-// Same SKU and specification make one line whose count grows; the count stays within bounds.
+// Same SKU and sale attribute make one line whose count grows; the count stays within bounds.
 export function addToCart(
   db: DatabaseSync,
   userId: number,
@@ -109,7 +109,7 @@ export function cartRoutes(db: DatabaseSync): FastifyPluginAsync {
       userRoute(db, (_request, user) => ok(cartView(db, user))),
     )
 
-    // Without a specification the SKU's own one is recorded, as the product screen would write it.
+    // Without a sale attribute the SKU's own one is recorded, as the product screen would write it.
     app.post(
       '/shopping-cart',
       userRoute(db, (request, user) => {

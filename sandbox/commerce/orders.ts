@@ -63,7 +63,7 @@ function listOf(value: unknown, label: string, max: number): unknown[] {
   return value
 }
 
-// Lines are the client's cart records: only the SKU, count and specification are taken from them.
+// Lines are the client's cart records: only the SKU, count and sale attribute are taken from them.
 function orderLinesOf(db: DatabaseSync, user: UserRow, value: unknown): OrderLine[] {
   return listOf(value, '商品列表', MAX_ORDER_LINES).map((entry) => {
     const m = membersOf(entry, '商品列表中的商品')

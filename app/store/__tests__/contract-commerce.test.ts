@@ -244,7 +244,7 @@ describe('addresses', () => {
 })
 
 describe('cart', () => {
-  test('the same SKU and specification merge; counts change; lines are deleted', async () => {
+  test('the same SKU and sale attribute merge; counts change; lines are deleted', async () => {
     const api = await signIn(FIRST)
     const before = await cartOf(api)
     const product = (await deliverable(api, await defaultOf(api))).find(
