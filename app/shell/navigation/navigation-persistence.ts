@@ -34,5 +34,11 @@ export function useNavigationPersistence(storage: Storage, key: string) {
     [storage, key],
   )
 
-  return { initialNavigationState, isRestored, onNavigationStateChange, restoreState }
+  return {
+    initialNavigationState,
+    isRestored,
+    onNavigationStateChange,
+    restoreState,
+    activeRouteName,
+  }
 }
