@@ -1,0 +1,138 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { act, render, type fireEvent } from '@testing-library/react-native'
+import type { ReactElement } from 'react'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { getActiveRouteName } from '../../shell/navigation/active-route-name'
+import {
+  appNavigate,
+  navigationRef,
+  setNavigationTreeInputs,
+} from '../../shell/navigation/app-navigation'
+import { MainTabs } from '../../shell/navigation/main-tabs'
+import { PrimaryStack } from '../../shell/navigation/primary-stack'
+import type { NavState } from '../../shell/navigation/resolve-navigation'
+import { RootNavigator } from '../../shell/navigation/root-navigator'
+import { WelfareTabs } from '../../shell/navigation/welfare-tabs'
+import { RootStoreProvider } from '../../shell/root-store-context'
+import { setToastHandler } from '../../shell/toast-bus'
+import { storeAt } from '../../store/__tests__/store-harness'
+import type { RootStore, RootStoreSnapshotIn } from '../../store/root-store'
+import type { RecordingServer } from '../../test-support/recording-server'
+
+// Screens drawn as the app draws them: a real store over HTTP to the recording server, inside
+// the real root navigator. Mounting waits a moment, for the navigators' own first timers.
+
+export const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+}
+
+export async function mountApp(
+  server: RecordingServer,
+  snapshot: RootStoreSnapshotIn,
+): Promise<RootStore> {
+  const store = await storeAt(server, snapshot)
+  render(
+    <RootStoreProvider value={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootNavigator />
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  )
+  await settle()
+  return store
+}
+
+const Stack = createNativeStackNavigator()
+// The main tabs, with the screen that holds the control above them.
+const HOST_STATE: InitialState = { index: 1, routes: [{ name: 'Index' }, { name: 'Host' }] }
+
+// A control on a screen of its own in the logged-in root stack, beside the app's real branches,
+// so that what it opens is resolved by the app's navigation rules.
+export async function mountOnScreen(
+  server: RecordingServer,
+  snapshot: RootStoreSnapshotIn,
+  control: (store: RootStore) => ReactElement,
+): Promise<RootStore> {
+  const store = await storeAt(server, { hasLogin: true, ...snapshot })
+  setNavigationTreeInputs({ loggedIn: true, rightsAvailable: false })
+  const Host = () => control(store)
+  render(
+    <RootStoreProvider value={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef} initialState={HOST_STATE}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Index" component={MainTabs} />
+            <Stack.Screen name="Welfare" component={WelfareTabs} />
+            <Stack.Screen name="Primary" component={PrimaryStack} />
+            <Stack.Screen name="Host" component={Host} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  )
+  await settle()
+  return store
+}
+
+// The focused route's parameters.
+export const activeParams = () => {
+  let state: NavState = rootState()
+  let route = state.routes[state.index ?? 0]
+  while (route.state) {
+    state = route.state
+    route = state.routes[state.index ?? 0]
+  }
+  return route.params as Record<string, unknown> | undefined
+}
+
+const rootState = () => navigationRef.getRootState() as NavState
+
+// The focused route of the root stack and the focused screen at the bottom of the tree.
+export const activeRoute = () => getActiveRouteName(rootState())
+export const topRoute = () => {
+  const state = rootState()
+  return state.routes[state.index ?? 0].name
+}
+
+// A request as a screen of the focused navigator would make it.
+export async function navigateFromFocused(name: string, params?: Record<string, unknown>) {
+  let state: NavState | undefined = rootState()
+  while (state?.routes[state.index ?? 0]?.state) state = state.routes[state.index ?? 0].state
+  await act(async () => appNavigate(name, params, state?.key))
+}
+
+// Every toast shown while the test file runs.
+export function recordToasts(): string[] {
+  const toasts: string[] = []
+  beforeAll(() => setToastHandler((text) => toasts.push(text)))
+  afterAll(() => setToastHandler(undefined))
+  beforeEach(() => {
+    toasts.length = 0
+  })
+  return toasts
+}
+
+const API_PREFIX = '/gift-mall-client/v2/api'
+
+// The requests the server got, as [method, path without the API prefix, parsed body].
+export const received = (server: RecordingServer) =>
+  server.requests.map(({ method, url, body }): [string, string, unknown] => [
+    method,
+    url.replace(API_PREFIX, ''),
+    body ? JSON.parse(body) : undefined,
+  ])
+
+// Long enough for a request the client would send to reach the server.
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
+
+type Element = Parameters<typeof fireEvent.press>[0]
+
+// The nearest plain view around an element: the row or card that holds it.
+export function enclosingView(element: Element): Element {
+  let node = element.parent
+  while (node && node.type !== 'View') node = node.parent
+  if (!node) throw new Error('no view around the element')
+  return node
+}

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
+import type { RootStoreSnapshotIn } from '../../../store/root-store'
+import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import {
+  activeRoute,
+  mountApp,
+  navigateFromFocused,
+  received,
+  recordToasts,
+  settle,
+} from '../../__tests__/app-harness'
+
+const HINT = '提示：请输入6位数字'
+
+let server: RecordingServer
+const toasts = recordToasts()
+
+beforeAll(async () => {
+  server = await startRecordingServer()
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.requests.length = 0
+  server.clearPaths()
+})
+afterEach(() => jest.useRealTimers())
+
+type User = RootStoreSnapshotIn['user']
+
+// The way a user gets there: 账户设置, then the row of the password to change.
+async function openPasswordScreen(type: 'login' | 'pay', user: User = userInfo) {
+  await mountApp(server, { hasLogin: true, settings: { iosRightsAvailable: false }, user })
+  await navigateFromFocused('Primary', { screen: 'AccountSetting' })
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: type === 'login' ? '登录密码' : '支付密码' })),
+  )
+  expect(activeRoute()).toBe('PasswordChange')
+}
+
+const entries = () => screen.getAllByPlaceholderText(HINT)
+const fill = (placeholder: string, text: string, index = 0) =>
+  fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[index], text)
+function fillNew(password: string, confirmation: string) {
+  fill(HINT, password, 0)
+  fill(HINT, confirmation, 1)
+}
+const submitButton = () => screen.getByRole('button', { name: '提交' })
+const codeButton = () => screen.getByRole('button', { name: /^(获取验证码|重新发送)/ })
+const submit = () => act(async () => fireEvent.press(submitButton()))
+
+describe('the two kinds', () => {
+  test('pay: the pay title, no old password, the code row', async () => {
+    await openPasswordScreen('pay')
+    expect(screen.getByText('设置支付密码')).toBeOnTheScreen()
+    expect(screen.queryByPlaceholderText('旧密码')).not.toBeOnTheScreen()
+    expect(screen.getByPlaceholderText('请输入验证码')).toBeOnTheScreen()
+    expect(codeButton()).toHaveTextContent('获取验证码')
+    expect(entries()).toHaveLength(2)
+  })
+
+  test('login: the login title, the old password, no code row', async () => {
+    await openPasswordScreen('login')
+    expect(screen.getByText('修改登录密码')).toBeOnTheScreen()
+    expect(screen.getByPlaceholderText('旧密码')).toBeOnTheScreen()
+    expect(screen.queryByPlaceholderText('请输入验证码')).not.toBeOnTheScreen()
+    expect(screen.queryByRole('button', { name: '获取验证码' })).not.toBeOnTheScreen()
+  })
+
+  test('each eye shows and hides its own entry alone', async () => {
+    await openPasswordScreen('login')
+    const hidden = () =>
+      [screen.getByPlaceholderText('旧密码'), ...entries()].map(
+        (entry) => entry.props.secureTextEntry as boolean,
+      )
+    expect(hidden()).toEqual([true, true, true])
+    fireEvent.press(screen.getAllByTestId('icon-eyeHide')[1])
+    expect(hidden()).toEqual([true, false, true])
+    expect(screen.getAllByTestId('icon-eye')).toHaveLength(1)
+    fireEvent.press(screen.getByTestId('icon-eye'))
+    expect(hidden()).toEqual([true, true, true])
+  })
+})
+
+describe('提交', () => {
+  test.each([
+    ['old password and a matching confirmation', true, 'old123', '123456', '123456'],
+    ['a confirmation one character off', false, 'old123', '123456', '123457'],
+    ['a confirmation one character short', false, 'old123', '123456', '12345'],
+    ['no old password', false, '', '123456', '123456'],
+    ['no new password', false, 'old123', '', ''],
+  ])('login, %s: enabled %p', async (_name, enabled, old, password, confirmation) => {
+    await openPasswordScreen('login')
+    fill('旧密码', old)
+    fillNew(password, confirmation)
+    if (enabled) expect(submitButton()).toBeEnabled()
+    else expect(submitButton()).toBeDisabled()
+  })
+
+  test.each([
+    ['matching passwords without a code', false, '123456', '123456', ''],
+    ['matching passwords and a code', true, '123456', '123456', '8888'],
+    ['a code and a confirmation that differs', false, '123456', '654321', '8888'],
+  ])('pay, %s: enabled %p', async (_name, enabled, password, confirmation, code) => {
+    await openPasswordScreen('pay')
+    fillNew(password, confirmation)
+    fill('请输入验证码', code)
+    if (enabled) expect(submitButton()).toBeEnabled()
+    else expect(submitButton()).toBeDisabled()
+  })
+})
+
+describe('changing the password', () => {
+  test('login: the three texts as typed; on success a toast and back to the settings', async () => {
+    server.answerPath('/changePassword', ok(null))
+    await openPasswordScreen('login')
+    fill('旧密码', 'old123')
+    fillNew('abc', 'abc')
+    await submit()
+    await waitFor(() => expect(activeRoute()).toBe('AccountSetting'))
+    expect(toasts).toEqual(['登录密码修改成功！'])
+    expect(received(server)).toEqual([
+      ['POST', '/changePassword', { oldPassword: 'old123', password: 'abc', repeatPassword: 'abc' }],
+    ])
+  })
+
+  test('pay: a password of 4 letters goes Base64-encoded with the phone and the code', async () => {
+    server.answerPath('/changePayPassword', ok(null))
+    await openPasswordScreen('pay')
+    fillNew('abcd', 'abcd')
+    fill('请输入验证码', '8888')
+    await submit()
+    await waitFor(() => expect(activeRoute()).toBe('AccountSetting'))
+    expect(toasts).toEqual(['支付密码修改成功！'])
+    expect(received(server)).toEqual([
+      ['POST', '/changePayPassword', { phone: userInfo.phone, password: 'YWJjZA==', code: '8888' }],
+    ])
+  })
+
+  test.each([
+    ['login', '/changePassword'],
+    ['pay', '/changePayPassword'],
+  ] as const)('%s refused: only the transport message, the screen keeps its entries', async (type, path) => {
+    server.answerPath(path, refused(500, '原密码错误'))
+    await openPasswordScreen(type)
+    if (type === 'login') fill('旧密码', 'old123')
+    else fill('请输入验证码', '8888')
+    fillNew('123456', '123456')
+    await submit()
+    await waitFor(() => expect(toasts).toEqual(['原密码错误']))
+    await settle()
+    expect(activeRoute()).toBe('PasswordChange')
+    expect(entries().map((entry) => entry.props.value)).toEqual(['123456', '123456'])
+    expect(submitButton()).toBeEnabled()
+  })
+})
+
+describe('code button', () => {
+  test('sends the code to the user phone and counts down from 60', async () => {
+    await openPasswordScreen('pay')
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+      ],
+    })
+    await act(async () => fireEvent.press(codeButton()))
+    expect(codeButton()).toHaveTextContent('重新发送(60)')
+    expect(codeButton()).toBeDisabled()
+    await waitFor(() =>
+      expect(received(server)).toEqual([
+        ['GET', `/common/send-code?phone=${userInfo.phone}`, undefined],
+      ]),
+    )
+    act(() => jest.advanceTimersByTime(60_000))
+    expect(codeButton()).toHaveTextContent(/^重新发送$/)
+    expect(codeButton()).toBeEnabled()
+  })
+
+  test.each<[string, User]>([
+    ['a user with an empty phone', { ...userInfo, phone: '' }],
+    ['no user record', null],
+  ])('stays disabled for %s', async (_name, user) => {
+    await openPasswordScreen('pay', user)
+    expect(codeButton()).toHaveTextContent('获取验证码')
+    expect(codeButton()).toBeDisabled()
+  })
+})

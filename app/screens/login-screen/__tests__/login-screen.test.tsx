@@ -1,0 +1,370 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { answerHealthy, ok, refused } from '../../../store/__tests__/store-harness'
+import type { RootStoreSnapshotIn } from '../../../store/root-store'
+import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { activeRoute, mountApp, received, recordToasts, settle } from '../../__tests__/app-harness'
+
+const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
+const PHONE = '13800000001'
+const CLAUSE_PATH = '/info-config/yendral_recharge_clause'
+
+let server: RecordingServer
+const toasts = recordToasts()
+
+beforeAll(async () => {
+  server = await startRecordingServer()
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.requests.length = 0
+  server.clearPaths()
+  server.answerPath(CLAUSE_PATH, ok({ content: '第一条 本协议' }))
+})
+afterEach(() => jest.useRealTimers())
+
+// A user who has accepted before: the dialog stays shut, the check box still starts unticked.
+const showLogin = (snapshot: RootStoreSnapshotIn = { hasAgreePrivacy: true }) =>
+  mountApp(server, snapshot)
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text)
+const press = (role: 'button' | 'link' | 'tab' | 'checkbox', name?: string | RegExp) =>
+  act(() => fireEvent.press(screen.getByRole(role, name === undefined ? undefined : { name })))
+const codeButton = () => screen.getByRole('button', { name: /^(获取验证码|重新发送)/ })
+const loginButton = () => screen.getByRole('button', { name: '登录' })
+const fieldValue = (placeholder: string) =>
+  screen.getByPlaceholderText(placeholder).props.value as string
+// What the client sent, other than the agreement text.
+const sent = () => received(server).filter(([, path]) => path !== CLAUSE_PATH)
+
+// Only the count-down's repeating timer runs on the fake clock; HTTP keeps its real timers.
+const fakeCountDownClock = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  })
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000))
+
+async function requestCodeFor(phone = PHONE) {
+  type('请输入手机号', phone)
+  await press('checkbox')
+  await press('button', '获取验证码')
+}
+
+describe('phone check', () => {
+  test.each([
+    ['11 digits', true, PHONE],
+    ['11 letters', true, 'abcdefghijk'],
+    ['10 digits', false, '1380000000'],
+    ['12 digits', false, '138000000012'],
+  ])('code button with %s: enabled %p', async (_name, enabled, phone) => {
+    await showLogin()
+    type('请输入手机号', phone)
+    if (enabled) expect(codeButton()).toBeEnabled()
+    else expect(codeButton()).toBeDisabled()
+  })
+
+  test('11 letters pass the check: the code and the SMS login go out with them', async () => {
+    await showLogin()
+    await requestCodeFor('abcdefghijk')
+    type('输入验证码', '246810')
+    await press('button', '登录')
+    await settle()
+    expect(sent()).toEqual([
+      ['GET', '/common/send-code?phone=abcdefghijk', undefined],
+      ['POST', '/phoneCode/login', { phone: 'abcdefghijk', code: '246810' }],
+    ])
+    expect(toasts).not.toContain('手机号格式错误')
+  })
+
+  test('a phone of 10 characters is refused at login with a toast and nothing is sent', async () => {
+    await showLogin()
+    await press('checkbox')
+    type('请输入手机号', '1380000000')
+    type('输入验证码', '246810')
+    await press('button', '登录')
+    await settle()
+    expect(toasts).toEqual(['手机号格式错误'])
+    expect(sent()).toEqual([])
+  })
+})
+
+describe('code count-down', () => {
+  test('reads 60 at once, 1 after 59 s and 重新发送 (enabled) after 60 s', async () => {
+    await showLogin()
+    fakeCountDownClock()
+    await requestCodeFor()
+    expect(codeButton()).toHaveTextContent('重新发送(60)')
+    expect(codeButton()).toBeDisabled()
+    await seconds(59)
+    expect(codeButton()).toHaveTextContent('重新发送(1)')
+    expect(codeButton()).toBeDisabled()
+    await seconds(1)
+    expect(codeButton()).toHaveTextContent(/^重新发送$/)
+    expect(codeButton()).toBeEnabled()
+    await seconds(5)
+    expect(codeButton()).toHaveTextContent(/^重新发送$/)
+  })
+
+  test('the request goes to the phone typed; the count-down starts before the answer', async () => {
+    server.answerPath('/common/send-code', { ...ok(null), delayMs: 300 })
+    await showLogin()
+    await requestCodeFor()
+    expect(codeButton()).toHaveTextContent('重新发送(60)')
+    await waitFor(() =>
+      expect(sent()).toEqual([['GET', `/common/send-code?phone=${PHONE}`, undefined]]),
+    )
+  })
+
+  test('a failed code request does not cut the count-down short', async () => {
+    server.answerPath('/common/send-code', refused(500, '发送过于频繁'))
+    await showLogin()
+    fakeCountDownClock()
+    await requestCodeFor()
+    await settle()
+    expect(toasts).toEqual(['发送过于频繁'])
+    await seconds(30)
+    expect(codeButton()).toHaveTextContent('重新发送(30)')
+  })
+
+  test('忘记密码？ ends it: recovery offers 获取验证码, and a new count-down runs alone', async () => {
+    await showLogin()
+    fakeCountDownClock()
+    await requestCodeFor()
+    await seconds(10)
+    await press('link', '忘记密码？')
+    expect(screen.getByText('密码找回')).toBeOnTheScreen()
+    expect(codeButton()).toHaveTextContent('获取验证码')
+    expect(codeButton()).toBeEnabled()
+    expect(fieldValue('请输入手机号')).toBe(PHONE)
+    // A timer left over from before would make the new count-down go twice as fast.
+    await press('button', '获取验证码')
+    await seconds(1)
+    expect(codeButton()).toHaveTextContent('重新发送(59)')
+    await press('link', '返回登录')
+    expect(codeButton()).toHaveTextContent('获取验证码')
+  })
+
+  test('switching between 短信登录 and 密码登录 leaves it running', async () => {
+    await showLogin()
+    fakeCountDownClock()
+    await requestCodeFor()
+    await press('tab', '密码登录')
+    await seconds(10)
+    await press('tab', '短信登录')
+    expect(codeButton()).toHaveTextContent('重新发送(50)')
+    expect(codeButton()).toBeDisabled()
+  })
+
+  test('a password login press stops it, even when the login fails', async () => {
+    server.answerPath('/account/login', refused(500, '密码错误'))
+    await showLogin()
+    fakeCountDownClock()
+    await requestCodeFor()
+    await press('tab', '密码登录')
+    type('请输入密码', 'secret1')
+    await press('button', '登录')
+    await settle()
+    await press('tab', '短信登录')
+    expect(codeButton()).toHaveTextContent(/^重新发送$/)
+    expect(codeButton()).toBeEnabled()
+    expect(toasts).toEqual(['密码错误'])
+  })
+})
+
+describe('login', () => {
+  test.each([
+    ['tab 0: a code, no password', true, 0],
+    ['tab 1: the same entries', false, 1],
+  ])('%s: 登录 enabled %p', async (_name, enabled, tab) => {
+    await showLogin()
+    type('请输入手机号', PHONE)
+    type('输入验证码', '246810')
+    if (tab === 1) await press('tab', '密码登录')
+    if (enabled) expect(loginButton()).toBeEnabled()
+    else expect(loginButton()).toBeDisabled()
+  })
+
+  test('tab 1 enables 登录 with a password and leaves it disabled without a phone', async () => {
+    await showLogin()
+    await press('tab', '密码登录')
+    type('请输入密码', 'secret1')
+    expect(loginButton()).toBeDisabled()
+    type('请输入手机号', PHONE)
+    expect(loginButton()).toBeEnabled()
+  })
+
+  test.each([
+    ['a code request', () => press('button', '获取验证码')],
+    ['an SMS login', () => press('button', '登录')],
+  ])('without the agreement %s only shows a toast', async (_name, attempt) => {
+    await showLogin()
+    type('请输入手机号', PHONE)
+    type('输入验证码', '246810')
+    await attempt()
+    await settle()
+    expect(toasts).toEqual([AGREE_FIRST])
+    expect(sent()).toEqual([])
+    expect(codeButton()).toHaveTextContent('获取验证码')
+  })
+
+  test('the password toggle shows and hides the typed text', async () => {
+    await showLogin()
+    await press('tab', '密码登录')
+    const field = () => screen.getByPlaceholderText('请输入密码')
+    expect(field()).toHaveProp('secureTextEntry', true)
+    fireEvent.press(screen.getByTestId('icon-eyeHide'))
+    expect(field()).toHaveProp('secureTextEntry', false)
+    fireEvent.press(screen.getByTestId('icon-eye'))
+    expect(field()).toHaveProp('secureTextEntry', true)
+  })
+
+  test('a password login sends phone and password; its success replaces the login screen', async () => {
+    answerHealthy(server)
+    server.answerPath(CLAUSE_PATH, ok({ content: '第一条 本协议' }))
+    server.answerPath(
+      '/account/login',
+      ok({ id: 'u1', phone: PHONE, fullName: '林晓雨', token: 'Bearer t-1' }),
+    )
+    const store = await showLogin()
+    await press('tab', '密码登录')
+    type('请输入手机号', PHONE)
+    type('请输入密码', 'secret1')
+    await press('checkbox')
+    await press('button', '登录')
+    await waitFor(() => expect(activeRoute()).toBe('首页'))
+    await settle()
+    expect(sent()[0]).toEqual(['POST', '/account/login', { phone: PHONE, password: 'secret1' }])
+    expect(store.hasLogin).toBe(true)
+  })
+})
+
+describe('password recovery', () => {
+  async function fillRecovery(confirmation = 'newpass') {
+    await showLogin()
+    type('请输入手机号', PHONE)
+    await press('link', '忘记密码？')
+    type('输入验证码', '135790')
+    type('请输入新的登录密码', 'newpass')
+    type('请确认新的登录密码', confirmation)
+  }
+  const recoveryEntries = () =>
+    ['请输入手机号', '输入验证码', '请输入新的登录密码', '请确认新的登录密码'].map(fieldValue)
+
+  test('确认重置 needs all four entries', async () => {
+    await showLogin()
+    await press('link', '忘记密码？')
+    const resetButton = () => screen.getByRole('button', { name: '确认重置' })
+    for (const [placeholder, text] of [
+      ['请输入手机号', PHONE],
+      ['输入验证码', '135790'],
+      ['请输入新的登录密码', 'newpass'],
+    ]) {
+      type(placeholder, text)
+      expect(resetButton()).toBeDisabled()
+    }
+    type('请确认新的登录密码', 'newpass')
+    expect(resetButton()).toBeEnabled()
+  })
+
+  test('success: toast, back to login with the phone kept and the code and passwords empty', async () => {
+    await fillRecovery()
+    await press('button', '确认重置')
+    await waitFor(() => expect(toasts).toEqual(['修改密码成功！']))
+    expect(sent()).toEqual([
+      ['POST', '/resetPassword', { phone: PHONE, password: 'newpass', code: '135790' }],
+    ])
+    expect(screen.getByRole('tab', { name: '短信登录', selected: true })).toBeOnTheScreen()
+    expect(fieldValue('请输入手机号')).toBe(PHONE)
+    expect(fieldValue('输入验证码')).toBe('')
+    await press('link', '忘记密码？')
+    expect(recoveryEntries()).toEqual([PHONE, '', '', ''])
+  })
+
+  test('a refused reset keeps recovery mode with every entry filled', async () => {
+    server.answerPath('/resetPassword', refused(500, '验证码错误'))
+    await fillRecovery()
+    await press('button', '确认重置')
+    await waitFor(() => expect(toasts).toEqual(['验证码错误']))
+    expect(screen.getByText('密码找回')).toBeOnTheScreen()
+    expect(recoveryEntries()).toEqual([PHONE, '135790', 'newpass', 'newpass'])
+  })
+
+  test.each([
+    ['a phone of 10 characters', '1380000000', 'newpass', '手机号格式错误'],
+    ['a confirmation that differs', PHONE, 'newpasx', '密码不一致'],
+  ])('%s: toast and nothing sent', async (_name, phone, confirmation, toast) => {
+    await fillRecovery(confirmation)
+    type('请输入手机号', phone)
+    await press('button', '确认重置')
+    await settle()
+    expect(toasts).toEqual([toast])
+    expect(sent()).toEqual([])
+  })
+
+  test('the agreement is not needed for a reset', async () => {
+    await fillRecovery()
+    expect(screen.getByRole('checkbox', { checked: false })).toBeOnTheScreen()
+    await press('button', '确认重置')
+    await waitFor(() => expect(sent().map(([, path]) => path)).toEqual(['/resetPassword']))
+    expect(toasts).not.toContain(AGREE_FIRST)
+  })
+})
+
+describe('agreement', () => {
+  test('the store mirrors the check box: false when shown, then true, then false', async () => {
+    const store = await showLogin()
+    expect(store.hasAgreePrivacy).toBe(false)
+    await press('checkbox')
+    expect(screen.getByRole('checkbox', { checked: true })).toBeOnTheScreen()
+    expect(store.hasAgreePrivacy).toBe(true)
+    await press('checkbox')
+    expect(store.hasAgreePrivacy).toBe(false)
+  })
+
+  test.each([
+    ['never asked', {}],
+    ['refused before', { hasAgreePrivacy: false }],
+  ])('%s: the dialog opens by itself and shuts when the text arrives', async (_name, snapshot) => {
+    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 200 })
+    await mountApp(server, snapshot)
+    expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
+    expect(screen.getByText('\n\n')).toBeOnTheScreen()
+    await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).not.toBeOnTheScreen())
+  })
+
+  test('when the text cannot be fetched the dialog stays open with an empty body', async () => {
+    server.answerPath(CLAUSE_PATH, refused(500, '服务繁忙'))
+    await mountApp(server, {})
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']))
+    expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
+    expect(screen.getByText('\n\n')).toBeOnTheScreen()
+  })
+
+  test('accepted before: no dialog until the link; then it shows the text', async () => {
+    await showLogin({ hasAgreePrivacy: true })
+    expect(screen.queryByText('用户协议与隐私政策')).not.toBeOnTheScreen()
+    fireEvent.press(screen.getByText('《用户协议与隐私政策》'))
+    expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
+    expect(screen.getByText('\n第一条 本协议\n')).toBeOnTheScreen()
+  })
+
+  test('a tap outside keeps the dialog; 同意并继续 shuts it and ticks the box', async () => {
+    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 200 })
+    const store = await mountApp(server, {})
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))
+    expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
+    await press('button', '同意并继续')
+    expect(screen.queryByText('用户协议与隐私政策')).not.toBeOnTheScreen()
+    expect(screen.getByRole('checkbox', { checked: true })).toBeOnTheScreen()
+    expect(store.hasAgreePrivacy).toBe(true)
+    await waitFor(() => expect(store.infoConfig).toBe('第一条 本协议'))
+    expect(screen.queryByText('用户协议与隐私政策')).not.toBeOnTheScreen()
+  })
+})
