@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, render, type fireEvent } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { BASE_PATH } from '../../api/__tests__/api-harness'
 import { getActiveRouteName } from '../../shell/navigation/active-route-name'
 import {
   appNavigate,
@@ -76,6 +77,8 @@ export async function mountOnScreen(
   return store
 }
 
+const rootState = () => navigationRef.getRootState() as NavState
+
 // The focused route's parameters.
 export const activeParams = () => {
   let state: NavState = rootState()
@@ -86,8 +89,6 @@ export const activeParams = () => {
   }
   return route.params as Record<string, unknown> | undefined
 }
-
-const rootState = () => navigationRef.getRootState() as NavState
 
 // The focused route of the root stack and the focused screen at the bottom of the tree.
 export const activeRoute = () => getActiveRouteName(rootState())
@@ -114,25 +115,55 @@ export function recordToasts(): string[] {
   return toasts
 }
 
-const API_PREFIX = '/gift-mall-client/v2/api'
-
 // The requests the server got, as [method, path without the API prefix, parsed body].
 export const received = (server: RecordingServer) =>
   server.requests.map(({ method, url, body }): [string, string, unknown] => [
     method,
-    url.replace(API_PREFIX, ''),
+    url.replace(BASE_PATH, ''),
     body ? JSON.parse(body) : undefined,
   ])
 
 // Long enough for a request the client would send to reach the server.
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
 
+// Only repeating timers (the code count-downs') run on a fake clock; HTTP, animations and the
+// navigators keep their real ones.
+export const fakeRepeatingTimers = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  })
+export const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000))
+
+// Like waitFor, without polling on setInterval, which count-down tests run on a fake clock.
+export async function eventually(check: () => void, tries = 40): Promise<void> {
+  for (;;) {
+    try {
+      check()
+      return
+    } catch (error) {
+      if (--tries <= 0) throw error
+      await settle()
+    }
+  }
+}
+
 type Element = Parameters<typeof fireEvent.press>[0]
 
 // The nearest plain view around an element: the row or card that holds it.
 export function enclosingView(element: Element): Element {
   let node = element.parent
-  while (node && node.type !== 'View') node = node.parent
+  while (node && String(node.type) !== 'View') node = node.parent
   if (!node) throw new Error('no view around the element')
   return node
 }

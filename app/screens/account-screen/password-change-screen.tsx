@@ -95,6 +95,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen() {
             remaining={countDown.remaining}
             requested={countDown.requested}
             disabled={countDown.remaining > 0 || !phone}
+            outline={countDown.remaining === 0}
             onPress={requestCode}
           />
         ) : null}

@@ -7,14 +7,16 @@ interface CodeButtonProps {
   remaining: number
   requested: boolean
   disabled: boolean
+  // Drawn as outline; by default while enabled.
+  outline?: boolean
   onPress: () => void
 }
 
 // "获取验证码", then the count-down, then "重新发送".
-export function CodeButton({ remaining, requested, disabled, onPress }: CodeButtonProps) {
+export function CodeButton({ remaining, requested, disabled, outline, onPress }: CodeButtonProps) {
   return (
     <Button
-      preset={disabled ? 'normal' : 'outline'}
+      preset={(outline ?? !disabled) ? 'outline' : 'normal'}
       text={codeButtonText(remaining, requested)}
       size={13}
       disabled={disabled}

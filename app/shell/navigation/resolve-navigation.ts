@@ -89,7 +89,7 @@ function actionsAt(node: NavNode, name: string, params?: object): TargetedAction
   const target = node.state.key
   let action: TargetedAction
   if (node.shape.kind === 'tabs') {
-    action = { ...CommonActions.navigate({ name, params: created, merge: true }), target }
+    action = { ...CommonActions.navigate(name, created, { merge: true }), target }
   } else if (existing) {
     action = { ...StackActions.popTo(name, created, { merge: true }), target }
   } else {

@@ -70,7 +70,9 @@ describe('agreement dialog', () => {
     await showAccountInfo(true)
     await waitFor(() => expect(received(server)).toEqual([['GET', CLAUSE_PATH, undefined]]))
     expect(dialogTitle()).not.toBeOnTheScreen()
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: '《用户协议与隐私政策》' })))
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: '《用户协议与隐私政策》' })),
+    )
     expect(dialogTitle()).toBeOnTheScreen()
     expect(await clauseShown()).toBeOnTheScreen()
   })

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
+import { buttonViewPresets } from '../../../theme'
 import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
 import {
   activeRoute,
+  eventually,
+  fakeRepeatingTimers,
   mountApp,
   navigateFromFocused,
   received,
   recordToasts,
+  seconds,
   settle,
 } from '../../__tests__/app-harness'
 
@@ -33,7 +37,9 @@ async function openPasswordScreen(type: 'login' | 'pay', user: User = userInfo) 
   await mountApp(server, { hasLogin: true, settings: { iosRightsAvailable: false }, user })
   await navigateFromFocused('Primary', { screen: 'AccountSetting' })
   await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: type === 'login' ? '登录密码' : '支付密码' })),
+    fireEvent.press(
+      screen.getByRole('button', { name: type === 'login' ? '登录密码' : '支付密码' }),
+    ),
   )
   expect(activeRoute()).toBe('PasswordChange')
 }
@@ -47,6 +53,8 @@ function fillNew(password: string, confirmation: string) {
 }
 const submitButton = () => screen.getByRole('button', { name: '提交' })
 const codeButton = () => screen.getByRole('button', { name: /^(获取验证码|重新发送)/ })
+const drawnAs = (preset: 'normal' | 'outline') =>
+  expect(codeButton()).toHaveStyle(buttonViewPresets[preset] as Record<string, unknown>)
 const submit = () => act(async () => fireEvent.press(submitButton()))
 
 describe('the two kinds', () => {
@@ -120,7 +128,11 @@ describe('changing the password', () => {
     await waitFor(() => expect(activeRoute()).toBe('AccountSetting'))
     expect(toasts).toEqual(['登录密码修改成功！'])
     expect(received(server)).toEqual([
-      ['POST', '/changePassword', { oldPassword: 'old123', password: 'abc', repeatPassword: 'abc' }],
+      [
+        'POST',
+        '/changePassword',
+        { oldPassword: 'old123', password: 'abc', repeatPassword: 'abc' },
+      ],
     ])
   })
 
@@ -140,53 +152,69 @@ describe('changing the password', () => {
   test.each([
     ['login', '/changePassword'],
     ['pay', '/changePayPassword'],
-  ] as const)('%s refused: only the transport message, the screen keeps its entries', async (type, path) => {
-    server.answerPath(path, refused(500, '原密码错误'))
-    await openPasswordScreen(type)
-    if (type === 'login') fill('旧密码', 'old123')
-    else fill('请输入验证码', '8888')
-    fillNew('123456', '123456')
-    await submit()
-    await waitFor(() => expect(toasts).toEqual(['原密码错误']))
-    await settle()
-    expect(activeRoute()).toBe('PasswordChange')
-    expect(entries().map((entry) => entry.props.value)).toEqual(['123456', '123456'])
-    expect(submitButton()).toBeEnabled()
-  })
+  ] as const)(
+    '%s refused: only the transport message, the screen keeps its entries',
+    async (type, path) => {
+      server.answerPath(path, refused(500, '原密码错误'))
+      await openPasswordScreen(type)
+      if (type === 'login') fill('旧密码', 'old123')
+      else fill('请输入验证码', '8888')
+      fillNew('123456', '123456')
+      await submit()
+      await waitFor(() => expect(toasts).toEqual(['原密码错误']))
+      await settle()
+      expect(activeRoute()).toBe('PasswordChange')
+      expect(entries().map((entry) => entry.props.value)).toEqual(['123456', '123456'])
+      expect(submitButton()).toBeEnabled()
+    },
+  )
 })
 
 describe('code button', () => {
   test('sends the code to the user phone and counts down from 60', async () => {
     await openPasswordScreen('pay')
-    jest.useFakeTimers({
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-      ],
-    })
+    fakeRepeatingTimers()
     await act(async () => fireEvent.press(codeButton()))
     expect(codeButton()).toHaveTextContent('重新发送(60)')
     expect(codeButton()).toBeDisabled()
-    await waitFor(() =>
+    await eventually(() =>
       expect(received(server)).toEqual([
         ['GET', `/common/send-code?phone=${userInfo.phone}`, undefined],
       ]),
     )
-    act(() => jest.advanceTimersByTime(60_000))
+    await seconds(59)
+    expect(codeButton()).toHaveTextContent('重新发送(1)')
+    await seconds(1)
     expect(codeButton()).toHaveTextContent(/^重新发送$/)
     expect(codeButton()).toBeEnabled()
+  })
+
+  test('outline while the count-down is 0, normal while it runs', async () => {
+    await openPasswordScreen('pay')
+    drawnAs('outline')
+    await act(async () => fireEvent.press(codeButton()))
+    drawnAs('normal')
+  })
+
+  test('a code, then a change that succeeds: no count-down timer outlives the screen', async () => {
+    server.answerPath('/changePayPassword', ok(null))
+    await openPasswordScreen('pay')
+    fakeRepeatingTimers()
+    await act(async () => fireEvent.press(codeButton()))
+    fillNew('123456', '123456')
+    fill('请输入验证码', '8888')
+    await submit()
+    await eventually(() => expect(activeRoute()).toBe('AccountSetting'))
+    expect(jest.getTimerCount()).toBe(0)
   })
 
   test.each<[string, User]>([
     ['a user with an empty phone', { ...userInfo, phone: '' }],
     ['no user record', null],
-  ])('stays disabled for %s', async (_name, user) => {
+  ])('stays disabled for %s, drawn as outline while no count-down runs', async (_name, user) => {
     await openPasswordScreen('pay', user)
     expect(codeButton()).toHaveTextContent('获取验证码')
     expect(codeButton()).toBeDisabled()
+    drawnAs('outline')
   })
 })

@@ -1,8 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Linking } from 'react-native'
+import { buildConfig } from '../../../platform/build-config'
+import { buttonViewPresets } from '../../../theme'
 import { answerHealthy, ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
-import { activeRoute, mountApp, received, recordToasts, settle } from '../../__tests__/app-harness'
+import {
+  activeRoute,
+  eventually,
+  fakeRepeatingTimers,
+  mountApp,
+  received,
+  recordToasts,
+  seconds,
+  settle,
+} from '../../__tests__/app-harness'
 
 const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
 const PHONE = '13800000001'
@@ -36,20 +48,6 @@ const fieldValue = (placeholder: string) =>
   screen.getByPlaceholderText(placeholder).props.value as string
 // What the client sent, other than the agreement text.
 const sent = () => received(server).filter(([, path]) => path !== CLAUSE_PATH)
-
-// Only the count-down's repeating timer runs on the fake clock; HTTP keeps its real timers.
-const fakeCountDownClock = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  })
-const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000))
 
 async function requestCodeFor(phone = PHONE) {
   type('请输入手机号', phone)
@@ -98,7 +96,7 @@ describe('phone check', () => {
 describe('code count-down', () => {
   test('reads 60 at once, 1 after 59 s and 重新发送 (enabled) after 60 s', async () => {
     await showLogin()
-    fakeCountDownClock()
+    fakeRepeatingTimers()
     await requestCodeFor()
     expect(codeButton()).toHaveTextContent('重新发送(60)')
     expect(codeButton()).toBeDisabled()
@@ -125,7 +123,7 @@ describe('code count-down', () => {
   test('a failed code request does not cut the count-down short', async () => {
     server.answerPath('/common/send-code', refused(500, '发送过于频繁'))
     await showLogin()
-    fakeCountDownClock()
+    fakeRepeatingTimers()
     await requestCodeFor()
     await settle()
     expect(toasts).toEqual(['发送过于频繁'])
@@ -135,7 +133,7 @@ describe('code count-down', () => {
 
   test('忘记密码？ ends it: recovery offers 获取验证码, and a new count-down runs alone', async () => {
     await showLogin()
-    fakeCountDownClock()
+    fakeRepeatingTimers()
     await requestCodeFor()
     await seconds(10)
     await press('link', '忘记密码？')
@@ -153,7 +151,7 @@ describe('code count-down', () => {
 
   test('switching between 短信登录 and 密码登录 leaves it running', async () => {
     await showLogin()
-    fakeCountDownClock()
+    fakeRepeatingTimers()
     await requestCodeFor()
     await press('tab', '密码登录')
     await seconds(10)
@@ -165,7 +163,7 @@ describe('code count-down', () => {
   test('a password login press stops it, even when the login fails', async () => {
     server.answerPath('/account/login', refused(500, '密码错误'))
     await showLogin()
-    fakeCountDownClock()
+    fakeRepeatingTimers()
     await requestCodeFor()
     await press('tab', '密码登录')
     type('请输入密码', 'secret1')
@@ -175,6 +173,22 @@ describe('code count-down', () => {
     expect(codeButton()).toHaveTextContent(/^重新发送$/)
     expect(codeButton()).toBeEnabled()
     expect(toasts).toEqual(['密码错误'])
+  })
+})
+
+describe('code button style', () => {
+  const drawnAs = (preset: 'normal' | 'outline') =>
+    expect(codeButton()).toHaveStyle(buttonViewPresets[preset] as Record<string, unknown>)
+
+  test('normal while disabled, outline while enabled', async () => {
+    await showLogin()
+    type('请输入手机号', '1380000000')
+    drawnAs('normal')
+    type('请输入手机号', PHONE)
+    drawnAs('outline')
+    await press('checkbox')
+    await press('button', '获取验证码')
+    drawnAs('normal')
   })
 })
 
@@ -239,10 +253,56 @@ describe('login', () => {
     await press('checkbox')
     await press('button', '登录')
     await waitFor(() => expect(activeRoute()).toBe('首页'))
+    // The login goes on loading the user's data under the main tabs.
+    await waitFor(() => expect(store.isPayPaswordExists).toBe(true))
     await settle()
     expect(sent()[0]).toEqual(['POST', '/account/login', { phone: PHONE, password: 'secret1' }])
     expect(store.hasLogin).toBe(true)
   })
+
+  test('an SMS login that succeeds leaves no count-down timer behind', async () => {
+    answerHealthy(server)
+    server.answerPath(CLAUSE_PATH, ok({ content: '第一条 本协议' }))
+    server.answerPath('/phoneCode/login', ok({ id: 'u1', phone: PHONE, token: 'Bearer t-2' }))
+    const store = await showLogin()
+    fakeRepeatingTimers()
+    await requestCodeFor()
+    type('输入验证码', '246810')
+    await press('button', '登录')
+    await eventually(() => expect(activeRoute()).toBe('首页'))
+    await eventually(() => expect(store.isPayPaswordExists).toBe(true))
+    expect(jest.getTimerCount()).toBe(0)
+  })
+})
+
+describe('mode switches', () => {
+  test('phone, login tab and typed texts stay; the code entry is shared', async () => {
+    await showLogin()
+    type('请输入手机号', PHONE)
+    type('输入验证码', '246810')
+    await press('tab', '密码登录')
+    type('请输入密码', 'secret1')
+    await press('link', '忘记密码？')
+    expect(fieldValue('请输入手机号')).toBe(PHONE)
+    expect(fieldValue('输入验证码')).toBe('246810')
+    await press('link', '返回登录')
+    expect(screen.getByRole('tab', { name: '密码登录', selected: true })).toBeOnTheScreen()
+    expect(fieldValue('请输入密码')).toBe('secret1')
+  })
+})
+
+describe('hotline', () => {
+  test.each(['客服热线', buildConfig().SUPPORT_HOTLINE])(
+    'a tap on %s dials the hotline',
+    async (text) => {
+      // The dialer is the system's; under Jest there is none to hand the number to.
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined)
+      await showLogin()
+      fireEvent.press(screen.getByText(text))
+      expect(openURL.mock.calls).toEqual([[`tel:${buildConfig().SUPPORT_HOTLINE}`]])
+      openURL.mockRestore()
+    },
+  )
 })
 
 describe('password recovery', () => {
@@ -332,7 +392,7 @@ describe('agreement', () => {
     ['never asked', {}],
     ['refused before', { hasAgreePrivacy: false }],
   ])('%s: the dialog opens by itself and shuts when the text arrives', async (_name, snapshot) => {
-    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 200 })
+    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 500 })
     await mountApp(server, snapshot)
     expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
     expect(screen.getByText('\n\n')).toBeOnTheScreen()
@@ -356,7 +416,7 @@ describe('agreement', () => {
   })
 
   test('a tap outside keeps the dialog; 同意并继续 shuts it and ticks the box', async () => {
-    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 200 })
+    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 500 })
     const store = await mountApp(server, {})
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))
     expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()

@@ -3,7 +3,7 @@ import { setLocalPackage, type LocalPackage } from '../../../shell/process-value
 import { ok, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
-import { activeRoute, mountApp, topRoute } from '../../__tests__/app-harness'
+import { activeRoute, mountApp, settle, topRoute } from '../../__tests__/app-harness'
 
 let server: RecordingServer
 
@@ -25,6 +25,8 @@ async function showMy(
 ) {
   const store = await mountApp(server, { hasLogin: true, settings, user })
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '我的' })))
+  // The tab set finishes its switch on a timer of its own.
+  await settle()
   return store
 }
 
@@ -113,6 +115,7 @@ describe('entries', () => {
   ])('%s opens %s / %s', async (_name, top, active, target) => {
     await showMy(userInfo, { iosRightsAvailable: true })
     await act(async () => fireEvent.press(target()))
+    await settle()
     expect([topRoute(), activeRoute()]).toEqual([top, active])
   })
 
