@@ -1,4 +1,4 @@
-import { askedPaths, ok, storeAt } from '../../store/__tests__/store-harness'
+import { answered, askedPaths, ok, storeAt } from '../../store/__tests__/store-harness'
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
 import { product } from '../../test-support/records'
 import { afterLoad, onNavigationChange } from '../navigation-rules'
@@ -36,7 +36,6 @@ beforeEach(() => {
   )
 })
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
 // The root stack with one tab set focused at `tab`.
 const at = (tabSet: string, tab: string): NavState => ({
   index: 0,
@@ -48,16 +47,16 @@ test('each arrival at a 我的 tab, of either tab set, reloads the user', async 
   onNavigationChange(store, at('Index', '我的'))
   onNavigationChange(store, at('Welfare', '我的'))
   onNavigationChange(store, at('Index', '首页'))
-  await settle()
+  await answered(server, 2)
   expect(askedPaths(server)).toEqual(['/personal/info', '/personal/info'])
 })
 
 test('the mall tab searches once: not again once a result exists', async () => {
   const store = await storeAt(server, { hasLogin: true })
   onNavigationChange(store, at('Index', '商城'))
-  await settle()
+  await answered(server, 1)
   onNavigationChange(store, at('Index', '商城'))
-  await settle()
+  await answered(server, 1)
   expect(askedPaths(server)).toEqual(['/product/list'])
   expect(store.mall.result?.products).toHaveLength(1)
 })

@@ -7,6 +7,7 @@ import { startRecordingServer, type RecordingServer } from '../../test-support/r
 import { address } from '../../test-support/records'
 import { getItemAsync } from '../../test-support/secure-store-memory'
 import {
+  answered,
   answerHealthy,
   askedPaths,
   defaultAddress,
@@ -67,7 +68,7 @@ describe('start-up load', () => {
   test('logged in it loads everything in its fixed order', async () => {
     const store = await storeAt(server, { hasLogin: true })
     await store.load()
-    await settle()
+    await answered(server, LOAD_ORDER.length)
     expect(askedPaths(server)).toEqual(LOAD_ORDER)
     expect(store.user?.currentAmount).toBe(1288.5)
     expect(store.products).toHaveLength(1)
@@ -104,7 +105,7 @@ describe('start-up load', () => {
     server.answerPath(path, reply)
     const store = await storeAt(server, { hasLogin: true, isPayPaswordExists: true })
     await store.load()
-    await settle()
+    await answered(server, asked)
     expect(askedPaths(server)).toEqual(LOAD_ORDER.slice(0, asked))
     expect(store.hasLogin).toBe(stillLoggedIn)
     expect(store.loading).toBe(false)
@@ -115,7 +116,7 @@ describe('start-up load', () => {
   test('a snapshot of a loaded store restores into an equal store', async () => {
     const store = await storeAt(server, { hasLogin: true })
     await store.load()
-    await settle()
+    await answered(server, LOAD_ORDER.length)
     const snapshot = JSON.parse(JSON.stringify(getSnapshot(store)))
     expect(getSnapshot(RootStoreModel.create(snapshot))).toEqual(getSnapshot(store))
   })
@@ -130,7 +131,7 @@ describe('login', () => {
     )
     const store = await storeAt(server)
     await store.login('13800000002', 'Welfare2026')
-    await settle()
+    await answered(server, 10)
     expect(store.hasLogin).toBe(true)
     expect(store.account?.name).toBe('阿杰')
     expect(store.loading).toBe(false)
@@ -150,6 +151,7 @@ describe('login', () => {
     server.answerPath('/account/login', ok({ id: 'u1', phone: '13800000001', token: 'Bearer t1' }))
     const store = await storeAt(server)
     await store.login('13800000001', 'Welfare2026')
+    await answered(server, 10)
     expect(await getItemAsync('TOKEN')).toBe('"Bearer t1"')
     store.logout()
     await settle()
@@ -199,7 +201,7 @@ describe('commerce actions', () => {
     await store.delAddress(store.defaultAddress!)
     expect(store.defaultAddress).toBeNull()
     expect(store.addressList.map((a) => a.id)).toEqual(['a1', 'a-default'])
-    await settle()
+    await answered(server, 2)
     expect(askedPaths(server)).toEqual(['/userAddress/a-default', '/userAddress/default'])
   })
 
@@ -208,7 +210,7 @@ describe('commerce actions', () => {
     await store.delAddress(store.addressList[0])
     expect(store.addressList.map((a) => a.id)).toEqual(['a-default'])
     expect(store.defaultAddress?.id).toBe('a-default')
-    await settle()
+    await answered(server, 2)
   })
 
   test('getInfoConfig asks once and then answers from the cache', async () => {
@@ -271,7 +273,7 @@ describe('commerce actions', () => {
     })
     const lines = [{ skuId: '100012', skuNum: 2, saleAttr: '红色' }]
     const created = await store.addOrder(lines, store.defaultAddress!)
-    await settle()
+    await answered(server, 2)
     expect(created).toEqual({ id: 'O1' })
     const submitted = server.requests.find(({ url }) => url.endsWith('/order/submit'))!
     expect(JSON.parse(submitted.body)).toEqual({

@@ -77,3 +77,12 @@ export async function storeAt(
 // The paths asked, without the API prefix.
 export const askedPaths = (server: RecordingServer) =>
   server.requests.map(({ url }) => url.replace('/gift-mall-client/v2/api', ''))
+
+// Waits until the server has received `count` requests, then a little longer so that their
+// replies are handled and a request beyond `count` would show too.
+export async function answered(server: RecordingServer, count: number): Promise<void> {
+  for (let waited = 0; server.requests.length < count && waited < 5000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+  await new Promise((resolve) => setTimeout(resolve, 60))
+}
