@@ -13,12 +13,12 @@ import { AssetsModel, MessageModel } from '../message'
 import { OrderAssetsModel, OrderModel, OrderPrePayModel } from '../order'
 import { orderBody, type OrderSku } from './order-body'
 import type { WithAccount } from './self-types'
+import { startAlone } from './start-alone'
 
 // Loads and changes of the commerce data: each builds its records anew from the reply and
 // replaces whole fields.
 export const commerceActions = (self: WithAccount) => {
   const api = () => apiOf(self)
-  const startAlone = (action: () => Promise<unknown>) => void action().catch(() => undefined)
 
   const loadAddresses = flow(function* () {
     const page = yield* toGenerator(api().getAddressList())

@@ -8,6 +8,7 @@ import { UserModel } from '../account'
 import { apiOf, recordOf, ReplyShapeError } from '../build-record'
 import { FuluOrdersModel, FuluProdListModel } from '../life-service'
 import type { WithCommerce } from './self-types'
+import { startAlone } from './start-alone'
 
 type Operation = {
   [K in keyof Api]: Api[K] extends (...args: never[]) => Promise<unknown> ? K : never
@@ -31,7 +32,6 @@ function payPasswordFlag(reply: unknown): boolean {
 // Start-up load, logins and the generic request: they catch their failures and log them.
 export const sessionActions = (self: WithCommerce) => {
   const api = () => apiOf(self)
-  const startAlone = (action: () => Promise<unknown>) => void action().catch(() => undefined)
   const resetLifeServices = () => {
     self.fuluProds = FuluProdListModel.create({})
     self.fuluOrders = FuluOrdersModel.create({})
