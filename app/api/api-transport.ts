@@ -3,6 +3,7 @@ import { md5 } from 'js-md5'
 import { buildConfig } from '../platform/build-config'
 import { debugLog } from '../shell/debug-log'
 import { RootNavigation } from '../shell/root-navigation'
+import { AUTH_ROUTE } from '../shell/navigation/route-names'
 import { showToast } from '../shell/toast-bus'
 import { baseAddress, DEFAULT_API_CONFIG, type ApiConfig } from './api-config'
 import { getGeneralApiProblem, type ProblemRecord } from './api-problem'
@@ -66,7 +67,7 @@ export class ApiTransport {
     }
     if (isEnvelope(reply.data) && reply.data.code === 401) {
       debugLog('Reset Route..')
-      RootNavigation.navigate('Auth', { screen: 'login' })
+      RootNavigation.navigate(AUTH_ROUTE, { screen: 'login' })
     }
     return undefined
   }

@@ -3,7 +3,7 @@ import { debugLog } from './debug-log'
 import { getActiveRouteName } from './navigation/active-route-name'
 import type { NavState } from './navigation/resolve-navigation'
 import { MALL_TAB, MY_TAB } from './navigation/route-names'
-import { RootNavigation } from './root-navigation'
+import { openPayPasswordSetting } from './root-navigation'
 
 // What the root does when the user arrives at some routes.
 export function onNavigationChange(store: RootStore, state: NavState | undefined): void {
@@ -18,6 +18,6 @@ export function onNavigationChange(store: RootStore, state: NavState | undefined
 // After the start-up load, a user without a pay password is asked to set one.
 export function afterLoad(store: RootStore): void {
   if (!store.isPayPaswordExists) {
-    RootNavigation.navigate('Primary', { screen: 'PasswordChange', params: { type: 'pay' } })
+    openPayPasswordSetting()
   }
 }

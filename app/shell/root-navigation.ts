@@ -1,3 +1,6 @@
+import { PRIMARY_ROUTE, ROUTES } from './navigation/route-names'
+import type { NavigateArgs, RouteName } from './navigation/route-params'
+
 // Navigation for code that is not a screen (the transport, the root store).
 
 export type NavigationParams = Record<string, unknown>
@@ -20,8 +23,8 @@ export function setRootNavigation(ref: HandleRef): void {
 }
 
 export const RootNavigation = {
-  navigate(name: string, params?: NavigationParams): void {
-    handleRef?.current?.navigate(name, params)
+  navigate<R extends RouteName>(...[name, params]: NavigateArgs<R>): void {
+    handleRef?.current?.navigate(name, params as NavigationParams | undefined)
   },
   goBack(): void {
     handleRef?.current?.goBack()
@@ -32,4 +35,9 @@ export const RootNavigation = {
   getRootState(): object {
     return handleRef?.current?.getRootState() ?? {}
   },
+}
+
+// Where a user without a pay password is sent after the start-up load and after a login.
+export function openPayPasswordSetting(): void {
+  RootNavigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.PasswordChange, params: { type: 'pay' } })
 }

@@ -8,6 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import {
+  GIFT_ZONE_TAB,
+  MAIN_TABS_ROUTE,
+  MALL_TAB,
+  MY_TAB,
+  PRIMARY_ROUTE,
+  ROUTES,
+  WELFARE_TABS_ROUTE,
+} from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import { Icon } from '../icon'
 import { IconText } from '../icon-text'
@@ -56,8 +65,14 @@ export function HeaderBar({
     mall.search({ keyword: searchText }).then(
       () =>
         from === 'fmall'
-          ? navigation.navigate('Welfare', { screen: '专区', params: { searchKey: searchText } })
-          : navigation.navigate('Index', { screen: '商城', params: { searchKey: searchText } }),
+          ? navigation.navigate(WELFARE_TABS_ROUTE, {
+              screen: GIFT_ZONE_TAB,
+              params: { searchKey: searchText },
+            })
+          : navigation.navigate(MAIN_TABS_ROUTE, {
+              screen: MALL_TAB,
+              params: { searchKey: searchText },
+            }),
       // The transport has shown its toast; nothing is opened.
       () => undefined,
     )
@@ -97,7 +112,7 @@ export function HeaderBar({
           iconName="orderWhite"
           text="订单"
           style={styles.shortcut}
-          onPress={() => navigation.navigate('我的')}
+          onPress={() => navigation.navigate(MY_TAB)}
         />
       )}
       {showRightIcon && (
@@ -105,7 +120,7 @@ export function HeaderBar({
           iconName="kefu"
           text="客服"
           style={styles.shortcut}
-          onPress={() => navigation.navigate('Primary', { screen: 'Support' })}
+          onPress={() => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Support })}
         />
       )}
     </View>

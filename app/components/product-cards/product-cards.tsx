@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { Product } from '../../store/catalogue'
 import { Badge } from '../badge'
@@ -26,7 +27,7 @@ const ProductCard = observer(function ProductCard({ product }: { product: Produc
         role="button"
         aria-label={product.skuName}
         onPress={() =>
-          navigation.navigate('Primary', { screen: 'ProductDetail', params: { product } })
+          navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.ProductDetail, params: { product } })
         }
       >
         <Image sourceUrl={product.imageUrl} style={styles.picture} />

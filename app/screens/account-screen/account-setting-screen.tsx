@@ -4,6 +4,7 @@ import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { ROUTES } from '../../shell/navigation/route-names'
 import { color, palette, spacing } from '../../theme'
 
 const ROWS = [
@@ -24,7 +25,7 @@ export function AccountSettingScreen() {
             accessibilityRole="button"
             accessibilityLabel={label}
             style={styles.row}
-            onPress={() => navigation.navigate('PasswordChange', { type })}
+            onPress={() => navigation.navigate(ROUTES.PasswordChange, { type })}
           >
             <Icon icon="accountPayBg" style={styles.background} />
             <Text preset="bold" text={label} style={styles.label} />

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
@@ -8,6 +7,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
 import { color, palette, spacing } from '../../theme'
@@ -15,15 +15,15 @@ import { toBase64 } from '../shared/base64'
 import { CodeRow } from '../shared/code-button'
 import { useCodeCountDown } from '../shared/use-count-down'
 
-type PasswordRoute = RouteProp<{ PasswordChange: { type?: 'login' | 'pay' } }, 'PasswordChange'>
-
 const HINT = '提示：请输入6位数字'
 
 // Changes the login password with the old one, or sets the pay password with an SMS code.
-export const PasswordChangeScreen = observer(function PasswordChangeScreen() {
+export const PasswordChangeScreen = observer(function PasswordChangeScreen({
+  route,
+}: RouteScreenProps<'PasswordChange'>) {
   const store = useStores()
   const navigation = useAppNavigation()
-  const isPay = useRoute<PasswordRoute>().params?.type !== 'login'
+  const isPay = route.params?.type !== 'login'
   const [oldPassword, setOldPassword] = useState('')
   const [password, setPassword] = useState('')
   const [confirmation, setConfirmation] = useState('')

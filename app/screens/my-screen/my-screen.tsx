@@ -6,25 +6,32 @@ import { Image } from '../../components/image'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import {
+  PRIMARY_ROUTE,
+  ROUTES,
+  WELFARE_CARD_TAB,
+  WELFARE_COUPON_TAB,
+  WELFARE_MY_TAB,
+  WELFARE_TABS_ROUTE,
+} from '../../shell/navigation/route-names'
+import type { NavigationRequest } from '../../shell/navigation/route-params'
 import { APP_VERSION, localPackage } from '../../shell/process-values'
 import { useStores } from '../../shell/root-store-context'
 import { color, palette, spacing } from '../../theme'
 
-type Target = [route: string, screen?: string]
-
-const ENTRY_ROWS: [label: string, icon: string, target: Target][][] = [
+const ENTRY_ROWS: [label: string, icon: string, target: NavigationRequest][][] = [
   [
-    ['个人资料', 'profile', ['Primary', 'AccountInfo']],
-    ['账户设置', 'accountSetting', ['Primary', 'AccountSetting']],
-    ['收货地址', 'address', ['Primary', 'Address']],
+    ['个人资料', 'profile', [PRIMARY_ROUTE, { screen: ROUTES.AccountInfo }]],
+    ['账户设置', 'accountSetting', [PRIMARY_ROUTE, { screen: ROUTES.AccountSetting }]],
+    ['收货地址', 'address', [PRIMARY_ROUTE, { screen: ROUTES.Address }]],
   ],
   [
-    ['领取福利', 'myRight', ['Welfare', '福利卡']],
-    ['我的购物车', 'myCart', ['Primary', 'Cart']],
+    ['领取福利', 'myRight', [WELFARE_TABS_ROUTE, { screen: WELFARE_CARD_TAB }]],
+    ['我的购物车', 'myCart', [PRIMARY_ROUTE, { screen: ROUTES.Cart }]],
   ],
   [
-    ['我的客服', 'myService', ['Primary', 'Support']],
-    ['我的消息', 'orderAfterSale', ['Primary', 'Messages']],
+    ['我的客服', 'myService', [PRIMARY_ROUTE, { screen: ROUTES.Support }]],
+    ['我的消息', 'orderAfterSale', [PRIMARY_ROUTE, { screen: ROUTES.Messages }]],
   ],
 ]
 
@@ -32,20 +39,23 @@ const ENTRY_ROWS: [label: string, icon: string, target: Target][][] = [
 export const MyScreen = observer(function MyScreen() {
   const { user, settings } = useStores()
   const navigation = useAppNavigation()
-  const open = ([route, screen]: Target) =>
-    navigation.navigate(route, screen ? { screen } : undefined)
+  const open = (request: NavigationRequest) => navigation.navigate(...request)
 
   if (!user) return <Screen preset="fixed" />
 
-  const balances: [string, string, Target][] = [
-    [`${user.currentAmount}币`, '通用余额', ['Welfare', '我的']],
-    [`${user.specialAmount}币`, '专项余额', ['Welfare', '我的']],
-    [`${user.couponNum}张`, '福利卡券', ['Welfare', '福利券']],
+  const balances: [string, string, NavigationRequest][] = [
+    [`${user.currentAmount}币`, '通用余额', [WELFARE_TABS_ROUTE, { screen: WELFARE_MY_TAB }]],
+    [`${user.specialAmount}币`, '专项余额', [WELFARE_TABS_ROUTE, { screen: WELFARE_MY_TAB }]],
+    [`${user.couponNum}张`, '福利卡券', [WELFARE_TABS_ROUTE, { screen: WELFARE_COUPON_TAB }]],
   ]
-  const orderEntries: [string, string, Target][] = [
-    ['商城订单', 'mallOrder', ['Primary', 'Order']],
+  const orderEntries: [string, string, NavigationRequest][] = [
+    ['商城订单', 'mallOrder', [PRIMARY_ROUTE, { screen: ROUTES.Order }]],
     ...(settings?.iosRightsAvailable === true
-      ? ([['生活订单', 'rightOrder', ['Primary', 'FuluOrder']]] as [string, string, Target][])
+      ? ([['生活订单', 'rightOrder', [PRIMARY_ROUTE, { screen: ROUTES.FuluOrder }]]] as [
+          string,
+          string,
+          NavigationRequest,
+        ][])
       : []),
   ]
 
@@ -57,7 +67,7 @@ export const MyScreen = observer(function MyScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="账户设置"
-            onPress={() => open(['Primary', 'AccountSetting'])}
+            onPress={() => open([PRIMARY_ROUTE, { screen: ROUTES.AccountSetting }])}
           >
             <Icon icon="setting" style={styles.setting} />
           </Pressable>
@@ -65,7 +75,7 @@ export const MyScreen = observer(function MyScreen() {
         <Pressable
           accessibilityRole="button"
           style={styles.profile}
-          onPress={() => open(['Primary', 'AccountInfo'])}
+          onPress={() => open([PRIMARY_ROUTE, { screen: ROUTES.AccountInfo }])}
         >
           {user.avatar ? (
             <Image sourceUrl={user.avatar} style={styles.avatar} />
@@ -101,7 +111,7 @@ export const MyScreen = observer(function MyScreen() {
               accessibilityRole="link"
               text="查看全部"
               style={styles.caption}
-              onPress={() => open(['Primary', 'Order'])}
+              onPress={() => open([PRIMARY_ROUTE, { screen: ROUTES.Order }])}
             />
             <Icon icon="arrawRight" style={styles.arrow} />
           </View>

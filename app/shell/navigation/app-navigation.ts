@@ -3,6 +3,7 @@ import { useMemo } from 'react'
 import type { NavigationHandle, NavigationParams } from '../root-navigation'
 import { navigationTree } from './navigation-tree'
 import { resolveNavigation, type NavState } from './resolve-navigation'
+import type { NavigateArgs, RouteName } from './route-params'
 
 export const navigationRef = createNavigationContainerRef()
 
@@ -43,13 +44,19 @@ export const rootNavigationHandle: NavigationHandle = {
   getRootState: rootState,
 }
 
+export interface AppNavigation {
+  navigate<R extends RouteName>(...args: NavigateArgs<R>): void
+  goBack(): void
+  canGoBack(): boolean
+}
+
 // Navigation for screens: requests start at the screen's own navigator.
-export function useAppNavigation() {
+export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation()
   return useMemo(
     () => ({
-      navigate: (name: string, params?: NavigationParams) =>
-        appNavigate(name, params, navigation.getState()?.key),
+      navigate: <R extends RouteName>(...[name, params]: NavigateArgs<R>) =>
+        appNavigate(name, params as NavigationParams | undefined, navigation.getState()?.key),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack()
       },

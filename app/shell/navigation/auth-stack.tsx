@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { LoginScreen } from '../../screens/login-screen/login-screen'
+import { ROUTES } from './route-names'
+import type { AuthParamList } from './route-params'
 
-const Stack = createNativeStackNavigator()
+const Stack = createNativeStackNavigator<AuthParamList>()
 
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
-      <Stack.Screen name="AccountLogin" component={LoginScreen} />
+      <Stack.Screen name={ROUTES.AccountLogin} component={LoginScreen} />
     </Stack.Navigator>
   )
 }

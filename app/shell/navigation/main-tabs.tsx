@@ -1,19 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { observer } from 'mobx-react-lite'
-import type { ComponentType } from 'react'
 import { MyScreen } from '../../screens/my-screen/my-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { useStores } from '../root-store-context'
 import { discardOnBlur } from './discard-on-blur'
 import { CART_TAB, MAIN_TABS_ROUTE, mainTabs, MY_TAB, RIGHTS_TAB } from './route-names'
+import type { MainTabParamList } from './route-params'
+import { screenOf, type ScreenTable } from './screen-table'
 import { tabBar } from './tab-bar'
 
-const Tabs = createBottomTabNavigator()
+const Tabs = createBottomTabNavigator<MainTabParamList>()
 
 // The fourth tab's screen is dropped whenever the tab loses focus.
 const DiscardedPlaceholder = discardOnBlur(RoutePlaceholderScreen)
 
-const SCREENS: Record<string, ComponentType> = {
+const SCREENS: ScreenTable<keyof MainTabParamList> = {
   [RIGHTS_TAB]: DiscardedPlaceholder,
   [CART_TAB]: DiscardedPlaceholder,
   [MY_TAB]: MyScreen,
@@ -30,7 +31,11 @@ export const MainTabs = observer(function MainTabs() {
       tabBar={(props) => <MainTabBar {...props} />}
     >
       {mainTabs(settings?.iosRightsAvailable === true).map((name) => (
-        <Tabs.Screen key={name} name={name} component={SCREENS[name] ?? RoutePlaceholderScreen} />
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={screenOf(SCREENS, name, RoutePlaceholderScreen)}
+        />
       ))}
     </Tabs.Navigator>
   )

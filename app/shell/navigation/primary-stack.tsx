@@ -1,15 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import type { ComponentType } from 'react'
 import { AccountInfoScreen } from '../../screens/account-screen/account-info-screen'
 import { AccountSettingScreen } from '../../screens/account-screen/account-setting-screen'
 import { PasswordChangeScreen } from '../../screens/account-screen/password-change-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
+import type { PrimaryParamList } from './route-params'
+import { screenOf, type ScreenTable } from './screen-table'
 
-const Stack = createNativeStackNavigator()
+const Stack = createNativeStackNavigator<PrimaryParamList>()
 
-const SCREENS: Partial<Record<(typeof PRIMARY_ROUTES)[number], ComponentType>> = {
+const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   AccountSetting: AccountSettingScreen,
   PasswordChange: PasswordChangeScreen,
   AccountInfo: AccountInfoScreen,
@@ -21,7 +22,11 @@ export function PrimaryStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
       {PRIMARY_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? RoutePlaceholderScreen} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screenOf(SCREENS, name, RoutePlaceholderScreen)}
+        />
       ))}
     </Stack.Navigator>
   )

@@ -10,10 +10,11 @@ import { registerBackButton } from './back-button'
 import { MainTabs } from './main-tabs'
 import { PrimaryStack } from './primary-stack'
 import type { NavState } from './resolve-navigation'
+import type { RootStackParamList } from './route-params'
 import { AUTH_ROUTE, MAIN_TABS_ROUTE, PRIMARY_ROUTE, WELFARE_TABS_ROUTE } from './route-names'
 import { WelfareTabs } from './welfare-tabs'
 
-const Stack = createNativeStackNavigator()
+const Stack = createNativeStackNavigator<RootStackParamList>()
 
 const rootHandleRef = { current: rootNavigationHandle }
 

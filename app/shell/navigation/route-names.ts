@@ -1,4 +1,10 @@
 // Every route and tab of the app, by the names screens navigate with.
+import type {
+  AuthParamList,
+  MainTabParamList,
+  PrimaryParamList,
+  WelfareTabParamList,
+} from './route-params'
 
 export const MAIN_TABS_ROUTE = 'Index'
 export const WELFARE_TABS_ROUTE = 'Welfare'
@@ -19,18 +25,23 @@ export const WELFARE_HOME_TAB = '首 页'
 export const WELFARE_CARD_TAB = '福利卡'
 export const WELFARE_COUPON_TAB = '福利券'
 export const GIFT_ZONE_TAB = '专区'
+// The welfare tab set's "我的" shows the welfare statement.
+export const WELFARE_MY_TAB = MY_TAB
 
 // The fourth main tab follows whether life services are offered.
-export function mainTabs(rightsAvailable: boolean): string[] {
+export function mainTabs(rightsAvailable: boolean): MainTab[] {
   return [HOME_TAB, MALL_TAB, WELFARE_BUTTON_TAB, rightsAvailable ? RIGHTS_TAB : CART_TAB, MY_TAB]
 }
 
-export const WELFARE_TABS = [
+export type MainTab = keyof MainTabParamList
+export type WelfareTab = keyof WelfareTabParamList
+
+export const WELFARE_TABS: WelfareTab[] = [
   WELFARE_HOME_TAB,
   WELFARE_CARD_TAB,
   WELFARE_COUPON_TAB,
   GIFT_ZONE_TAB,
-  MY_TAB,
+  WELFARE_MY_TAB,
 ]
 export const WELFARE_INITIAL_TAB = WELFARE_CARD_TAB
 
@@ -63,5 +74,21 @@ export const PRIMARY_ROUTES = [
 
 export const AUTH_ROUTES = ['AccountLogin'] as const
 
+type PrimaryRoute = (typeof PRIMARY_ROUTES)[number]
+type AuthRoute = (typeof AUTH_ROUTES)[number]
+
+// The screens of the stacks by name, for requests: `navigate(ROUTES.Cart)`.
+export const ROUTES = Object.fromEntries(
+  [...PRIMARY_ROUTES, ...AUTH_ROUTES].map((name) => [name, name]),
+) as { readonly [R in PrimaryRoute | AuthRoute]: R }
+
 // Where the hardware back button is left to the system.
 export const canExit = ['welcome']
+
+// The route lists and the parameter lists name the same routes.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
+const routeListsAgree: [
+  Same<PrimaryRoute, keyof PrimaryParamList>,
+  Same<AuthRoute, keyof AuthParamList>,
+] = [true, true]
+void routeListsAgree

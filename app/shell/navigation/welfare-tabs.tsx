@@ -1,9 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { WELFARE_INITIAL_TAB, WELFARE_TABS, WELFARE_TABS_ROUTE } from './route-names'
+import type { WelfareTabParamList } from './route-params'
+import { screenOf, type ScreenTable } from './screen-table'
 import { tabBar } from './tab-bar'
 
-const Tabs = createBottomTabNavigator()
+const Tabs = createBottomTabNavigator<WelfareTabParamList>()
+
+const SCREENS: ScreenTable<keyof WelfareTabParamList> = {}
 const WelfareTabBar = tabBar(WELFARE_TABS_ROUTE)
 
 export function WelfareTabs() {
@@ -15,7 +19,11 @@ export function WelfareTabs() {
       tabBar={(props) => <WelfareTabBar {...props} />}
     >
       {WELFARE_TABS.map((name) => (
-        <Tabs.Screen key={name} name={name} component={RoutePlaceholderScreen} />
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={screenOf(SCREENS, name, RoutePlaceholderScreen)}
+        />
       ))}
     </Tabs.Navigator>
   )

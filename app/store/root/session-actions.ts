@@ -3,7 +3,7 @@ import { Api } from '../../api/api'
 import type { AccountRecord } from '../../api/api-types'
 import { isEnvelope } from '../../api/envelope'
 import { debugLog } from '../../shell/debug-log'
-import { RootNavigation } from '../../shell/root-navigation'
+import { openPayPasswordSetting } from '../../shell/root-navigation'
 import { UserModel } from '../account'
 import { apiOf, recordOf, ReplyShapeError } from '../build-record'
 import { FuluOrdersModel, FuluProdListModel } from '../life-service'
@@ -72,7 +72,7 @@ export const sessionActions = (self: WithCommerce) => {
       self.isPayPaswordExists = payPasswordFlag(yield* toGenerator(api().validPayPasswordExists()))
       resetLifeServices()
       if (!self.isPayPaswordExists) {
-        RootNavigation.navigate('Primary', { screen: 'PasswordChange', params: { type: 'pay' } })
+        openPayPasswordSetting()
       }
     } catch (error) {
       debugLog('Load error: ', error)

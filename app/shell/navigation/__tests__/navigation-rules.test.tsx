@@ -79,7 +79,7 @@ const cases: Case[] = [
   [
     'a request for Primary while logged out is ignored',
     {},
-    [() => RootNavigation.navigate('Primary', { screen: 'PasswordChange' })],
+    [() => RootNavigation.navigate('Primary', { screen: 'Support' })],
     () => {
       expect(rootRoutes()).toEqual(['Auth'])
     },

@@ -1,0 +1,113 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
+import type { Address } from '../../store/address'
+import type { ShoppingCart } from '../../store/cart'
+import type { Message } from '../../store/message'
+
+// The parameters of every route, one list per navigator; `undefined` = none.
+
+// Anything that names a SKU: a product, a cart line, an order line or a bare `{ skuId }`.
+export interface ProductRef {
+  readonly skuId: string | null
+}
+
+// A mall order (`id`, `orderPrice`, `freight`) or a life-service order (`orderId`, `totalAmount`).
+export interface PayOrder {
+  readonly id?: string | null
+  readonly orderPrice?: number | null
+  readonly freight?: string | null
+  readonly orderId?: string | null
+  readonly totalAmount?: number | null
+}
+
+export interface PayParams {
+  order?: PayOrder
+  isFuluOrder?: boolean
+}
+
+export type MainTabParamList = {
+  首页: undefined
+  商城: { searchKey?: string; categoryId?: string } | undefined
+  福利榜: undefined
+  生活: { searchKey?: string } | undefined
+  购物车: undefined
+  我的: undefined
+}
+
+export type WelfareTabParamList = {
+  '首 页': undefined
+  福利卡: { cardNumber?: string; cardPass?: string } | undefined
+  福利券: undefined
+  专区: { searchKey?: string } | undefined
+  我的: undefined
+}
+
+export type PrimaryParamList = {
+  ProductDetail: { product: ProductRef; from?: string }
+  Cart: undefined
+  Address: undefined
+  AddressDetail: { address?: Address; from?: string } | undefined
+  Order: undefined
+  OrderFake: undefined
+  OrderConfirm: { products: ShoppingCart[] }
+  // The detail shows the store's loaded order; what callers pass is ignored.
+  OrderDetail: { order?: PayOrder } | undefined
+  EquityDetail: { platformGroup: string }
+  FuluOrder: undefined
+  FuluOrderDetail: { orderId: string }
+  Pay: PayParams | undefined
+  PayResult: PayParams | undefined
+  AccountSetting: undefined
+  PasswordChange: { type: 'login' | 'pay' }
+  AccountInfo: undefined
+  Support: undefined
+  Chat: undefined
+  Messages: undefined
+  SubMessages: { type: string }
+  MessagesDetail: { message: Message }
+  CardScan: undefined
+  welcome: undefined
+  demo: undefined
+}
+
+export type AuthParamList = {
+  AccountLogin: undefined
+}
+
+export type RootStackParamList = {
+  Index: NavigatorScreenParams<MainTabParamList> | undefined
+  Welfare: NavigatorScreenParams<WelfareTabParamList> | undefined
+  Primary: NavigatorScreenParams<PrimaryParamList> | undefined
+  // The transport's reset names a screen the stack lacks; the stack then shows its first route.
+  Auth: NavigatorScreenParams<AuthParamList> | { screen: 'login' } | undefined
+}
+
+// Every route of the tree by name: requests may name any of them from anywhere.
+export type AppParamList = RootStackParamList &
+  MainTabParamList &
+  WelfareTabParamList &
+  PrimaryParamList &
+  AuthParamList
+
+export type RouteName = keyof AppParamList
+
+// The arguments of a request: parameters may be left out only where a route takes none.
+export type NavigateArgs<R extends RouteName> = R extends RouteName
+  ? undefined extends AppParamList[R]
+    ? [name: R, params?: AppParamList[R]]
+    : [name: R, params: AppParamList[R]]
+  : never
+
+// A request kept for later, as a table row: `[ROUTES.Cart]`, `['Welfare', { screen: '福利卡' }]`.
+export type NavigationRequest = NavigateArgs<RouteName>
+
+// The props a screen registered under `R` receives.
+export interface RouteScreenProps<R extends RouteName> {
+  route: RouteProp<AppParamList, R>
+}
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParamList {}
+  }
+}
