@@ -2,6 +2,7 @@ package expo.modules.milletadaptation
 
 import androidx.core.view.ViewCompat
 import androidx.core.view.WindowInsetsCompat
+import expo.modules.kotlin.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -15,6 +16,6 @@ class MilletAdaptationModule : Module() {
       val decorView = appContext.currentActivity?.window?.decorView ?: return@AsyncFunction 0
       val insets = ViewCompat.getRootWindowInsets(decorView) ?: return@AsyncFunction 0
       insets.getInsets(WindowInsetsCompat.Type.navigationBars()).bottom
-    }
+    }.runOnQueue(Queues.MAIN) // window insets are read on the UI thread
   }
 }
