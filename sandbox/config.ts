@@ -13,3 +13,8 @@ export function isUnder(url: string, prefix: string): boolean {
   const next = url.charAt(prefix.length)
   return next === '' || next === '/' || next === '?'
 }
+
+// How long a login token stays good; `--session-days` changes it.
+export const DEFAULT_SESSION_DAYS = 7
+
+export const DAY_MS = 24 * 60 * 60 * 1000

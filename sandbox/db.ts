@@ -3,16 +3,27 @@ import { dirname } from 'node:path'
 import { DatabaseSync } from 'node:sqlite'
 import { CATALOGUE_SCHEMA, seedCatalogue } from './catalogue/schema.ts'
 import { COMMERCE_SCHEMA, seedCommerce } from './commerce/schema.ts'
-import { SCHEMA } from './db-schema.ts'
+import { ADDED_COLUMNS, LATER_INDEXES, SCHEMA } from './db-schema.ts'
 import { seedIfEmpty } from './seed.ts'
 
 const MEMORY_DB = ':memory:'
+
+function addMissingColumns(db: DatabaseSync): void {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`)
+    }
+  }
+}
 
 export async function openDatabase(path: string): Promise<DatabaseSync> {
   if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true })
   const db = new DatabaseSync(path)
   db.exec('PRAGMA foreign_keys = ON')
   db.exec(SCHEMA + CATALOGUE_SCHEMA + COMMERCE_SCHEMA)
+  addMissingColumns(db)
+  db.exec(LATER_INDEXES)
   // Commerce data refers to catalogue SKUs and users, so it is seeded last.
   await seedIfEmpty(db, [seedCatalogue, seedCommerce])
   return db

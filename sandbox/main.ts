@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
-import { ADMIN_PREFIX } from './config.ts'
+import { ADMIN_PREFIX, DEFAULT_SESSION_DAYS } from './config.ts'
 import { DEMO_ACCOUNTS } from './demo-accounts.ts'
 import { FAULT_FLAG_HELP, parseFaultFlag } from './faults/cli.ts'
 import type { FaultRule } from './faults/rules.ts'
@@ -15,12 +15,19 @@ const { values } = parseArgs({
     db: { type: 'string', default: resolve(import.meta.dirname, 'data', 'sandbox.db') },
     web: { type: 'string', default: resolve(import.meta.dirname, '..', 'dist') },
     fault: { type: 'string', multiple: true, default: [] },
+    'session-days': { type: 'string', default: String(DEFAULT_SESSION_DAYS) },
   },
 })
 
 const port = Number(values.port)
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Invalid --port: ${values.port}`)
+  process.exit(2)
+}
+
+const sessionDays = Number(values['session-days'])
+if (!(sessionDays > 0)) {
+  console.error(`Invalid --session-days: ${values['session-days']}`)
   process.exit(2)
 }
 
@@ -42,11 +49,19 @@ function banner(): string {
     'Demo accounts:',
     ...rows,
     `SMS codes: GET ${ADMIN_PREFIX}/sms/<phone>`,
+    `Password and pay-password locks: DELETE ${ADMIN_PREFIX}/limits lifts them all`,
+    `Sessions last ${sessionDays} days`,
     `Fault switches: GET | POST | PUT | DELETE ${ADMIN_PREFIX}/faults (${faults.length} from flags)`,
   ].join('\n')
 }
 
-const app = await buildServer({ dbPath: values.db, webDir: values.web, logger: true, faults })
+const app = await buildServer({
+  dbPath: values.db,
+  webDir: values.web,
+  logger: true,
+  faults,
+  sessionDays,
+})
 await app.listen({ host: HOST, port })
 // With --port 0 the system picks the port, so report the one actually bound.
 const { port: boundPort } = app.server.address() as AddressInfo

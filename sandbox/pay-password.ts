@@ -1,6 +1,8 @@
 import type { DatabaseSync } from 'node:sqlite'
 import { verifySecret } from './passwords.ts'
+import { trySecret } from './secret-tries.ts'
 import { findUserById } from './users.ts'
+import type { UserRow } from './users.ts'
 
 // Buffer decoding skips stray characters, so a round trip is what proves the text was real Base64.
 export function decodeBase64(text: string): string | undefined {
@@ -22,4 +24,14 @@ export async function verifyPayPassword(
   const password = decodeBase64(base64)
   if (hash == null || password === undefined) return false
   return verifySecret(password, hash)
+}
+
+// A pay password typed by the user, counted towards the lock of wrong ones in a row.
+export function tryPayPassword(
+  db: DatabaseSync,
+  user: UserRow,
+  base64: string,
+  wrongText: string,
+): Promise<string | undefined> {
+  return trySecret(db, 'pay', user.phone, () => verifyPayPassword(db, user.id, base64), wrongText)
 }

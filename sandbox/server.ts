@@ -2,7 +2,7 @@ import { resolve } from 'node:path'
 import fastifyCors from '@fastify/cors'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
-import { ADMIN_PREFIX, API_PREFIX, DEV_SIGN_TEXT } from './config.ts'
+import { ADMIN_PREFIX, API_PREFIX, DAY_MS, DEFAULT_SESSION_DAYS, DEV_SIGN_TEXT } from './config.ts'
 import { CORS_OPTIONS } from './cors.ts'
 import { openDatabase } from './db.ts'
 import { errorHandler } from './errors.ts'
@@ -28,6 +28,8 @@ export type ServerOptions = {
   signText?: string
   logger?: boolean
   faults?: readonly FaultRule[]
+  // How long a login token stays good.
+  sessionDays?: number
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -46,7 +48,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFaultHook(app, faults)
   app.setErrorHandler(errorHandler)
 
-  await app.register(accountRoutes(db), { prefix: API_PREFIX })
+  const sessionLifetimeMs = (options.sessionDays ?? DEFAULT_SESSION_DAYS) * DAY_MS
+  await app.register(accountRoutes(db, { sessionLifetimeMs }), { prefix: API_PREFIX })
   await app.register(personalRoutes(db), { prefix: API_PREFIX })
   await app.register(appInfoRoutes(db), { prefix: API_PREFIX })
   await app.register(catalogueRoutes(db), { prefix: API_PREFIX })

@@ -9,9 +9,17 @@ export const TOKEN_KEY = 'TOKEN'
 
 const TOKEN_PREFIX = 'Bearer '
 
-// Only a text with the exact "Bearer " prefix is a token; anything else counts as none.
+// Servers refuse header blocks past a few kilobytes; a longer token would fail every request.
+const MAX_TOKEN_LENGTH = 4096
+
+// Printable ASCII only: anything else a header cannot carry, so the request would never leave.
+const HEADER_SAFE = /^[\x20-\x7E]*$/
+
+// Only a text with the exact "Bearer " prefix that a header can carry is a token; anything else
+// counts as none, so a damaged stored value can never lock the user out of logging in again.
 export function usableToken(value: unknown): string | undefined {
-  return typeof value === 'string' && value.startsWith(TOKEN_PREFIX) ? value : undefined
+  if (typeof value !== 'string' || !value.startsWith(TOKEN_PREFIX)) return undefined
+  return value.length <= MAX_TOKEN_LENGTH && HEADER_SAFE.test(value) ? value : undefined
 }
 
 export async function readStoredToken(): Promise<string | undefined> {

@@ -2,7 +2,8 @@ import { onSnapshot, typecheck } from 'mobx-state-tree'
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../store/root-store'
 import { createEnvironment, type Environment } from './environment'
 import { persistedSnapshot } from './persisted-snapshot'
-import { load, save } from './storage'
+import { snapshotSaver } from './snapshot-saver'
+import { load } from './storage'
 
 export const ROOT_STATE_STORAGE_KEY = 'root'
 
@@ -21,8 +22,9 @@ function createRootStore(snapshot: unknown, env: Environment): RootStore {
 export async function setupRootStore(env?: Environment): Promise<RootStore> {
   const environment = env ?? (await createEnvironment())
   const store = createRootStore(await load(ROOT_STATE_STORAGE_KEY), environment)
+  const saveSnapshot = snapshotSaver(ROOT_STATE_STORAGE_KEY)
   onSnapshot(store, () => {
-    void save(ROOT_STATE_STORAGE_KEY, persistedSnapshot(store))
+    void saveSnapshot(persistedSnapshot(store))
   })
   return store
 }

@@ -1,10 +1,10 @@
-// Requests per second and latency of two busy operations under a bounded load on loopback.
-// Run with Node 22: node bench/sandbox/load.ts
+// Requests per second and latency of busy operations under a bounded load on loopback, and the
+// sandbox's memory before and after. Run with Node 22: node bench/sandbox/load.ts
 import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { Agent, request } from 'node:http'
 import { join } from 'node:path'
-import { API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/config.ts'
+import { ADMIN_PREFIX, API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/config.ts'
 
 const CONCURRENCY = 16
 const DURATION_MS = 5000
@@ -12,7 +12,16 @@ const WARM_UP_MS = 500
 
 type Operation = { name: string; method: string; path: string; body?: string }
 
+const LOGIN: Operation = {
+  name: 'POST /account/login',
+  method: 'POST',
+  path: '/account/login',
+  body: JSON.stringify({ phone: '13800000001', password: 'Welfare2026' }),
+}
+
+// Logins are slow on purpose (password hashing) and each one adds a session.
 const OPERATIONS: Operation[] = [
+  LOGIN,
   {
     name: 'POST /product/list',
     method: 'POST',
@@ -38,7 +47,13 @@ function signed(token?: string): Record<string, string> {
 
 type Answer = { status: number; body: string }
 
-function send(agent: Agent, base: URL, op: Operation, token?: string): Promise<Answer> {
+function send(
+  agent: Agent,
+  base: URL,
+  op: Operation,
+  token?: string,
+  prefix = API_PREFIX,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
       {
@@ -46,7 +61,7 @@ function send(agent: Agent, base: URL, op: Operation, token?: string): Promise<A
         host: base.hostname,
         port: base.port,
         method: op.method,
-        path: API_PREFIX + op.path,
+        path: prefix + op.path,
       },
       (response) => {
         let body = ''
@@ -118,15 +133,26 @@ async function measure(agent: Agent, base: URL, op: Operation, token: string) {
   }
 }
 
+const MEMORY: Operation = { name: 'memory', method: 'GET', path: '/memory' }
+
+const megabytes = (bytes: number) => Number((bytes / 2 ** 20).toFixed(1))
+
+async function memory(agent: Agent, base: URL, moment: string) {
+  const answer = await send(agent, base, MEMORY, undefined, ADMIN_PREFIX)
+  const usage = JSON.parse(answer.body) as NodeJS.MemoryUsage
+  return {
+    moment,
+    'rss MB': megabytes(usage.rss),
+    'heap used MB': megabytes(usage.heapUsed),
+    'external MB': megabytes(usage.external),
+  }
+}
+
 const sandbox = await startSandbox()
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY })
 try {
-  const login = await send(agent, sandbox.base, {
-    name: 'login',
-    method: 'POST',
-    path: '/account/login',
-    body: JSON.stringify({ phone: '13800000001', password: 'Welfare2026' }),
-  })
+  const before = await memory(agent, sandbox.base, 'before')
+  const login = await send(agent, sandbox.base, LOGIN)
   const token = (JSON.parse(login.body) as { data: { token: string } }).data.token
   console.log(
     `${CONCURRENCY} concurrent clients, ${DURATION_MS / 1000} s per operation, keep-alive`,
@@ -134,6 +160,7 @@ try {
   const rows = []
   for (const op of OPERATIONS) rows.push(await measure(agent, sandbox.base, op, token))
   console.table(rows)
+  console.table([before, await memory(agent, sandbox.base, 'after')])
 } finally {
   agent.destroy()
   sandbox.stop()

@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core'
 
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts')
 
@@ -21,8 +27,12 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
-// A phone-sized page that remembers what went wrong in its console.
-export async function phonePage(browser: Browser): Promise<{
+// A phone-sized page that remembers what went wrong in its console; `options` may bring the
+// storage of an earlier run.
+export async function phonePage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{
   context: BrowserContext
   page: Page
   consoleErrors: string[]
@@ -33,6 +43,7 @@ export async function phonePage(browser: Browser): Promise<{
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...options,
   })
   const page = await context.newPage()
   const consoleErrors: string[] = []

@@ -4,7 +4,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ADMIN_PREFIX } from '../config.ts'
 import { ok } from '../envelope.ts'
 import { toYuan } from '../money.ts'
-import { verifyPayPassword } from '../pay-password.ts'
+import { tryPayPassword } from '../pay-password.ts'
 import { findUserById } from '../users.ts'
 import type { UserRow } from '../users.ts'
 import { inTransaction, userRoute } from './handler.ts'
@@ -29,7 +29,8 @@ const PAY_WINDOW_MS = 30 * 60 * 1000
 async function checkPayPassword(db: DatabaseSync, user: UserRow, m: Members): Promise<void> {
   const password = requiredText(m, 'payPassword', '支付密码', 200)
   if (user.pay_password_hash === null) refuse('请先设置支付密码')
-  if (!(await verifyPayPassword(db, user.id, password))) refuse('支付密码错误')
+  const refusal = await tryPayPassword(db, user, password, '支付密码错误')
+  if (refusal !== undefined) refuse(refusal)
 }
 
 function splitOrRefuse(payType: PayType, due: number, user: UserRow): PaySplit {

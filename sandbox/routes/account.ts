@@ -1,9 +1,10 @@
 import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync } from 'fastify'
-import { createSession } from '../auth.ts'
+import { createSession, endSessions } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { MIN_PASSWORD_LENGTH, hashSecret, verifySecret } from '../passwords.ts'
 import { stringFields } from '../request-schema.ts'
+import { trySecret } from '../secret-tries.ts'
 import { consumeCode, issueCode } from '../sms.ts'
 import { findUserByPhone, loginView, setPasswordHash } from '../users.ts'
 
@@ -13,7 +14,13 @@ type LoginBody = { phone: string; password: string }
 type CodeLoginBody = { phone: string; code: string }
 type ResetBody = { phone: string; password: string; code: string }
 
-export function accountRoutes(db: DatabaseSync): FastifyPluginAsync {
+export type AccountSettings = { sessionLifetimeMs: number }
+
+export function accountRoutes(db: DatabaseSync, settings: AccountSettings): FastifyPluginAsync {
+  // An unknown phone is checked against this, so an answer takes as long whoever asks.
+  const stranger = hashSecret('no such account')
+  const session = (userId: number) => createSession(db, userId, settings.sessionLifetimeMs)
+
   return async (app) => {
     app.post<{ Body: LoginBody }>(
       '/account/login',
@@ -21,10 +28,19 @@ export function accountRoutes(db: DatabaseSync): FastifyPluginAsync {
       async (request) => {
         const { phone, password } = request.body
         const user = findUserByPhone(db, phone)
-        if (user === undefined || !(await verifySecret(password, user.password_hash))) {
-          return fail(500, '手机号或密码错误')
+        const refusal = await trySecret(
+          db,
+          'login',
+          phone,
+          async () =>
+            (await verifySecret(password, user?.password_hash ?? (await stranger))) &&
+            user !== undefined,
+          '手机号或密码错误',
+        )
+        if (user === undefined || refusal !== undefined) {
+          return fail(500, refusal ?? '手机号或密码错误')
         }
-        return ok(loginView(user, createSession(db, user.id)))
+        return ok(loginView(user, session(user.id)))
       },
     )
 
@@ -34,10 +50,11 @@ export function accountRoutes(db: DatabaseSync): FastifyPluginAsync {
       { schema: { body: stringFields(['phone', 'code']) } },
       async (request) => {
         const { phone, code } = request.body
-        if (!consumeCode(db, phone, code)) return fail(500, '验证码错误或已过期')
+        const refusal = consumeCode(db, phone, code)
+        if (refusal !== undefined) return fail(500, refusal)
         const user = findUserByPhone(db, phone)
         if (user === undefined) return fail(500, '该手机号未注册')
-        return ok(loginView(user, createSession(db, user.id)))
+        return ok(loginView(user, session(user.id)))
       },
     )
 
@@ -52,16 +69,19 @@ export function accountRoutes(db: DatabaseSync): FastifyPluginAsync {
       },
     )
 
+    // Whoever held a session may have known the old password: a reset ends them all.
     app.post<{ Body: ResetBody }>(
       '/resetPassword',
       { schema: { body: stringFields(['phone', 'password', 'code']) } },
       async (request) => {
         const { phone, password, code } = request.body
         if (password.length < MIN_PASSWORD_LENGTH) return fail(500, '密码长度不能少于6位')
-        if (!consumeCode(db, phone, code)) return fail(500, '验证码错误或已过期')
+        const refusal = consumeCode(db, phone, code)
+        if (refusal !== undefined) return fail(500, refusal)
         const user = findUserByPhone(db, phone)
         if (user === undefined) return fail(500, '该手机号未注册')
         setPasswordHash(db, user.id, await hashSecret(password))
+        endSessions(db, user.id)
         return ok(null)
       },
     )

@@ -1,10 +1,11 @@
 import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync } from 'fastify'
-import { withUser } from '../auth.ts'
+import { endSessions, withUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { MIN_PASSWORD_LENGTH, hashSecret, verifySecret } from '../passwords.ts'
-import { decodeBase64, isPayPasswordFormat, verifyPayPassword } from '../pay-password.ts'
+import { decodeBase64, isPayPasswordFormat, tryPayPassword } from '../pay-password.ts'
 import { stringFields } from '../request-schema.ts'
+import { trySecret } from '../secret-tries.ts'
 import { consumeCode } from '../sms.ts'
 import { setPasswordHash, setPayPasswordHash, userInfoView } from '../users.ts'
 
@@ -23,6 +24,7 @@ export function personalRoutes(db: DatabaseSync): FastifyPluginAsync {
       withUser(db, async (_request, user) => ok(user.pay_password_hash !== null)),
     )
 
+    // Other sessions may belong to whoever learnt the old password: all but this one end.
     app.post<{ Body: ChangePasswordBody }>(
       '/changePassword',
       { schema: { body: stringFields(['oldPassword', 'password', 'repeatPassword']) } },
@@ -30,8 +32,16 @@ export function personalRoutes(db: DatabaseSync): FastifyPluginAsync {
         const { oldPassword, password, repeatPassword } = request.body
         if (password !== repeatPassword) return fail(500, '两次输入的密码不一致')
         if (password.length < MIN_PASSWORD_LENGTH) return fail(500, '密码长度不能少于6位')
-        if (!(await verifySecret(oldPassword, user.password_hash))) return fail(500, '原密码错误')
+        const refusal = await trySecret(
+          db,
+          'login',
+          user.phone,
+          () => verifySecret(oldPassword, user.password_hash),
+          '原密码错误',
+        )
+        if (refusal !== undefined) return fail(500, refusal)
         setPasswordHash(db, user.id, await hashSecret(password))
+        endSessions(db, user.id, request.headers.authorization)
         return ok(null)
       }),
     )
@@ -48,12 +58,12 @@ export function personalRoutes(db: DatabaseSync): FastifyPluginAsync {
           return fail(500, '支付密码须为6位数字')
         }
         // Without an old password the SMS code alone authorises the change.
-        const oldMatches =
-          oldPassword === undefined ||
-          user.pay_password_hash === null ||
-          (await verifyPayPassword(db, user.id, oldPassword))
-        if (!oldMatches) return fail(500, '原支付密码错误')
-        if (!consumeCode(db, phone, code)) return fail(500, '验证码错误或已过期')
+        if (oldPassword !== undefined && user.pay_password_hash !== null) {
+          const refusal = await tryPayPassword(db, user, oldPassword, '原支付密码错误')
+          if (refusal !== undefined) return fail(500, refusal)
+        }
+        const codeRefusal = consumeCode(db, phone, code)
+        if (codeRefusal !== undefined) return fail(500, codeRefusal)
         setPayPasswordHash(db, user.id, await hashSecret(newPassword))
         return ok(null)
       }),

@@ -1,6 +1,6 @@
 import { get } from 'node:http'
 import { md5 } from 'js-md5'
-import { getItemAsync } from '../../test-support/secure-store-memory'
+import { getItemAsync, setItemAsync } from '../../test-support/secure-store-memory'
 import { sandboxSuite } from '../../test-support/sandbox-suite'
 import { apiAt } from './api-harness'
 
@@ -14,6 +14,16 @@ test('a password login signs in, keeps the token and opens the protected operati
   expect(JSON.parse((await getItemAsync('TOKEN')) ?? '""')).toMatch(/^Bearer /)
   await expect(api.getUser()).resolves.toMatchObject({ currentAmount: 1288.5, specialAmount: 600 })
   await expect(api.validPayPasswordExists()).resolves.toBe(true)
+})
+
+test('a stored token too large for any request does not stop the next login', async () => {
+  await setItemAsync('TOKEN', JSON.stringify(`Bearer ${'x'.repeat(20 * 1024)}`))
+  const api = await apiAt(suite.sandbox.url)
+  await expect(api.login('13800000001', 'Welfare2026')).resolves.toMatchObject({
+    phone: '13800000001',
+  })
+  await expect(api.getUser()).resolves.toMatchObject({ phone: '13800000001' })
+  expect(suite.toasts).toEqual([])
 })
 
 test('an SMS-code login of a user whose name is empty takes the nickname', async () => {

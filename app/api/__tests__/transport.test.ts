@@ -13,6 +13,8 @@ import { apiAt } from './api-harness'
 const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接。'
 const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'
 
+const LONGEST_TOKEN = `Bearer ${'t'.repeat(4096 - 'Bearer '.length)}`
+
 let server: RecordingServer
 const toasts: string[] = []
 const navigate = jest.fn()
@@ -63,6 +65,11 @@ describe('the stored token', () => {
     ['an empty text counts as none', JSON.stringify(''), undefined],
     ['a number counts as none', '42', undefined],
     ['text that is not JSON counts as none', 'Bearer abc', undefined],
+    ['a token of exactly 4 kB is sent', JSON.stringify(LONGEST_TOKEN), LONGEST_TOKEN],
+    ['a token longer than 4 kB counts as none', JSON.stringify(`${LONGEST_TOKEN}a`), undefined],
+    ['a line break counts as none', JSON.stringify('Bearer abc\r\nX-Other: 1'), undefined],
+    ['a character beyond ASCII counts as none', JSON.stringify('Bearer 令牌'), undefined],
+    ['a control character counts as none', JSON.stringify('Bearer a\u0000b'), undefined],
   ])('%s', async (_name, stored, header) => {
     await setItemAsync('TOKEN', stored)
     const api = await apiAt(server.url)
@@ -82,6 +89,12 @@ describe('the stored token', () => {
   test.each([
     ['a usable token is saved and used at once', 'Bearer fresh', 'Bearer fresh', '"Bearer fresh"'],
     ['a token without the prefix changes nothing', 'fresh', 'Bearer earlier', '"Bearer earlier"'],
+    [
+      'a token too long to send changes nothing',
+      `${LONGEST_TOKEN}a`,
+      'Bearer earlier',
+      '"Bearer earlier"',
+    ],
   ])('login: %s', async (_name, token, header, stored) => {
     await setItemAsync('TOKEN', JSON.stringify('Bearer earlier'))
     const api = await apiAt(server.url)

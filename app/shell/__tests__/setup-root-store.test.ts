@@ -109,3 +109,45 @@ test('absent optional fields are written as null', async () => {
     messages: [],
   })
 })
+
+describe('a save that storage refuses', () => {
+  const QUOTA = 4000
+  const log = console.log as jest.Mock
+  const setItem = AsyncStorage.setItem as jest.Mock
+  const storeItem = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>
+
+  // Browser storage refuses a value that would pass its quota, and keeps the old one.
+  beforeEach(() => {
+    setItem.mockImplementation((key: string, value: string) =>
+      value.length > QUOTA
+        ? Promise.reject(new Error('QuotaExceededError'))
+        : storeItem(key, value),
+    )
+    log.mockClear()
+  })
+  afterEach(() => setItem.mockImplementation(storeItem))
+
+  const refusalLines = () => log.mock.calls.filter(([line]) => String(line).includes('"root"'))
+
+  test('is logged once per run of refusals, without data, and the next change saves again', async () => {
+    const store = await setupRootStore(await environment())
+    const big = (mark: string) => mark + 'x'.repeat(QUOTA)
+    applyPatch(store, { op: 'replace', path: '/infoConfig', value: 'kept' })
+    await settle()
+    applyPatch(store, { op: 'replace', path: '/infoConfig', value: big('secret-one') })
+    applyPatch(store, { op: 'replace', path: '/infoConfig', value: big('secret-two') })
+    await settle()
+    expect(store.infoConfig).toBe(big('secret-two'))
+    expect((await storedRoot()).infoConfig).toBe('kept')
+    expect(refusalLines()).toHaveLength(1)
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret')
+
+    applyPatch(store, { op: 'replace', path: '/infoConfig', value: 'small again' })
+    await settle()
+    expect((await storedRoot()).infoConfig).toBe('small again')
+
+    applyPatch(store, { op: 'replace', path: '/infoConfig', value: big('secret-three') })
+    await settle()
+    expect(refusalLines()).toHaveLength(2)
+  })
+})

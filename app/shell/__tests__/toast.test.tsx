@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { TOAST_DURATION, Toast } from '../toast'
+import { showToast } from '../toast-bus'
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+}
+
+const renderToast = () =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Toast />
+    </SafeAreaProvider>,
+  )
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+test('a toast raised before the control is shown appears once it is, for the full time', () => {
+  showToast('无网络连接')
+  const view = renderToast()
+  expect(screen.getByText('无网络连接')).toBeTruthy()
+  act(() => jest.advanceTimersByTime(TOAST_DURATION - 1))
+  expect(screen.getByText('无网络连接')).toBeTruthy()
+  act(() => jest.advanceTimersByTime(1))
+  expect(screen.queryByText('无网络连接')).toBeNull()
+  view.unmount()
+})
+
+test('of several toasts raised early the newest is shown, as it would have replaced the others', () => {
+  showToast('操作失败')
+  showToast('用户信息已过期, 请重新登录.')
+  const view = renderToast()
+  expect(screen.getByText('用户信息已过期, 请重新登录.')).toBeTruthy()
+  expect(screen.queryByText('操作失败')).toBeNull()
+  view.unmount()
+})
+
+test('a kept toast is shown once only, and a toast raised after the control is gone waits for the next', () => {
+  showToast('first')
+  renderToast().unmount()
+  showToast('second')
+  const view = renderToast()
+  expect(screen.getByText('second')).toBeTruthy()
+  view.unmount()
+  const next = renderToast()
+  expect(screen.queryByText('second')).toBeNull()
+  next.unmount()
+})
