@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, unit and component tests, the sandbox's own tests, then the
-// browser journeys.
+// `npm test`: type check, lint, unit and component tests, the sandbox's own tests, the build
+// settings and the native projects generated from the app config, then the browser journeys.
 import { ensureDependencies, npmRun } from './run.mjs'
 
 ensureDependencies()
@@ -7,4 +7,5 @@ npmRun('typecheck')
 npmRun('lint')
 npmRun('unit', ['--ci'])
 npmRun('test:sandbox')
+npmRun('test:build')
 npmRun('e2e')

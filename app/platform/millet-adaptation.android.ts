@@ -4,7 +4,10 @@ interface MilletAdaptationModule {
   getHeight(): Promise<number>
 }
 
-// Height of the system navigation bar in physical pixels, from our own native module.
+// Height of the system navigation bar in physical pixels, from our own native module. A build
+// without the module still starts: its absence fails the query instead of throwing at start-up.
 export function getHeight(): Promise<number> {
-  return requireNativeModule<MilletAdaptationModule>('MilletAdaptation').getHeight()
+  return Promise.resolve().then(() =>
+    requireNativeModule<MilletAdaptationModule>('MilletAdaptation').getHeight(),
+  )
 }
