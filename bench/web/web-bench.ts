@@ -5,10 +5,10 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
+import { startSandbox } from '../../app/test-support/sandbox.ts'
 import { findChromium } from '../../scripts/chromium.mjs'
 import { agree, button, field, waitForTabs } from '../../e2e/support/journey.ts'
 import { buildApp, buildBareApp, mainScript } from './build.ts'
-import { serve } from './serve.ts'
 import { packageShares, sizesOf } from './sizes.ts'
 import { coldStart, phoneContext, reloads, type StartRun } from './startup.ts'
 
@@ -61,7 +61,7 @@ for (const [name, bytes] of shares.slice(0, 12)) {
   )
 }
 
-const [appServer, bareServer] = await Promise.all([serve(appDir), serve(bareDir)])
+const [appServer, bareServer] = await Promise.all([startSandbox(appDir), startSandbox(bareDir)])
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -100,7 +100,6 @@ try {
   }
 } finally {
   await browser.close()
-  appServer.stop()
-  bareServer.stop()
+  await Promise.all([appServer.stop(), bareServer.stop()])
   rmSync(work, { recursive: true, force: true })
 }
