@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
+import { isHashedAsset, precompress } from './web-compression.ts'
 
 const MISSING_BUILD_NOTE =
   'The web build is missing. Run `npm run build:web`, then restart the sandbox to serve the app here.\n'
@@ -17,6 +18,17 @@ export async function registerWebBuild(app: FastifyInstance, webDir: string): Pr
     )
     return false
   }
-  await app.register(fastifyStatic, { root: webDir, prefix: '/' })
+  precompress(webDir)
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    preCompressed: true,
+    setHeaders: (response, path) => {
+      response.header(
+        'Cache-Control',
+        isHashedAsset(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      )
+    },
+  })
   return true
 }

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { AppState, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 import { AlertHost } from '../platform/alert'
-import { buildConfig } from '../platform/build-config'
+import { GestureRoot } from '../platform/gesture-root'
 import { galleryRequested } from '../platform/gallery-request'
-import { GalleryRoot } from '../screens/demo-screen/gallery-root'
 import type { RootStore } from '../store/root-store'
 import { debugLog } from './debug-log'
 import { setGRootStore } from './process-values'
@@ -15,6 +13,7 @@ import { afterLoad, onNavigationChange } from './navigation-rules'
 import { RootStoreProvider } from './root-store-context'
 import { setupRootStore } from './setup-root-store'
 import { load, remove, save } from './storage'
+import { GalleryRoot } from './gallery'
 import { Toast } from './toast'
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE'
@@ -24,7 +23,7 @@ const isBackground = (state: AppStateStatus) => state === 'inactive' || state ==
 const navigationStorage = { load, save }
 
 // Development and sandbox builds show the control gallery when the page asks for it.
-const galleryShown = () => (__DEV__ || buildConfig().SANDBOX_BUILD === '1') && galleryRequested()
+const galleryShown = () => GalleryRoot !== null && galleryRequested()
 
 export function AppRoot() {
   // Read before the saved state is removed below; nothing writes it, so it starts empty.
@@ -65,10 +64,10 @@ export function AppRoot() {
 
   if (!rootStore || !isRestored) return null
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <RootStoreProvider value={rootStore}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          {showGallery ? (
+          {showGallery && GalleryRoot ? (
             <GalleryRoot />
           ) : (
             <RootNavigator
@@ -80,8 +79,6 @@ export function AppRoot() {
           <AlertHost />
         </SafeAreaProvider>
       </RootStoreProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } })

@@ -27,8 +27,9 @@ function send(method: string, url: string, body?: object): Promise<string> {
 // Test runners start in the repository's root.
 const repoRoot = process.cwd()
 
-// Starts the development back-end in its own process on a free port with a fresh database.
-export function startSandbox(): Promise<RunningSandbox> {
+// Starts the development back-end in its own process on a free port with a fresh database,
+// serving the web build in `webDir` when one is given.
+export function startSandbox(webDir?: string): Promise<RunningSandbox> {
   const child: ChildProcess = spawn(
     process.execPath,
     [
@@ -38,6 +39,7 @@ export function startSandbox(): Promise<RunningSandbox> {
       '0',
       '--db',
       ':memory:',
+      ...(webDir ? ['--web', webDir] : []),
     ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   )

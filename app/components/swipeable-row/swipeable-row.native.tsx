@@ -1,18 +1,12 @@
-import { useRef, type ReactNode } from 'react'
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { useRef } from 'react'
+import { Pressable, StyleSheet } from 'react-native'
 import { Pressable as GesturePressable } from 'react-native-gesture-handler'
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable'
 import { Text } from '../text'
 import { palette } from '../../theme'
-
-export interface SwipeableRowProps {
-  children?: ReactNode
-  onPress?: () => void
-  onDelete?: () => void
-  style?: StyleProp<ViewStyle>
-}
+import type { SwipeableRowProps } from './swipeable-row'
 
 export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRowProps) {
   const row = useRef<SwipeableMethods>(null)

@@ -1,0 +1,58 @@
+// Transfer sizes of a script and the packages that make it, from its source map.
+import { readFileSync } from 'node:fs'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js'
+
+// Metro writes an indexed map: one section per module, each at its own offset.
+interface IndexedMap {
+  sections?: { offset: { line: number; column: number }; map: RawSourceMap }[]
+}
+
+export interface Sizes {
+  raw: number
+  gzip: number
+  brotli: number
+}
+
+export function sizesOf(path: string): Sizes {
+  const content = readFileSync(path)
+  return {
+    raw: content.length,
+    gzip: gzipSync(content, { level: 9 }).length,
+    brotli: brotliCompressSync(content).length,
+  }
+}
+
+function packageOf(source: string): string {
+  const match = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source)
+  if (match) return match[1]
+  const app = /\/app\/([^/]+)/.exec(source)
+  return app ? `(our ${app[1]})` : '(other)'
+}
+
+// Bytes of minified output per package: each mapping runs until the next one on its line.
+export function packageShares(scriptPath: string): [string, number][] {
+  const lines = readFileSync(scriptPath, 'utf8').split('\n')
+  const map = JSON.parse(readFileSync(`${scriptPath}.map`, 'utf8')) as RawSourceMap & IndexedMap
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }]
+  const mappings: { line: number; column: number; source: string }[] = []
+  for (const { offset, map: part } of sections) {
+    const consumer = new SourceMapConsumer(part)
+    consumer.eachMapping((m) =>
+      mappings.push({
+        line: m.generatedLine + offset.line,
+        column: m.generatedColumn + (m.generatedLine === 1 ? offset.column : 0),
+        source: m.source ?? '',
+      }),
+    )
+  }
+  mappings.sort((a, b) => a.line - b.line || a.column - b.column)
+  const bytes = new Map<string, number>()
+  mappings.forEach((mapping, index) => {
+    const next = mappings[index + 1]
+    const end = next?.line === mapping.line ? next.column : (lines[mapping.line - 1]?.length ?? 0)
+    const name = packageOf(mapping.source)
+    bytes.set(name, (bytes.get(name) ?? 0) + end - mapping.column)
+  })
+  return [...bytes].sort((a, b) => b[1] - a[1])
+}

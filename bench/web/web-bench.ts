@@ -1,0 +1,105 @@
+// Web figures of the app against a bare Expo app built in the same run: script sizes, the
+// packages that make the script, start-up times and start-up long tasks. Prints; never fails
+// on a figure. Run through `npm run bench`.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { startSandbox } from '../../app/test-support/sandbox.ts'
+import { findChromium } from '../../scripts/chromium.mjs'
+import { agree, button, field, waitForTabs } from '../../e2e/support/journey.ts'
+import { buildApp, buildBareApp, mainScript } from './build.ts'
+import { packageShares, sizesOf } from './sizes.ts'
+import { coldStart, phoneContext, reloads, type StartRun } from './startup.ts'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RATES = [1, 4]
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`
+const ms = (value: number) => `${value.toFixed(0)} ms`
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const spread = (values: number[], unit: (n: number) => string) =>
+  `${unit(Math.min(...values))} / ${unit(median(values))} / ${unit(Math.max(...values))}`
+const ratio = (app: number, bare: number) => `${(app / bare).toFixed(1)}×`
+
+function row(label: string, app: StartRun[], bare: StartRun[]): void {
+  const first = (runs: StartRun[]) => runs.map((run) => run.firstText)
+  const longest = (runs: StartRun[]) => runs.map((run) => run.longestTask)
+  console.log(
+    `${label.padEnd(26)} app ${spread(first(app), ms)}  bare ${spread(first(bare), ms)}  ` +
+      `ratio ${ratio(median(first(app)), median(first(bare)))}  ` +
+      `longest task app ${spread(longest(app), ms)} bare ${spread(longest(bare), ms)}`,
+  )
+}
+
+async function repeat(times: number, run: () => Promise<StartRun>): Promise<StartRun[]> {
+  const results: StartRun[] = []
+  for (let index = 0; index < times; index += 1) results.push(await run())
+  return results
+}
+
+const work = mkdtempSync(join(tmpdir(), 'tarnwick-bench-'))
+const appDir = join(work, 'app')
+const bareDir = join(work, 'bare')
+buildApp(appDir)
+buildBareApp(bareDir)
+
+console.log(`\nWeb bundle (min / median / max over ${RUNS} runs; ratios of medians)`)
+const [app, bare] = [sizesOf(mainScript(appDir)), sizesOf(mainScript(bareDir))]
+for (const kind of ['raw', 'gzip', 'brotli'] as const) {
+  console.log(
+    `main script ${kind.padEnd(7)} app ${kb(app[kind]).padStart(8)}  bare ${kb(bare[kind]).padStart(8)}  ratio ${ratio(app[kind], bare[kind])}`,
+  )
+}
+const shares = packageShares(mainScript(appDir))
+const total = shares.reduce((sum, [, bytes]) => sum + bytes, 0)
+console.log('largest parts of the app script (minified bytes):')
+for (const [name, bytes] of shares.slice(0, 12)) {
+  console.log(
+    `  ${kb(bytes).padStart(7)} ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${name}`,
+  )
+}
+
+const [appServer, bareServer] = await Promise.all([startSandbox(appDir), startSandbox(bareDir)])
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+  ],
+})
+try {
+  const login = await phoneContext(browser)
+  const page = await login.newPage()
+  await page.goto(appServer.url)
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await field(page, '请输入手机号').fill('13800000001')
+  await field(page, '请输入密码').fill('Welfare2026')
+  await agree(page)
+  await button(page, '登录').click()
+  await waitForTabs(page)
+  const loggedIn = join(work, 'logged-in.json')
+  await login.storageState({ path: loggedIn })
+  await login.close()
+
+  console.log('\nStart-up, time to first text (min / median / max)')
+  for (const rate of RATES) {
+    row(
+      `cold start, CPU ${rate}×`,
+      await repeat(RUNS, () => coldStart(browser, appServer.url, '登录', rate)),
+      await repeat(RUNS, () => coldStart(browser, bareServer.url, 'Bare', rate)),
+    )
+    row(
+      `logged-in reload, CPU ${rate}×`,
+      await reloads(browser, appServer.url, '福利榜', rate, RUNS, loggedIn),
+      await reloads(browser, bareServer.url, 'Bare', rate, RUNS),
+    )
+  }
+} finally {
+  await browser.close()
+  await Promise.all([appServer.stop(), bareServer.stop()])
+  rmSync(work, { recursive: true, force: true })
+}

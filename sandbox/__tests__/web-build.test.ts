@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { after, before, test } from 'node:test'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server.ts'
+
+const SCRIPT_PATH = '/_expo/static/js/web/index-81c339e7feb92f2c974bc0181f67d560.js'
+const script = `console.log(${JSON.stringify('福利'.repeat(4000))})`
+
+let app: FastifyInstance
+let webDir: string
+
+before(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'sandbox-web-'))
+  mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true })
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>')
+  writeFileSync(join(webDir, SCRIPT_PATH), script)
+  app = await buildServer({ dbPath: ':memory:', webDir })
+})
+after(async () => {
+  await app.close()
+  rmSync(webDir, { recursive: true })
+})
+
+const get = (url: string, encoding?: string) =>
+  app.inject({ url, headers: encoding ? { 'accept-encoding': encoding } : {} })
+
+test('the script goes out compressed as the browser asks, and unchanged inside', async () => {
+  const cases: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    [undefined, undefined, (body) => body],
+  ]
+  for (const [asked, sent, decode] of cases) {
+    const reply = await get(SCRIPT_PATH, asked)
+    assert.equal(reply.statusCode, 200)
+    assert.equal(reply.headers['content-encoding'], sent, `asked for ${asked}`)
+    assert.equal(decode(reply.rawPayload).toString(), script)
+  }
+  const brotli = await get(SCRIPT_PATH, 'br')
+  assert.ok(brotli.rawPayload.length < script.length / 10)
+})
+
+test('hashed files are cached for good, the page is asked for again', async () => {
+  assert.equal(
+    (await get(SCRIPT_PATH)).headers['cache-control'],
+    'public, max-age=31536000, immutable',
+  )
+  assert.equal((await get('/')).headers['cache-control'], 'no-cache')
+})
