@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
-import { isHashedAsset, precompress } from './web-compression.ts'
+import { isHashedAsset } from './web-compression.ts'
 
 const MISSING_BUILD_NOTE =
   'The web build is missing. Run `npm run build:web`, then restart the sandbox to serve the app here.\n'
@@ -18,10 +18,10 @@ export async function registerWebBuild(app: FastifyInstance, webDir: string): Pr
     )
     return false
   }
-  precompress(webDir)
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
+    // The build writes .br and .gz copies beside its files.
     preCompressed: true,
     setHeaders: (response, path) => {
       response.header(

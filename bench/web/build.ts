@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { precompress } from '../../scripts/compress-web.mjs'
 
 export const repoRoot = join(import.meta.dirname, '..', '..')
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli')
@@ -17,6 +18,7 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
     },
   )
   if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`)
+  precompress(outputDir)
 }
 
 // The app as users get it (no gallery), talking to the back-end that serves the page.

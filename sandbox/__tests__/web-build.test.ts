@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { after, before, test } from 'node:test'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
+import { precompress } from '../../scripts/compress-web.mjs'
 import { buildServer } from '../server.ts'
 
 const SCRIPT_PATH = '/_expo/static/js/web/index-81c339e7feb92f2c974bc0181f67d560.js'
@@ -18,6 +19,7 @@ before(async () => {
   mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true })
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(webDir, SCRIPT_PATH), script)
+  precompress(webDir)
   app = await buildServer({ dbPath: ':memory:', webDir })
 })
 after(async () => {

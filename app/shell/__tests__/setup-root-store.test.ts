@@ -151,3 +151,25 @@ describe('a save that storage refuses', () => {
     expect(refusalLines()).toHaveLength(2)
   })
 })
+
+test('passwords stay out through later changes elsewhere and of the coupons themselves', async () => {
+  const store = await setupRootStore(await environment())
+  const coupons = (list: CouponSnapshot[]) =>
+    applyPatch(store, { op: 'replace', path: '/coupons', value: list })
+  const savedCodes = async () => {
+    await settle()
+    const raw = (await AsyncStorage.getItem('root')) ?? ''
+    expect(raw).not.toContain('p4ss')
+    return ((await storedRoot()).coupons as { couponCode: string }[]).map((c) => c.couponCode)
+  }
+
+  coupons([couponWith('c1', 'p4ss-one')])
+  expect(await savedCodes()).toEqual(['CODE-c1'])
+  applyPatch(store, { op: 'replace', path: '/infoConfig', value: '条款' })
+  expect(await savedCodes()).toEqual(['CODE-c1'])
+  coupons([couponWith('c1', 'p4ss-one'), couponWith('c2', 'p4ss-two')])
+  expect(await savedCodes()).toEqual(['CODE-c1', 'CODE-c2'])
+  applyPatch(store, { op: 'replace', path: '/coupons/1/password', value: 'p4ss-new' })
+  expect(await savedCodes()).toEqual(['CODE-c1', 'CODE-c2'])
+  expect(store.coupons.map((c) => c.password)).toEqual(['p4ss-one', 'p4ss-new'])
+})
