@@ -2,7 +2,7 @@ import { cast, flow, toGenerator } from 'mobx-state-tree'
 import type { PrepayRecord } from '../../api/api-types'
 import type { QueryRecord } from '../../api/query-string'
 import { debugLog } from '../../shell/debug-log'
-import { AddressModel, sameContents, savedId, type Address, type AddressSnapshot } from '../address'
+import { AddressModel, sameContents, savedId, type Address, type AddressDraft } from '../address'
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { CartModel } from '../cart'
 import { ProductCateModel, ProductModel } from '../catalogue'
@@ -57,7 +57,7 @@ export const commerceActions = (self: WithAccount) => {
 
   // The book after a save: the entry with the saved id, or, when the server did not name it,
   // the newest entry with the sent contents. A failed reload fails alone.
-  const reloadHolding = flow(function* (id: string | null, sent: AddressSnapshot) {
+  const reloadHolding = flow(function* (id: string | null, sent: AddressDraft) {
     try {
       yield* toGenerator(loadAddresses())
     } catch {
@@ -175,12 +175,12 @@ export const commerceActions = (self: WithAccount) => {
 
     // The save waits for the book's reload, and completes with the saved address as the book
     // now lists it (none when the reload failed or does not hold it).
-    addAddress: flow(function* (address: AddressSnapshot) {
+    addAddress: flow(function* (address: AddressDraft) {
       const reply = yield* toGenerator(api().addAddress(address))
       return yield* toGenerator(reloadHolding(savedId(reply) ?? null, address))
     }),
 
-    editAddress: flow(function* (address: AddressSnapshot & { id: string }) {
+    editAddress: flow(function* (address: AddressDraft & { id: string }) {
       yield* toGenerator(api().editAddress(address.id, address))
       return yield* toGenerator(reloadHolding(address.id, address))
     }),
