@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { AddressSelector } from '../../components/address-selector'
 import { Button } from '../../components/button'
@@ -67,47 +67,50 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
     <Screen preset="scroll" backgroundColor={color.background}>
       <HeaderBar leftIconMode title={`${edited ? '修改' : '新增'}收货地址`} />
       <View style={styles.form}>
-        <TextField
-          label="收货人"
-          placeholder="请输入姓名"
-          value={fields.receiver}
-          onChangeText={(receiver) => set({ receiver })}
-          style={styles.row}
-        />
-        <TextField
-          label="手机号"
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          value={fields.phone}
-          onChangeText={(phone) => set({ phone })}
-          style={styles.row}
-        />
+        <FormRow label="收货人">
+          <TextField
+            placeholder="请输入姓名"
+            value={fields.receiver}
+            onChangeText={(receiver) => set({ receiver })}
+            style={styles.field}
+          />
+        </FormRow>
+        <FormRow label="手机号">
+          <TextField
+            placeholder="请输入手机号"
+            keyboardType="phone-pad"
+            value={fields.phone}
+            onChangeText={(phone) => set({ phone })}
+            style={styles.field}
+          />
+        </FormRow>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="所在地区"
-          style={[styles.row, styles.region]}
+          style={styles.row}
           onPress={() => setSelectorOpen(true)}
         >
-          <Text preset="fieldLabel" text="所在地区" />
+          <Text text="所在地区" style={styles.label} />
           <Text
             text={regionText(fields.region)}
             style={[styles.regionText, !fields.region[0].id && styles.placeholder]}
           />
           <Icon icon="arrawRight" style={styles.arrow} />
         </Pressable>
-        <TextField
-          label="详细地址"
-          placeholder="请输入详细地址"
-          multiline
-          value={fields.detail}
-          onChangeText={(detail) => set({ detail })}
-          style={styles.row}
-          inputStyle={styles.street}
-        />
+        <FormRow label="详细地址" top>
+          <TextField
+            placeholder="请输入详细地址"
+            multiline
+            value={fields.detail}
+            onChangeText={(detail) => set({ detail })}
+            style={styles.field}
+            inputStyle={styles.street}
+          />
+        </FormRow>
       </View>
 
       <View style={styles.block}>
-        <Text preset="fieldLabel" text="标签" />
+        <Text text="标签" style={styles.label} />
         <View style={styles.tags}>
           {TAGS.map((tag) => (
             <Button
@@ -167,16 +170,30 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
   )
 }
 
+function FormRow({ label, top, children }: { label: string; top?: boolean; children: ReactNode }) {
+  return (
+    <View style={[styles.row, top && styles.rowTop]}>
+      <Text text={label} style={[styles.label, top && styles.labelTop]} />
+      {children}
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
   form: { backgroundColor: palette.white, marginTop: spacing[3] },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
-  region: {
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: spacing[3],
-    backgroundColor: palette.white,
+    minHeight: 48,
+    paddingLeft: spacing[3],
+    paddingRight: spacing[3],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
   },
+  rowTop: { alignItems: 'flex-start' },
+  label: { width: 80, fontSize: 15 },
+  labelTop: { paddingTop: spacing[3] },
+  field: { flex: 1, paddingHorizontal: 0 },
   regionText: { flex: 1, fontSize: 15 },
   placeholder: { color: palette.placeholderGrey },
   arrow: { width: 12, height: 12 },

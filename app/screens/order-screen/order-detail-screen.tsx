@@ -63,7 +63,7 @@ const OrderDetail = observer(function OrderDetail({ order }: { order: Order }) {
   const view = statusView(order.orderStatus)
 
   return (
-    <Screen preset="scroll" backgroundColor={color.background}>
+    <Screen testID="order-detail" preset="scroll" backgroundColor={color.background}>
       <View style={styles.band} />
       <HeaderBar leftIconMode title="我的订单" />
       <View style={styles.head}>
