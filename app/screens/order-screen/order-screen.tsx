@@ -41,6 +41,7 @@ export const OrderScreen = observer(function OrderScreen() {
       <HeaderBar leftIconMode title="我的订单" />
       <StatusTabs selected={pages.status} onSelect={(tab) => pages.showTab(tab.code)} />
       <FlatList
+        testID="order-list"
         data={pages.orders}
         keyExtractor={(order, index) => order.id ?? String(index)}
         renderItem={({ item }) => (
