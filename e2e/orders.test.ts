@@ -71,7 +71,7 @@ async function showTab(page: Page, name: string, status: string): Promise<OrderR
 
 async function cardsShown(page: Page, orders: OrderReply[]) {
   for (const order of orders) await orderCard(page, order.id).waitFor()
-  assert.equal(await page.locator('[data-testid^="order-"]').count(), orders.length)
+  assert.equal(await page.locator('[data-testid^="order-card-"]').count(), orders.length)
 }
 
 test('order list: every tab shows its orders with the actions their status allows', async () => {

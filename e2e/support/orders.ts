@@ -43,7 +43,7 @@ export async function detailOf(page: Page, id: string, step: () => Promise<void>
   return dataOf<OrderReply>(response)
 }
 
-export const orderCard = (page: Page, id: string) => page.getByTestId(`order-${id}`)
+export const orderCard = (page: Page, id: string) => page.getByTestId(`order-card-${id}`)
 
 export async function cardButtons(page: Page, id: string): Promise<string[]> {
   return (await orderCard(page, id).getByRole('button').allInnerTexts()).map((t) => t.trim())

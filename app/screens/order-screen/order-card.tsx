@@ -32,7 +32,7 @@ export function OrderCard({ order, ...actions }: OrderCardActions & { order: Ord
   ]
 
   return (
-    <View testID={`order-${order.id ?? ''}`} style={styles.card}>
+    <View testID={`order-card-${order.id ?? ''}`} style={styles.card}>
       <View style={styles.head}>
         <Pressable accessibilityRole="link" style={styles.number} onPress={open}>
           <Text text={`订单编号:${order.id ?? ''}`} style={styles.numberText} />

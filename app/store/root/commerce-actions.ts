@@ -56,7 +56,7 @@ export const commerceActions = (self: WithAccount) => {
   })
 
   // The book after a save: the entry with the saved id, or, when the server did not name it,
-  // the newest entry with the sent contents. A failed reload fails alone.
+  // the first entry with the sent contents. A failed reload fails alone.
   const reloadHolding = flow(function* (id: string | null, sent: AddressDraft) {
     try {
       yield* toGenerator(loadAddresses())

@@ -53,7 +53,7 @@ const listed = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((entry) => entry.id)
 const endOfList = () => act(async () => fireEvent(screen.getByTestId('order-list'), 'endReached'))
 const tab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })))
-const cardOf = (id: string) => within(screen.getByTestId(`order-${id}`))
+const cardOf = (id: string) => within(screen.getByTestId(`order-card-${id}`))
 
 describe('pages and tabs', () => {
   test('twelve orders: the end loads two more, later ends load nothing', async () => {
