@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import {
   Animated,
   Easing,
@@ -59,8 +59,12 @@ export function Switch({
   ...rest
 }: SwitchProps) {
   const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0))
+  const shown = useRef(value)
 
+  // The thumb starts where it belongs; it moves only when the value changes.
   useEffect(() => {
+    if (shown.current === value) return
+    shown.current = value
     Animated.timing(offset, {
       toValue: value ? TRAVEL : 0,
       duration: timing.quick,

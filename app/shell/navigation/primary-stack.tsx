@@ -2,6 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { AccountInfoScreen } from '../../screens/account-screen/account-info-screen'
 import { AccountSettingScreen } from '../../screens/account-screen/account-setting-screen'
 import { PasswordChangeScreen } from '../../screens/account-screen/password-change-screen'
+import { AddressDetailScreen } from '../../screens/address-screen/address-detail-screen'
+import { AddressScreen } from '../../screens/address-screen/address-screen'
+import { OrderDetailScreen } from '../../screens/order-screen/order-detail-screen'
+import { OrderFakeScreen } from '../../screens/order-screen/order-fake-screen'
+import { OrderScreen } from '../../screens/order-screen/order-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
@@ -14,6 +19,11 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   AccountSetting: AccountSettingScreen,
   PasswordChange: PasswordChangeScreen,
   AccountInfo: AccountInfoScreen,
+  Order: OrderScreen,
+  OrderDetail: OrderDetailScreen,
+  OrderFake: OrderFakeScreen,
+  Address: AddressScreen,
+  AddressDetail: AddressDetailScreen,
   // The scanner holds the camera only while it is seen.
   CardScan: discardOnBlur(RoutePlaceholderScreen),
 }

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
-import type { Address } from '../../store/address'
+import type { AddressSnapshot } from '../../store/address'
 import type { ShoppingCart } from '../../store/cart'
 import type { Message } from '../../store/message'
 
@@ -45,7 +45,8 @@ export type PrimaryParamList = {
   ProductDetail: { product: ProductRef; from?: string }
   Cart: undefined
   Address: undefined
-  AddressDetail: { address?: Address; from?: string } | undefined
+  // A plain copy: the book's records are replaced when it reloads after the save.
+  AddressDetail: { address?: AddressSnapshot; from?: string } | undefined
   Order: undefined
   OrderFake: undefined
   OrderConfirm: { products: ShoppingCart[] }

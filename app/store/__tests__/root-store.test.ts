@@ -2,7 +2,8 @@ import { getSnapshot } from 'mobx-state-tree'
 import { Alert } from 'react-native'
 import { setRootNavigation } from '../../shell/root-navigation'
 import { setToastHandler } from '../../shell/toast-bus'
-import { RootStoreModel } from '../root-store'
+import type { Address, AddressSnapshot } from '../address'
+import { RootStoreModel, type RootStore } from '../root-store'
 import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
 import { address } from '../../test-support/records'
 import { getItemAsync } from '../../test-support/secure-store-memory'
@@ -195,22 +196,90 @@ describe('commerce actions', () => {
     expect(store.cartAddress?.id).toBe('a-default')
   })
 
-  test('delAddress of the default address clears it and leaves the book as it is', async () => {
-    const store = await storeAt(server, { defaultAddress, addressList: [address, defaultAddress] })
+  // The record handed over may be the book's entry, the default slot's or a copy: ids decide.
+  test.each<[string, (store: RootStore) => Address]>([
+    ['the default slot', (store) => store.defaultAddress!],
+    ['the book entry', (store) => store.addressList[1]],
+    ['the order address', (store) => store.cartAddress!],
+  ])('delAddress of the default address through %s removes it everywhere', async (_n, pick) => {
+    const store = await storeAt(server, {
+      defaultAddress,
+      cartAddress: defaultAddress,
+      addressList: [address, defaultAddress],
+    })
     server.answerPath('/userAddress/default', ok(null))
-    await store.delAddress(store.defaultAddress!)
+    await store.delAddress(pick(store))
     expect(store.defaultAddress).toBeNull()
-    expect(store.addressList.map((a) => a.id)).toEqual(['a1', 'a-default'])
+    expect(store.cartAddress).toBeNull()
+    expect(store.addressList.map((a) => a.id)).toEqual(['a1'])
     await answered(server, 2)
     expect(askedPaths(server)).toEqual(['/userAddress/a-default', '/userAddress/default'])
   })
 
-  test('delAddress of a book entry removes that entry only', async () => {
-    const store = await storeAt(server, { defaultAddress, addressList: [address, defaultAddress] })
+  test('delAddress of another entry keeps the default and the order address chosen', async () => {
+    const chosen = { ...address, id: 'a2', receiver: '李四' }
+    const store = await storeAt(server, {
+      defaultAddress,
+      cartAddress: chosen,
+      addressList: [address, chosen, defaultAddress],
+    })
     await store.delAddress(store.addressList[0])
-    expect(store.addressList.map((a) => a.id)).toEqual(['a-default'])
-    expect(store.defaultAddress?.id).toBe('a-default')
+    expect(store.addressList.map((a) => a.id)).toEqual(['a2', 'a-default'])
     await answered(server, 2)
+    expect(askedPaths(server)).toEqual(['/userAddress/a1', '/userAddress/default'])
+    expect(store.defaultAddress?.id).toBe('a-default')
+    expect(store.cartAddress?.id).toBe('a2')
+  })
+
+  test('delAddress of the order address leaves the order to the server default', async () => {
+    const store = await storeAt(server, { cartAddress: address, addressList: [address] })
+    await store.delAddress(store.addressList[0])
+    expect(store.cartAddress).toBeNull()
+    await answered(server, 2)
+    expect(store.cartAddress?.id).toBe('a-default')
+  })
+
+  test('a refused delAddress changes nothing', async () => {
+    server.answerPath('/userAddress/a1', refused(500, '收货地址不存在'))
+    const store = await storeAt(server, { cartAddress: address, addressList: [address] })
+    await expect(store.delAddress(store.addressList[0])).rejects.toBeDefined()
+    expect(store.addressList.map((a) => a.id)).toEqual(['a1'])
+    expect(store.cartAddress?.id).toBe('a1')
+  })
+
+  test.each<[string, (store: RootStore) => Address | AddressSnapshot]>([
+    ['a book entry', (store) => store.addressList[0]],
+    ['a plain copy', () => ({ ...address, town: '东华门街道', townId: '9' })],
+    ['a snapshot', (store) => getSnapshot(store.addressList[0])],
+  ])('setCartAddress takes %s and keeps a detached copy', async (_name, pick) => {
+    const store = await storeAt(server, { addressList: [address] })
+    const chosen = pick(store)
+    store.setCartAddress(chosen)
+    expect(store.cartAddress).not.toBe(chosen)
+    expect(getSnapshot(store.cartAddress!)).toMatchObject(address)
+  })
+
+  test.each([
+    ['names the saved record', ok({ ...address, id: 'a9' }), 'a9'],
+    ['answers nothing', ok(null), 'a9'],
+  ])('addAddress when the server %s completes with the listed record', async (_n, reply, id) => {
+    const sent = { ...address, id: '', receiver: '王五' }
+    server.answerPath('/userAddress', reply)
+    server.answerPath(
+      '/userAddress/list',
+      ok({ records: [address, { ...sent, id: 'a9' }], total: 2, current: 1 }),
+    )
+    const store = await storeAt(server)
+    const saved = await store.addAddress(sent)
+    expect(saved?.id).toBe(id)
+    expect(store.addressList.map((a) => a.id)).toEqual(['a1', 'a9'])
+  })
+
+  test('a save whose reload fails completes without a record', async () => {
+    server.answerPath('/userAddress/list', refused(500, '系统繁忙'))
+    const store = await storeAt(server, { addressList: [address] })
+    await expect(store.editAddress({ ...address, receiver: '王五' })).resolves.toBeUndefined()
+    expect(askedPaths(server)).toEqual(['/userAddress/a1', '/userAddress/list'])
   })
 
   test('getInfoConfig asks once and then answers from the cache', async () => {

@@ -1,1 +1,2 @@
 export * from './address-model'
+export * from './saved-address'

@@ -2,7 +2,7 @@ import { cast, flow, toGenerator } from 'mobx-state-tree'
 import type { PrepayRecord } from '../../api/api-types'
 import type { QueryRecord } from '../../api/query-string'
 import { debugLog } from '../../shell/debug-log'
-import { AddressModel, type Address } from '../address'
+import { AddressModel, sameContents, savedId, type Address, type AddressDraft } from '../address'
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { CartModel } from '../cart'
 import { ProductCateModel, ProductModel } from '../catalogue'
@@ -30,20 +30,42 @@ export const commerceActions = (self: WithAccount) => {
     self.addressList = cast(recordsOf(AddressModel, entries))
   })
 
-  const loadDefultAddress = flow(function* () {
+  // The server's default address, when its reply names one.
+  const fetchDefault = flow(function* () {
     const reply = yield* toGenerator(api().getDefaultAddress())
     const id = (reply as { id?: unknown } | undefined)?.id
-    if (
-      typeof reply !== 'object' ||
-      reply === null ||
-      id === undefined ||
-      id === null ||
-      id === ''
-    ) {
-      return
-    }
+    if (typeof reply !== 'object' || reply === null || id === undefined || id === null || id === '')
+      return undefined
+    return reply
+  })
+
+  const loadDefultAddress = flow(function* () {
+    const reply = yield* toGenerator(fetchDefault())
+    if (reply === undefined) return
     self.defaultAddress = recordOf(AddressModel, reply)
     self.cartAddress = recordOf(AddressModel, reply)
+  })
+
+  // After a delete: an order address the user chose elsewhere stays; an emptied one takes the
+  // new default.
+  const refreshDefaultAfterDelete = flow(function* () {
+    const reply = yield* toGenerator(fetchDefault())
+    if (reply === undefined) return
+    self.defaultAddress = recordOf(AddressModel, reply)
+    if (self.cartAddress === null) self.cartAddress = recordOf(AddressModel, reply)
+  })
+
+  // The book after a save: the entry with the saved id, or, when the server did not name it,
+  // the first entry with the sent contents. A failed reload fails alone.
+  const reloadHolding = flow(function* (id: string | null, sent: AddressDraft) {
+    try {
+      yield* toGenerator(loadAddresses())
+    } catch {
+      return undefined
+    }
+    return self.addressList.find((entry) =>
+      id === null ? sameContents(entry, sent) : entry.id === id,
+    )
   })
 
   return {
@@ -151,26 +173,28 @@ export const commerceActions = (self: WithAccount) => {
     loadAddresses,
     loadDefultAddress,
 
-    addAddress: flow(function* (address: object) {
-      yield* toGenerator(api().addAddress(address))
-      startAlone(loadAddresses)
+    // The save waits for the book's reload, and completes with the saved address as the book
+    // now lists it (none when the reload failed or does not hold it).
+    addAddress: flow(function* (address: AddressDraft) {
+      const reply = yield* toGenerator(api().addAddress(address))
+      return yield* toGenerator(reloadHolding(savedId(reply) ?? null, address))
     }),
 
-    editAddress: flow(function* (address: { id: string | number }) {
+    editAddress: flow(function* (address: AddressDraft & { id: string }) {
       yield* toGenerator(api().editAddress(address.id, address))
-      startAlone(loadAddresses)
+      return yield* toGenerator(reloadHolding(address.id, address))
     }),
 
-    // Removes the very record given, wherever the store holds it; the book is not reloaded.
+    // Removes the address by id wherever the store holds it, the order's address among them;
+    // the book is not reloaded.
     delAddress: flow(function* (address: Address) {
-      yield* toGenerator(api().delAddress(address.id))
-      if (self.defaultAddress === address) {
-        self.defaultAddress = null
-      } else {
-        const index = self.addressList.indexOf(address)
-        if (index >= 0) self.addressList.splice(index, 1)
-      }
-      startAlone(loadDefultAddress)
+      const { id } = address
+      yield* toGenerator(api().delAddress(id))
+      if (self.defaultAddress?.id === id) self.defaultAddress = null
+      if (self.cartAddress?.id === id) self.cartAddress = null
+      const index = self.addressList.findIndex((entry) => entry.id === id)
+      if (index >= 0) self.addressList.splice(index, 1)
+      startAlone(refreshDefaultAfterDelete)
     }),
 
     getInfoConfig: flow(function* () {

@@ -1,6 +1,5 @@
-import { clone } from 'mobx-state-tree'
-import type { Address } from '../address'
-import { apiOf } from '../build-record'
+import { AddressModel, type Address, type AddressSnapshot } from '../address'
+import { apiOf, plainRecord, recordOf } from '../build-record'
 import type { RootStoreFields } from './self-types'
 
 // Synchronous writers of the root store's own flags.
@@ -15,8 +14,9 @@ export const stateActions = (self: RootStoreFields) => ({
     self.hasAgreePrivacy = agreed
   },
   // A detached copy: later changes of the chosen record do not reach the order's address.
-  setCartAddress(address: Address) {
-    self.cartAddress = clone(address)
+  // Screens hand store records, replies and plain copies alike.
+  setCartAddress(address: Address | AddressSnapshot) {
+    self.cartAddress = recordOf(AddressModel, plainRecord(address))
   },
   logout() {
     self.hasLogin = false

@@ -8,20 +8,7 @@ import { RootStoreModel, type RootStore } from '../../../store/root-store'
 import { startSandbox, type RunningSandbox } from '../../../test-support/sandbox'
 import { AddressSelector, type AddressSelectorProps, type AreaId } from '..'
 
-// The native pager takes its page moves as native commands, which need a native view; under Jest
-// it only holds the pages, and the tab view still decides which one is shown.
-jest.mock('react-native-pager-view', () => {
-  const { Component, createElement } = require('react')
-  const { View } = require('react-native')
-  class PagerView extends Component {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    render() {
-      return createElement(View, this.props)
-    }
-  }
-  return { __esModule: true, default: PagerView, PagerView }
-})
+jest.mock('react-native-pager-view', () => require('../../../test-support/pager-view-stub'))
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,0 +1,209 @@
+import { useState, type ReactNode } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { AddressSelector } from '../../components/address-selector'
+import { Button } from '../../components/button'
+import { HeaderBar } from '../../components/header-bar'
+import { Icon } from '../../components/icon'
+import { Screen } from '../../components/screen'
+import { Switch } from '../../components/switch'
+import { Text } from '../../components/text'
+import { TextField } from '../../components/text-field'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import { useStores } from '../../shell/root-store-context'
+import { showToast } from '../../shell/toast-bus'
+import type { Address } from '../../store/address'
+import { color, palette, spacing } from '../../theme'
+import { useSingleFlight } from '../shared/use-single-flight'
+import {
+  draftOf,
+  draftProblem,
+  regionFrom,
+  regionIds,
+  regionOf,
+  regionText,
+  type DraftFields,
+} from './address-draft'
+
+const TAGS = ['家', '公司', '学校']
+
+// Creates an address, or edits the one handed over, and may make it the order's address.
+export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>) {
+  const edited = route.params?.address
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const [fields, setFields] = useState<DraftFields>(() => ({
+    region: regionOf(edited),
+    receiver: edited?.receiver ?? '',
+    phone: edited?.phone ?? '',
+    detail: edited?.address ?? '',
+    tag: edited?.tag ?? undefined,
+    isDefault: edited?.isDefault ?? false,
+  }))
+  const [selectorOpen, setSelectorOpen] = useState(false)
+  const set = (change: Partial<DraftFields>) => setFields((current) => ({ ...current, ...change }))
+
+  const save = useSingleFlight(async (use: boolean) => {
+    const problem = draftProblem(fields)
+    if (problem) return showToast(problem)
+    const draft = draftOf(edited, fields)
+    let saved: Address | undefined
+    try {
+      saved = edited?.id
+        ? await store.editAddress({ ...draft, id: edited.id })
+        : await store.addAddress(draft)
+    } catch {
+      // The transport has shown its toast; the typed values stay.
+      return
+    }
+    if (fields.isDefault) {
+      await store.loadDefultAddress().catch(() => undefined)
+    }
+    if (use && saved) store.setCartAddress(saved)
+    navigation.goBack()
+  })
+
+  return (
+    <Screen preset="scroll" backgroundColor={color.background}>
+      <HeaderBar leftIconMode title={`${edited ? '修改' : '新增'}收货地址`} />
+      <View style={styles.form}>
+        <FormRow label="收货人">
+          <TextField
+            placeholder="请输入姓名"
+            value={fields.receiver}
+            onChangeText={(receiver) => set({ receiver })}
+            style={styles.field}
+          />
+        </FormRow>
+        <FormRow label="手机号">
+          <TextField
+            placeholder="请输入手机号"
+            keyboardType="phone-pad"
+            value={fields.phone}
+            onChangeText={(phone) => set({ phone })}
+            style={styles.field}
+          />
+        </FormRow>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="所在地区"
+          style={styles.row}
+          onPress={() => setSelectorOpen(true)}
+        >
+          <Text text="所在地区" style={styles.label} />
+          <Text
+            text={regionText(fields.region)}
+            style={[styles.regionText, !fields.region[0].id && styles.placeholder]}
+          />
+          <Icon icon="arrawRight" style={styles.arrow} />
+        </Pressable>
+        <FormRow label="详细地址" top>
+          <TextField
+            placeholder="请输入详细地址"
+            multiline
+            value={fields.detail}
+            onChangeText={(detail) => set({ detail })}
+            style={styles.field}
+            inputStyle={styles.street}
+          />
+        </FormRow>
+      </View>
+
+      <View style={styles.block}>
+        <Text text="标签" style={styles.label} />
+        <View style={styles.tags}>
+          {TAGS.map((tag) => (
+            <Button
+              key={tag}
+              preset={fields.tag === tag ? 'outline' : 'normal'}
+              text={tag}
+              size={13}
+              accessibilityState={{ selected: fields.tag === tag }}
+              style={styles.tag}
+              onPress={() => set({ tag })}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View style={[styles.block, styles.defaultRow]}>
+        <View style={styles.defaultText}>
+          <Text text="设置为默认地址" />
+          <Text text="提醒：每次下单会默认使用该地址" style={styles.note} />
+        </View>
+        <Switch
+          accessibilityLabel="设置为默认地址"
+          value={fields.isDefault}
+          onToggle={(isDefault) => set({ isDefault })}
+        />
+      </View>
+
+      <View style={styles.buttons}>
+        <Button
+          text={save.busy ? '保存中…' : '保存并使用'}
+          size={15}
+          disabled={save.busy}
+          style={styles.button}
+          onPress={() => void save.run(true)}
+        />
+        <Button
+          preset="outline"
+          text="仅保存"
+          size={15}
+          disabled={save.busy}
+          style={styles.button}
+          onPress={() => void save.run(false)}
+        />
+      </View>
+
+      {selectorOpen ? (
+        <AddressSelector
+          selectedIdList={regionIds(fields.region)}
+          onClose={() => setSelectorOpen(false)}
+          onAddressChange={(result) => {
+            set({ region: regionFrom(result) })
+            setSelectorOpen(false)
+          }}
+        />
+      ) : null}
+    </Screen>
+  )
+}
+
+function FormRow({ label, top, children }: { label: string; top?: boolean; children: ReactNode }) {
+  return (
+    <View style={[styles.row, top && styles.rowTop]}>
+      <Text text={label} style={[styles.label, top && styles.labelTop]} />
+      {children}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: palette.white, marginTop: spacing[3] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingLeft: spacing[3],
+    paddingRight: spacing[3],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
+  },
+  rowTop: { alignItems: 'flex-start' },
+  label: { width: 80, fontSize: 15 },
+  labelTop: { paddingTop: spacing[3] },
+  field: { flex: 1, paddingHorizontal: 0 },
+  regionText: { flex: 1, fontSize: 15 },
+  placeholder: { color: palette.placeholderGrey },
+  arrow: { width: 12, height: 12 },
+  street: { minHeight: 64, textAlignVertical: 'top' },
+  block: { backgroundColor: palette.white, marginTop: spacing[3], padding: spacing[3] },
+  tags: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[2] },
+  tag: { minWidth: 64, paddingHorizontal: spacing[4] },
+  defaultRow: { flexDirection: 'row', alignItems: 'center' },
+  defaultText: { flex: 1 },
+  note: { fontSize: 12, color: palette.grey, marginTop: spacing[1] },
+  buttons: { padding: spacing[4], gap: spacing[3] },
+  button: { height: 44 },
+})

@@ -1,0 +1,170 @@
+import { getSnapshot } from 'mobx-state-tree'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { HeaderBar } from '../../components/header-bar'
+import { Icon } from '../../components/icon'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { ROUTES } from '../../shell/navigation/route-names'
+import { useStores } from '../../shell/root-store-context'
+import type { Address } from '../../store/address'
+import { color, palette, spacing } from '../../theme'
+import { useSingleFlight } from '../shared/use-single-flight'
+import { fullAddress } from './address-text'
+
+// A card tapped counts while the store's default address is the one it was tapped over.
+interface Pick {
+  id: string
+  over: Address | null
+}
+
+// The address book: the default is marked, one address is chosen for the next order.
+export const AddressScreen = observer(function AddressScreen() {
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const [pick, setPick] = useState<Pick>()
+  const { addressList, defaultAddress } = store
+  const chosen =
+    pick && pick.over === defaultAddress
+      ? addressList.find((entry) => entry.id === pick.id)
+      : (defaultAddress ?? undefined)
+
+  const remove = useSingleFlight(async (address: Address) => {
+    try {
+      await store.delAddress(address)
+    } catch {
+      // The transport has shown its toast; nothing changed.
+    }
+  })
+
+  const use = () => {
+    if (!chosen) return
+    store.setCartAddress(chosen)
+    navigation.goBack()
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.background}>
+      <HeaderBar leftIconMode title="我的地址" />
+      <FlatList
+        data={addressList}
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item }) => (
+          <AddressCard
+            address={item}
+            chosen={item.id === chosen?.id}
+            onChoose={() => setPick({ id: item.id, over: defaultAddress })}
+            onEdit={() => navigation.navigate(ROUTES.AddressDetail, { address: getSnapshot(item) })}
+          />
+        )}
+        ListEmptyComponent={<Text text="暂无地址" style={styles.empty} />}
+        ListFooterComponent={
+          addressList.length > 0 ? (
+            <Button text="使用收货地址" size={15} style={styles.use} onPress={use} />
+          ) : undefined
+        }
+        contentContainerStyle={styles.list}
+      />
+      <View style={styles.bar}>
+        <Button
+          preset="outline"
+          text="+新增"
+          size={15}
+          style={styles.barButton}
+          onPress={() => navigation.navigate(ROUTES.AddressDetail)}
+        />
+        {addressList.length > 0 ? (
+          <Button
+            preset="normal"
+            text={remove.busy ? '删除中…' : '-删除'}
+            size={15}
+            disabled={remove.busy}
+            style={styles.barButton}
+            onPress={() => chosen && void remove.run(chosen)}
+          />
+        ) : null}
+      </View>
+    </Screen>
+  )
+})
+
+interface AddressCardProps {
+  address: Address
+  chosen: boolean
+  onChoose: () => void
+  onEdit: () => void
+}
+
+const AddressCard = observer(function AddressCard({
+  address,
+  chosen,
+  onChoose,
+  onEdit,
+}: AddressCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      accessibilityLabel={`${address.receiver} ${fullAddress(address)}`}
+      style={styles.card}
+      onPress={onChoose}
+    >
+      <Icon icon={chosen ? 'checkboxActive' : 'checkbox'} style={styles.check} />
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          {address.isDefault ? <Text text="默认" style={styles.defaultTag} /> : null}
+          <Text preset="bold" text={`${address.receiver} ${address.phone}`} />
+        </View>
+        <Text text={fullAddress(address)} style={styles.address} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="编辑地址"
+        hitSlop={8}
+        onPress={onEdit}
+      >
+        <Icon icon="edit" style={styles.edit} />
+      </Pressable>
+    </Pressable>
+  )
+})
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: spacing[4] },
+  empty: { textAlign: 'center', color: palette.grey, paddingTop: 80 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    marginHorizontal: spacing[3],
+    marginTop: spacing[3],
+    padding: spacing[3],
+    gap: spacing[3],
+  },
+  check: { width: 20, height: 20 },
+  body: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  defaultTag: {
+    fontSize: 11,
+    color: palette.white,
+    backgroundColor: color.primary,
+    borderRadius: 4,
+    paddingHorizontal: spacing[1],
+    overflow: 'hidden',
+  },
+  address: { fontSize: 13, color: palette.darkerGrey, marginTop: spacing[1] },
+  edit: { width: 20, height: 20 },
+  use: { marginHorizontal: spacing[3], marginTop: spacing[4], height: 44 },
+  bar: {
+    flexDirection: 'row',
+    gap: spacing[3],
+    padding: spacing[3],
+    backgroundColor: palette.white,
+  },
+  barButton: { flex: 1, height: 44 },
+})

@@ -1,0 +1,118 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { Icon } from '../../components/icon'
+import { Image } from '../../components/image'
+import { Text } from '../../components/text'
+import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
+import { color, palette, spacing } from '../../theme'
+import { goodsTotal } from './order-amounts'
+import { statusView } from './order-status-view'
+
+export interface OrderCardActions {
+  onOpen: (order: Order) => void
+  onPay: (order: Order) => void
+  onCancel: (order: Order) => void
+  onTracking: (order: Order) => void
+  onAfterSale: () => void
+  // A request of the list is under way: its buttons wait.
+  busy: boolean
+}
+
+export function OrderCard({ order, ...actions }: OrderCardActions & { order: Order }) {
+  const lines = order.orderSkus
+  const unpaid = order.orderStatus === ORDER_STATUS.PAYING
+  const shipped = isShipped(order.orderStatus)
+  const open = () => actions.onOpen(order)
+  const buttons: [string, () => void, boolean][] = [
+    ['继续付款', () => actions.onPay(order), unpaid],
+    ['取消订单', () => actions.onCancel(order), unpaid],
+    ['订单详情', open, true],
+    ['物流详情', () => actions.onTracking(order), shipped],
+    ['申请售后', actions.onAfterSale, shipped],
+  ]
+
+  return (
+    <View testID={`order-card-${order.id ?? ''}`} style={styles.card}>
+      <View style={styles.head}>
+        <Pressable accessibilityRole="link" style={styles.number} onPress={open}>
+          <Text text={`订单编号:${order.id ?? ''}`} style={styles.numberText} />
+        </Pressable>
+        {order.orderStatus === ORDER_STATUS.DONE ? (
+          <Icon icon="orderFinish" style={styles.finish} />
+        ) : (
+          <Text text={statusView(order.orderStatus).listLabel} style={styles.status} />
+        )}
+      </View>
+
+      <Pressable accessibilityLabel="订单商品" style={styles.goods} onPress={open}>
+        {lines.length > 1 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+            {lines.map((line, index) => (
+              <Image key={index} sourceUrl={line.skuImg ?? undefined} style={styles.picture} />
+            ))}
+          </ScrollView>
+        ) : lines.length === 1 ? (
+          <View style={styles.single}>
+            <Image sourceUrl={lines[0].skuImg ?? undefined} style={styles.picture} />
+            <View style={styles.lineText}>
+              <Text text={lines[0].skuName ?? ''} numberOfLines={2} />
+              <Text text={lines[0].saleAttr ?? ''} numberOfLines={2} style={styles.attr} />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.single} />
+        )}
+        <View style={styles.sum}>
+          <Text preset="bold" text={`¥${goodsTotal(lines)}`} />
+          {lines.length > 1 ? <Text text={`共${lines.length}件`} style={styles.attr} /> : null}
+        </View>
+      </Pressable>
+
+      <View style={styles.actions}>
+        {buttons
+          .filter(([, , shown]) => shown)
+          .map(([text, onPress]) => (
+            <Button
+              key={text}
+              preset={text === '继续付款' ? 'outline' : 'normal'}
+              text={text}
+              size={13}
+              disabled={actions.busy && text !== '订单详情'}
+              style={styles.button}
+              onPress={onPress}
+            />
+          ))}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    marginHorizontal: spacing[3],
+    marginTop: spacing[3],
+    padding: spacing[3],
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { flex: 1 },
+  numberText: { fontSize: 13, color: palette.darkerGrey },
+  status: { fontSize: 13, color: color.primary },
+  finish: { width: 48, height: 48, marginVertical: -12 },
+  goods: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[3] },
+  strip: { flex: 1 },
+  single: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 72, height: 72, marginRight: spacing[2], borderRadius: 6 },
+  lineText: { flex: 1 },
+  attr: { fontSize: 12, color: palette.grey, marginTop: spacing[1] },
+  sum: { alignItems: 'flex-end', marginLeft: spacing[2] },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: spacing[2],
+    marginTop: spacing[3],
+  },
+  button: { paddingHorizontal: spacing[3], paddingVertical: spacing[1], minWidth: 76 },
+})

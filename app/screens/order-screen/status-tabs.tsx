@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native'
+import { Icon } from '../../components/icon'
+import { Text } from '../../components/text'
+import { color, palette, spacing } from '../../theme'
+import { STATUS_TABS, type StatusTab } from './order-status-view'
+
+interface StatusTabsProps {
+  selected: string
+  onSelect: (tab: StatusTab) => void
+}
+
+// The five status tabs, each an icon above its text; the chosen one is underlined.
+export function StatusTabs({ selected, onSelect }: StatusTabsProps) {
+  return (
+    <View style={styles.strip} accessibilityRole="tablist">
+      {STATUS_TABS.map((tab) => {
+        const chosen = tab.code === selected
+        return (
+          <Pressable
+            key={tab.code}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.text}
+            accessibilityState={{ selected: chosen }}
+            style={styles.tab}
+            onPress={() => onSelect(tab)}
+          >
+            <Icon icon={tab.icon} style={styles.icon} />
+            <Text text={tab.text} style={[styles.text, chosen && styles.chosenText]} />
+            <View style={[styles.underline, chosen && styles.chosenLine]} />
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', backgroundColor: palette.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing[3] },
+  icon: { width: 24, height: 24 },
+  text: { fontSize: 13, marginTop: spacing[1], color: palette.darkerGrey },
+  chosenText: { color: color.primary, fontWeight: 'bold' },
+  underline: { height: 2, width: 28, marginTop: spacing[2], backgroundColor: 'transparent' },
+  chosenLine: { backgroundColor: color.primary },
+})

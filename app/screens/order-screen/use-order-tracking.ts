@@ -1,0 +1,49 @@
+import { useRef, useState } from 'react'
+import { recordOf } from '../../store/build-record'
+import { OrderDeliveryModel, type OrderTrack } from '../../store/order'
+import { useStores } from '../../shell/root-store-context'
+import { useSingleFlight } from '../shared/use-single-flight'
+
+export interface OrderTracking {
+  // The order whose dialog is open and the entries it shows.
+  shownFor: string | undefined
+  entries: readonly OrderTrack[]
+  show(orderId: string): Promise<void>
+  close(): void
+  busy: boolean
+}
+
+// Tracking per order, loaded on the first look and kept; a failed request is not kept, so the
+// next look asks again. The dialog shows no entries meanwhile.
+export function useOrderTracking(): OrderTracking {
+  const store = useStores()
+  const loaded = useRef(new Map<string, readonly OrderTrack[]>())
+  const [shown, setShown] = useState<{ id: string; entries: readonly OrderTrack[] }>()
+
+  const request = useSingleFlight(async (orderId: string) => {
+    const kept = loaded.current.get(orderId)
+    if (kept) return setShown({ id: orderId, entries: kept })
+    const reply = await store.apiRequest('getOrderTrack', orderId)
+    const entries = entriesOf(reply)
+    if (entries) loaded.current.set(orderId, entries)
+    setShown({ id: orderId, entries: entries ?? [] })
+  })
+
+  return {
+    shownFor: shown?.id,
+    entries: shown?.entries ?? [],
+    show: async (orderId) => void (await request.run(orderId)),
+    close: () => setShown(undefined),
+    busy: request.busy,
+  }
+}
+
+// None for a failed request; a reply without a tracking list holds no entries.
+function entriesOf(reply: unknown): readonly OrderTrack[] | undefined {
+  if (reply === false) return undefined
+  try {
+    return recordOf(OrderDeliveryModel, reply).orderTrack
+  } catch {
+    return []
+  }
+}

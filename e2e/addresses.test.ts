@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, test } from 'node:test'
+import type { Browser, Page } from 'playwright-core'
+import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { launchBrowser } from './support/browser.ts'
+import { button, expectToast, field, openApp } from './support/journey.ts'
+import {
+  chooseRegion,
+  consoleFaults,
+  loginToMy,
+  unexpectedFailures,
+  waitForSaved,
+} from './support/mall.ts'
+
+let browser: Browser
+let sandbox: RunningSandbox
+
+before(async () => {
+  browser = await launchBrowser()
+})
+after(() => browser.close())
+// A fresh database each time: journeys add, change and delete addresses.
+beforeEach(async () => {
+  sandbox = await startSandbox()
+})
+afterEach(() => sandbox.stop())
+
+interface SavedAddress {
+  id: string
+  receiver: string
+  town: string | null
+  townId: string | null
+  isDefault: boolean | null
+  tag: string | null
+}
+
+async function openBook(page: Page) {
+  await loginToMy(page)
+  await page.getByRole('button', { name: '收货地址' }).click()
+  await page.getByText('我的地址', { exact: true }).waitFor()
+}
+
+const card = (page: Page, text: string) => page.getByRole('radio').filter({ hasText: text })
+
+async function fillNew(page: Page, receiver: string, street: string) {
+  await button(page, '+新增').click()
+  await page.getByText('新增收货地址', { exact: true }).waitFor()
+  await field(page, '请输入姓名').fill(receiver)
+  await field(page, '请输入手机号').fill('13911112222')
+  await field(page, '请输入详细地址').fill(street)
+}
+
+const savedBook = (store: Record<string, unknown>) => store.addressList as SavedAddress[]
+
+test('addresses: a new default address with a town, edited to a region without towns', async () => {
+  const journey = await openApp(browser, sandbox, 'address-edit')
+  const { page, shot } = journey
+  const failures = unexpectedFailures(page)
+  await openBook(page)
+  await shot('book')
+
+  await fillNew(page, '周雨桐', '光华路8号')
+  await page.getByRole('button', { name: '所在地区' }).click()
+  await chooseRegion(page, ['北京市', '市辖区', '朝阳区', '建外街道'])
+  await page.getByText('北京市>市辖区>朝阳区>建外街道', { exact: true }).waitFor()
+  await button(page, '公司').click()
+  await page.getByRole('switch', { name: '设置为默认地址' }).click()
+  await shot('editor-new')
+  await button(page, '仅保存').click()
+
+  const added = card(page, '周雨桐')
+  await added.getByText('默认', { exact: true }).waitFor()
+  await added.getByText('北京市市辖区朝阳区建外街道光华路8号', { exact: true }).waitFor()
+  assert.equal(await added.getAttribute('aria-checked'), 'true')
+  const stored = await waitForSaved(page, (store) =>
+    savedBook(store).some((entry) => entry.receiver === '周雨桐'),
+  )
+  const saved = savedBook(stored).find((entry) => entry.receiver === '周雨桐')
+  assert.deepEqual([saved?.tag, saved?.isDefault], ['公司', true])
+  assert.equal((stored.defaultAddress as SavedAddress).id, saved?.id)
+
+  await added.getByRole('button', { name: '编辑地址' }).click()
+  await page.getByText('修改收货地址', { exact: true }).waitFor()
+  await page.getByRole('button', { name: '所在地区' }).click()
+  // The selector opens on the county list of the stored region.
+  await chooseRegion(page, ['西城区'])
+  await page.getByText('北京市>市辖区>西城区', { exact: true }).waitFor()
+  await shot('editor-edit')
+  await button(page, '仅保存').click()
+  await card(page, '周雨桐').getByText('北京市市辖区西城区光华路8号', { exact: true }).waitFor()
+  const edited = await waitForSaved(page, (store) =>
+    savedBook(store).some((entry) => entry.id === saved?.id && entry.town === null),
+  )
+  const entry = savedBook(edited).find((address) => address.id === saved?.id)
+  assert.deepEqual([entry?.town, entry?.townId, entry?.tag], [null, null, '公司'])
+  assert.deepEqual(consoleFaults(journey.consoleErrors), [])
+  assert.deepEqual(failures, [])
+})
+
+test('addresses: the editor names the first empty field and sends nothing', async () => {
+  const journey = await openApp(browser, sandbox, 'address-checks')
+  const { page, shot } = journey
+  await openBook(page)
+  await button(page, '+新增').click()
+  const posted: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/userAddress')) posted.push('post')
+  })
+  await button(page, '仅保存').click()
+  await expectToast(page, '收货人信息不能为空！')
+  await shot('empty-receiver')
+  await field(page, '请输入姓名').fill('周雨桐')
+  await button(page, '保存并使用').click()
+  await expectToast(page, '手机号信息不能为空！')
+  await field(page, '请输入手机号').fill('139')
+  await button(page, '仅保存').click()
+  await expectToast(page, '省市区信息不能为空！')
+  await page.getByRole('button', { name: '所在地区' }).click()
+  await chooseRegion(page, ['北京市', '市辖区', '西城区'])
+  await button(page, '仅保存').click()
+  await expectToast(page, '详细地址信息不能为空！')
+  assert.deepEqual(posted, [])
+  await page.getByText('新增收货地址', { exact: true }).waitFor()
+})
+
+test('addresses: deleting a chosen address that is not the default', async () => {
+  const journey = await openApp(browser, sandbox, 'address-delete')
+  const { page, shot } = journey
+  await openBook(page)
+  const others = page.getByRole('radio', { checked: false })
+  const target = (await others.first().innerText()).split('\n')[0].trim()
+  await others.first().click()
+  await page.getByRole('radio', { checked: true }).filter({ hasText: target }).waitFor()
+  await button(page, '-删除').click()
+  await card(page, target).waitFor({ state: 'detached' })
+  const before = await page.getByRole('radio').count()
+  assert.equal(before, 2)
+  await shot('after-delete')
+  await waitForSaved(page, (store) => savedBook(store).length === 2)
+})
+
+test('addresses: 保存并使用 makes a new address that is not the default the order address', async () => {
+  const journey = await openApp(browser, sandbox, 'address-use')
+  const { page } = journey
+  await openBook(page)
+  await fillNew(page, '韩梅梅', '西直门外大街1号')
+  await page.getByRole('button', { name: '所在地区' }).click()
+  await chooseRegion(page, ['北京市', '市辖区', '西城区'])
+  await button(page, '保存并使用').click()
+  await card(page, '韩梅梅').waitFor()
+  const stored = await waitForSaved(
+    page,
+    (store) => (store.cartAddress as SavedAddress | null)?.receiver === '韩梅梅',
+  )
+  const listed = savedBook(stored).find((entry) => entry.receiver === '韩梅梅')
+  assert.equal((stored.cartAddress as SavedAddress).id, listed?.id)
+  assert.notEqual((stored.defaultAddress as SavedAddress).id, listed?.id)
+})
+
+test('addresses: 使用收货地址 makes the tapped address the order address', async () => {
+  const journey = await openApp(browser, sandbox, 'address-choose')
+  const { page } = journey
+  await openBook(page)
+  const other = page.getByRole('radio', { checked: false }).first()
+  const receiverLine = (await other.innerText()).split('\n')[0].trim()
+  await other.click()
+  await button(page, '使用收货地址').click()
+  await page.getByRole('button', { name: '收货地址' }).waitFor()
+  const stored = await waitForSaved(page, (store) => {
+    const chosen = store.cartAddress as (SavedAddress & { phone: string }) | null
+    return chosen !== null && `${chosen.receiver} ${chosen.phone}` === receiverLine
+  })
+  assert.notEqual(
+    (stored.cartAddress as SavedAddress).id,
+    (stored.defaultAddress as SavedAddress).id,
+  )
+})

@@ -1,0 +1,53 @@
+import type { Page, Response } from 'playwright-core'
+
+export interface OrderReply {
+  id: string
+  orderStatus: string
+  orderPrice: number
+  freight: string
+  dedicatedAccountAmount: number
+  universalAccountAmount: number
+  onlineAmount: number
+  orderSkus: { skuId: string }[]
+}
+
+const orderList = (status: string, pageNum: number) => (response: Response) => {
+  const url = new URL(response.url())
+  return (
+    url.pathname.endsWith('/order/list') &&
+    url.searchParams.get('orderStatus') === status &&
+    url.searchParams.get('pageNum') === String(pageNum)
+  )
+}
+
+const dataOf = async <T>(response: Response): Promise<T> =>
+  ((await response.json()) as { data: T }).data
+
+// Runs the step and completes with the orders of the page it made the list ask for.
+export async function listPage(
+  page: Page,
+  status: string,
+  pageNum: number,
+  step: () => Promise<void>,
+): Promise<OrderReply[]> {
+  const [response] = await Promise.all([page.waitForResponse(orderList(status, pageNum)), step()])
+  return (await dataOf<{ records: OrderReply[] }>(response)).records
+}
+
+// Runs the step and completes with the order whose detail it loaded.
+export async function detailOf(page: Page, id: string, step: () => Promise<void>) {
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/order/${id}`)),
+    step(),
+  ])
+  return dataOf<OrderReply>(response)
+}
+
+export const orderCard = (page: Page, id: string) => page.getByTestId(`order-card-${id}`)
+
+export async function cardButtons(page: Page, id: string): Promise<string[]> {
+  return (await orderCard(page, id).getByRole('button').allInnerTexts()).map((t) => t.trim())
+}
+
+// The status tab strip of the order screens.
+export const statusTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
