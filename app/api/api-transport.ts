@@ -14,6 +14,13 @@ export type Method = 'get' | 'post' | 'put' | 'delete'
 
 export type RawReply = ApiResponse<unknown>
 
+// Every body leaves out its members without a value, whoever built it.
+function presentMembers(body: object): object {
+  return Object.fromEntries(
+    Object.entries(body).filter(([, value]) => value !== undefined && value !== null),
+  )
+}
+
 // The signed transport: every operation goes through `commonReq`.
 export class ApiTransport {
   readonly config: ApiConfig
@@ -55,7 +62,7 @@ export class ApiTransport {
       'API-SIGN': md5(timestamp + buildConfig().API_SIGN_TEXT),
       'API-DEVICE': 'phone',
     }
-    const data = method === 'post' || method === 'put' ? body : undefined
+    const data = (method === 'post' || method === 'put') && body ? presentMembers(body) : undefined
     return this.http().any({ method, url: path, data, headers })
   }
 

@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync } from 'fastify'
 import { createSession } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
+import { originOf } from '../origin.ts'
 import { MIN_PASSWORD_LENGTH, hashSecret, verifySecret } from '../passwords.ts'
 import { stringFields } from '../request-schema.ts'
 import { consumeCode, issueCode } from '../sms.ts'
@@ -24,7 +25,7 @@ export function accountRoutes(db: DatabaseSync): FastifyPluginAsync {
         if (user === undefined || !(await verifySecret(password, user.password_hash))) {
           return fail(500, '手机号或密码错误')
         }
-        return ok(loginView(user, createSession(db, user.id)))
+        return ok(loginView(user, createSession(db, user.id), originOf(request)))
       },
     )
 
@@ -37,7 +38,7 @@ export function accountRoutes(db: DatabaseSync): FastifyPluginAsync {
         if (!consumeCode(db, phone, code)) return fail(500, '验证码错误或已过期')
         const user = findUserByPhone(db, phone)
         if (user === undefined) return fail(500, '该手机号未注册')
-        return ok(loginView(user, createSession(db, user.id)))
+        return ok(loginView(user, createSession(db, user.id), originOf(request)))
       },
     )
 

@@ -336,3 +336,23 @@ describe('checkAreaLimit without a full region', () => {
     expect(server.requests).toHaveLength(0)
   })
 })
+
+describe('bodies leave out the members without a value', () => {
+  const sparse = { ...region, townId: null as never, note: undefined }
+  const sent = { skus: region.skus, provinceId: 1, cityId: 2, countyId: 3 }
+  const sparseAddress = { ...address, townId: null, label: undefined, isDefault: 0, remark: '' }
+  test.each<[string, (api: Api) => Promise<unknown>, object]>([
+    ['checkAreaLimit', (a) => a.checkAreaLimit(sparse), sent],
+    ['getOrderFreight', (a) => a.getOrderFreight(sparse), sent],
+    ['addAddress', (a) => a.addAddress(sparseAddress), { ...address, isDefault: 0, remark: '' }],
+    [
+      'editAddress',
+      (a) => a.editAddress(1, sparseAddress),
+      { ...address, isDefault: 0, remark: '' },
+    ],
+    ['createOrder', (a) => a.createOrder({ skus: [], remark: null }), { skus: [] }],
+  ])('%s', async (_name, call, body) => {
+    await call(api)
+    expect(JSON.parse(server.requests[0].body)).toStrictEqual(body)
+  })
+})
