@@ -1,17 +1,14 @@
 import type { Api } from '../api'
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import { apiAt, BASE_PATH } from './api-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 let api: Api
 
 beforeAll(async () => {
-  server = await startRecordingServer()
   api = await apiAt(server.url)
 })
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
   server.answer({ body: JSON.stringify({ success: true, code: 0, data: null }) })
 })
 

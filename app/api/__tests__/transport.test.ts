@@ -5,7 +5,8 @@ import {
   getItemAsync,
   setItemAsync,
 } from '../../test-support/secure-store-memory'
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { startRecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import { setRootNavigation } from '../../shell/root-navigation'
 import { setToastHandler } from '../../shell/toast-bus'
 import { apiAt } from './api-harness'
@@ -13,20 +14,17 @@ import { apiAt } from './api-harness'
 const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接。'
 const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts: string[] = []
 const navigate = jest.fn()
 
 beforeAll(async () => {
-  server = await startRecordingServer()
   setToastHandler((text) => toasts.push(text))
   setRootNavigation({
     current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
   })
 })
-afterAll(() => server.close())
 beforeEach(async () => {
-  server.requests.length = 0
   toasts.length = 0
   navigate.mockReset()
   clearSecureStore()
@@ -182,7 +180,8 @@ describe('requests without a successful HTTP answer', () => {
 
   test('a time-out fails with an empty problem record and no toast', async () => {
     const api = await apiAt(server.url, { timeout: 50 })
-    server.answer({ delayMs: 400 })
+    // Never answered: the client gives up on its own.
+    server.answer({ after: new Promise(() => undefined) })
     await expect(api.getUser()).rejects.toEqual({})
     expect(toasts).toEqual([])
   })

@@ -1,22 +1,19 @@
 import { answered, askedPaths, ok, storeAt } from '../../store/__tests__/store-harness'
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import { product } from '../../test-support/records'
 import { afterLoad, onNavigationChange } from '../navigation-rules'
 import type { NavState } from '../navigation/resolve-navigation'
 import { setRootNavigation } from '../root-navigation'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const navigate = jest.fn()
 
 beforeAll(async () => {
-  server = await startRecordingServer()
   setRootNavigation({
     current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
   })
 })
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
   navigate.mockReset()
   server.answerPath(
     '/personal/info',

@@ -3,7 +3,7 @@ import { Alert } from 'react-native'
 import { setRootNavigation } from '../../shell/root-navigation'
 import { setToastHandler } from '../../shell/toast-bus'
 import { RootStoreModel } from '../root-store'
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import { address } from '../../test-support/records'
 import { getItemAsync } from '../../test-support/secure-store-memory'
 import {
@@ -18,20 +18,17 @@ import {
   userInfo,
 } from './store-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const navigate = jest.fn()
 const toasts: string[] = []
 
 beforeAll(async () => {
-  server = await startRecordingServer()
   setRootNavigation({
     current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
   })
   setToastHandler((text) => toasts.push(text))
 })
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
   toasts.length = 0
   navigate.mockReset()
   answerHealthy(server)

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { buttonViewPresets } from '../../../theme'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -17,17 +17,9 @@ import {
 
 const HINT = '提示：请输入6位数字'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 afterEach(() => jest.useRealTimers())
 
 type User = RootStoreSnapshotIn['user']

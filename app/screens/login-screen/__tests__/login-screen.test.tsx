@@ -4,7 +4,8 @@ import { buildConfig } from '../../../platform/build-config'
 import { buttonViewPresets } from '../../../theme'
 import { answerHealthy, ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -20,16 +21,10 @@ const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
 const PHONE = '13800000001'
 const CLAUSE_PATH = '/info-config/yendral_recharge_clause'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
   server.answerPath(CLAUSE_PATH, ok({ content: '第一条 本协议' }))
 })
 afterEach(() => jest.useRealTimers())
@@ -111,13 +106,15 @@ describe('code count-down', () => {
   })
 
   test('the request goes to the phone typed; the count-down starts before the answer', async () => {
-    server.answerPath('/common/send-code', { ...ok(null), delayMs: 300 })
+    const answer = gate()
+    server.answerPath('/common/send-code', { ...ok(null), after: answer.opened })
     await showLogin()
     await requestCodeFor()
-    expect(codeButton()).toHaveTextContent('重新发送(60)')
     await waitFor(() =>
       expect(sent()).toEqual([['GET', `/common/send-code?phone=${PHONE}`, undefined]]),
     )
+    expect(codeButton()).toHaveTextContent('重新发送(60)')
+    answer.open()
   })
 
   test('a failed code request does not cut the count-down short', async () => {
@@ -392,10 +389,12 @@ describe('agreement', () => {
     ['never asked', {}],
     ['refused before', { hasAgreePrivacy: false }],
   ])('%s: the dialog opens by itself and shuts when the text arrives', async (_name, snapshot) => {
-    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 500 })
+    const text = gate()
+    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), after: text.opened })
     await mountApp(server, snapshot)
     expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
     expect(screen.getByText('\n\n')).toBeOnTheScreen()
+    text.open()
     await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).not.toBeOnTheScreen())
   })
 
@@ -416,11 +415,13 @@ describe('agreement', () => {
   })
 
   test('a tap outside keeps the dialog; 同意并继续 shuts it and ticks the box', async () => {
-    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 500 })
+    const text = gate()
+    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), after: text.opened })
     const store = await mountApp(server, {})
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))
     expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
     await press('button', '同意并继续')
+    text.open()
     expect(screen.queryByText('用户协议与隐私政策')).not.toBeOnTheScreen()
     expect(screen.getByRole('checkbox', { checked: true })).toBeOnTheScreen()
     expect(store.hasAgreePrivacy).toBe(true)

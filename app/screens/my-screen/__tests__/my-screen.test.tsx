@@ -2,19 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { setLocalPackage, type LocalPackage } from '../../../shell/process-values'
 import { ok, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { activeRoute, mountApp, settle, topRoute } from '../../__tests__/app-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 afterEach(() => setLocalPackage({}))
 
 type User = NonNullable<RootStoreSnapshotIn['user']>
