@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { launchBrowser } from './support/browser.ts'
 import { button, field, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import { sheetInPlace } from './support/sheet.ts'
 
 const RED = '#F0142C'
 
@@ -25,14 +26,6 @@ const statusBarColours = (page: Page) =>
     document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
     document.documentElement.style.backgroundColor,
   ])
-
-// The bottom sheet has slid up into place, fully inside the window.
-const sheetInPlace = (page: Page) =>
-  page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="bottom-sheet"]')
-    const box = sheet?.getBoundingClientRect()
-    return box !== undefined && box.height > 0 && Math.abs(box.bottom - innerHeight) < 1
-  })
 
 test('Escape leaves the login agreement open and usable; the page is never locked', async () => {
   // A slow agreement text keeps the dialog that opens by itself up.

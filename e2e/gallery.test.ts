@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { launchBrowser } from './support/browser.ts'
 import { loginWithPassword, openApp, waitForTabs, type Journey } from './support/journey.ts'
+import { sheetInPlace } from './support/sheet.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -72,7 +73,7 @@ test('the bottom sheet slides up from below the screen', async () => {
   const sheet = page.getByTestId('bottom-sheet')
   await sheet.waitFor()
   const first = await sheet.boundingBox()
-  await page.waitForTimeout(600)
+  await sheetInPlace(page)
   const settled = await sheet.boundingBox()
   assert.ok(first && settled)
   assert.ok(first.y >= settled.y, 'the sheet moves up, never down')
@@ -89,9 +90,8 @@ test('the region selector walks from province to town against the back-end', asy
   await panel.waitFor()
   for (const name of ['北京市', '市辖区', '东城区']) {
     await panel.getByRole('radio', { name, exact: true }).click()
-    // The choice becomes a tab title, then the next page slides in.
+    // The choice becomes a tab title; the next page's rows are clicked once they have slid in.
     await panel.getByRole('tab', { name, exact: true }).waitFor()
-    await page.waitForTimeout(400)
   }
   await panel.getByRole('radio').first().waitFor()
   const town = (await panel.getByRole('radio').first().innerText()).trim()

@@ -24,10 +24,13 @@ function presentMembers(body: object): object {
 // The signed transport: every operation goes through `commonReq`.
 export class ApiTransport {
   readonly config: ApiConfig
+  private readonly clock: () => number
   private client: ApisauceInstance | undefined
 
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+  // The clock stamps and signs each request.
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG, clock: () => number = Date.now) {
     this.config = config
+    this.clock = clock
   }
 
   async setup(): Promise<void> {
@@ -56,7 +59,7 @@ export class ApiTransport {
 
   // Signature headers belong to this one request.
   request(path: string, method: Method = 'get', body?: object): Promise<RawReply> {
-    const timestamp = String(Date.now())
+    const timestamp = String(this.clock())
     const headers = {
       'API-TIMESTAMP': timestamp,
       'API-SIGN': md5(timestamp + buildConfig().API_SIGN_TEXT),

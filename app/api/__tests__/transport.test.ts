@@ -36,19 +36,35 @@ const lastHeaders = () => server.requests[server.requests.length - 1].headers
 
 describe('signature and default headers', () => {
   test('each request carries its own timestamp and the matching sign', async () => {
+    let now = 1_766_534_400_000
+    const api = await apiAt(server.url, {}, () => now)
+    await api.getUser()
+    now += 1
+    await api.getUser()
+    expect(
+      server.requests.map(({ headers }) => [
+        headers['api-timestamp'],
+        headers['api-sign'],
+        headers['api-device'],
+        headers.accept,
+      ]),
+    ).toEqual(
+      ['1766534400000', '1766534400001'].map((stamp) => [
+        stamp,
+        md5(`${stamp}tarnwick-dev-01`),
+        'phone',
+        'application/json',
+      ]),
+    )
+  })
+
+  test('by default the stamp is the time of sending', async () => {
     const api = await apiAt(server.url)
+    const before = Date.now()
     await api.getUser()
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    await api.getUser()
-    const stamps = server.requests.map(({ headers }) => {
-      const timestamp = headers['api-timestamp'] as string
-      expect(timestamp).toMatch(/^\d{13}$/)
-      expect(headers['api-sign']).toBe(md5(`${timestamp}tarnwick-dev-01`))
-      expect(headers['api-device']).toBe('phone')
-      expect(headers.accept).toBe('application/json')
-      return timestamp
-    })
-    expect(stamps[0]).not.toBe(stamps[1])
+    const stamp = Number(server.requests[0].headers['api-timestamp'])
+    expect(stamp).toBeGreaterThanOrEqual(before)
+    expect(stamp).toBeLessThanOrEqual(Date.now())
   })
 })
 

@@ -4,6 +4,7 @@ import { Api } from '../../api/api'
 import { DEFAULT_API_CONFIG } from '../../api/api-config'
 import type { CouponSnapshot } from '../../store/coupon'
 import { coupon } from '../../test-support/records'
+import { until } from '../../test-support/until'
 import { createEnvironment } from '../environment'
 import { setupRootStore } from '../setup-root-store'
 
@@ -21,8 +22,12 @@ async function storedRoot(): Promise<Record<string, unknown>> {
   return JSON.parse((await AsyncStorage.getItem('root')) ?? 'null') as Record<string, unknown>
 }
 
-// Saves are not waited for; let the queued storage writes finish.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+// Saves are not waited for: until the stored root holds the member's last value.
+const saved = (member: string, value: unknown) =>
+  until(
+    async () => JSON.stringify((await storedRoot())?.[member]) === JSON.stringify(value),
+    `the saved ${member}`,
+  )
 
 beforeEach(() => AsyncStorage.clear())
 
@@ -40,7 +45,7 @@ test('a saved store is restored as it was', async () => {
     { op: 'replace', path: '/isPayPaswordExists', value: true },
     { op: 'replace', path: '/infoConfig', value: '条款' },
   ])
-  await settle()
+  await saved('infoConfig', '条款')
   const restored = await setupRootStore(await environment())
   expect(getSnapshot(restored)).toEqual(getSnapshot(first))
   expect(restored.hasLogin).toBe(true)
@@ -71,7 +76,7 @@ test('coupon passwords stay in memory and never reach storage', async () => {
     path: '/coupons',
     value: [couponWith('c1', 'p4ss-one'), couponWith('c2', 'p4ss-two')],
   })
-  await settle()
+  await until(async () => ((await storedRoot())?.coupons as unknown[])?.length === 2, 'coupons')
   const raw = (await AsyncStorage.getItem('root')) ?? ''
   expect(raw).not.toContain('p4ss')
   const saved = (await storedRoot()).coupons as Record<string, unknown>[]
@@ -93,7 +98,7 @@ test('two quick changes write twice and leave the second snapshot', async () => 
   writes.mockClear()
   applyPatch(store, { op: 'replace', path: '/infoConfig', value: 'first' })
   applyPatch(store, { op: 'replace', path: '/infoConfig', value: 'second' })
-  await settle()
+  await saved('infoConfig', 'second')
   expect(writes.mock.calls.filter(([key]) => key === 'root')).toHaveLength(2)
   expect((await storedRoot()).infoConfig).toBe('second')
 })
@@ -101,7 +106,7 @@ test('two quick changes write twice and leave the second snapshot', async () => 
 test('absent optional fields are written as null', async () => {
   const store = await setupRootStore(await environment())
   applyPatch(store, { op: 'replace', path: '/hasAgreePrivacy', value: true })
-  await settle()
+  await saved('hasAgreePrivacy', true)
   expect(await storedRoot()).toMatchObject({
     hasLogin: null,
     user: null,

@@ -30,8 +30,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 // A user who has accepted before: the dialog stays shut, the check box still starts unticked.
-const showLogin = (snapshot: RootStoreSnapshotIn = { hasAgreePrivacy: true }) =>
-  mountApp(server, snapshot)
+async function showLogin(snapshot: RootStoreSnapshotIn = { hasAgreePrivacy: true }) {
+  const store = await mountApp(server, snapshot)
+  // The agreement text has arrived.
+  await settle()
+  return store
+}
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text)
