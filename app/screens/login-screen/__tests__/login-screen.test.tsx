@@ -276,6 +276,46 @@ describe('login', () => {
   })
 })
 
+describe('one request per tap', () => {
+  // The taps of a quick triple tap, all before the busy button is drawn.
+  const tripleTap = (button: ReturnType<typeof loginButton>) =>
+    act(() => {
+      for (let tap = 0; tap < 3; tap++) fireEvent.press(button)
+    })
+
+  test.each([
+    ['登录', '/account/login', ['POST', '/account/login', { phone: PHONE, password: 'secret1' }]],
+    ['获取验证码', '/common/send-code', ['GET', `/common/send-code?phone=${PHONE}`, undefined]],
+  ])('a triple tap on %s sends one request', async (name, path, request) => {
+    const answer = gate()
+    server.answerPath(path, { ...refused(500, '稍后再试'), after: answer.opened })
+    await showLogin()
+    await press('tab', name === '登录' ? '密码登录' : '短信登录')
+    type('请输入手机号', PHONE)
+    if (name === '登录') type('请输入密码', 'secret1')
+    await press('checkbox')
+    await tripleTap(screen.getByRole('button', { name }))
+    await waitFor(() => expect(sent()).toHaveLength(1))
+    expect(screen.getByRole('button', { name: new RegExp(`^(${name}|重新发送)`) })).toBeDisabled()
+    answer.open()
+    await settle()
+    expect(sent()).toEqual([request])
+  })
+
+  test('the login button is usable again once the login has failed', async () => {
+    server.answerPath('/account/login', refused(500, '手机号或密码错误'))
+    await showLogin()
+    await press('tab', '密码登录')
+    type('请输入手机号', PHONE)
+    type('请输入密码', 'secret1')
+    await press('checkbox')
+    await press('button', '登录')
+    await settle()
+    expect(toasts).toEqual(['手机号或密码错误'])
+    expect(loginButton()).toBeEnabled()
+  })
+})
+
 describe('mode switches', () => {
   test('phone, login tab and typed texts stay; the code entry is shared', async () => {
     await showLogin()

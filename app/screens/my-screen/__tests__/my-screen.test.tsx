@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { setLocalPackage, type LocalPackage } from '../../../shell/process-values'
 import { ok, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
+import { color } from '../../../theme'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { activeRoute, mountApp, settle, topRoute } from '../../__tests__/app-harness'
 
@@ -32,6 +33,13 @@ describe('what the page shows', () => {
     expect(screen.getByText(userInfo.phone)).toBeOnTheScreen()
     // It draws the store; it asks the server for nothing.
     expect(server.requests).toEqual([])
+  })
+
+  test('the strip above the red head is red, not the page grey', async () => {
+    await showMy()
+    expect(screen.getAllByTestId('status-bar-strip').at(-1)).toHaveStyle({
+      backgroundColor: color.primary,
+    })
   })
 
   test('a new user record in the store is drawn at once', async () => {
