@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { launchBrowser } from './support/browser.ts'
 import { loginWithPassword, openApp, waitForTabs, type Journey } from './support/journey.ts'
+import { sheetInPlace } from './support/sheet.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -72,7 +73,7 @@ test('the bottom sheet slides up from below the screen', async () => {
   const sheet = page.getByTestId('bottom-sheet')
   await sheet.waitFor()
   const first = await sheet.boundingBox()
-  await page.waitForTimeout(600)
+  await sheetInPlace(page)
   const settled = await sheet.boundingBox()
   assert.ok(first && settled)
   assert.ok(first.y >= settled.y, 'the sheet moves up, never down')
@@ -82,16 +83,30 @@ test('the bottom sheet slides up from below the screen', async () => {
   await sheet.waitFor({ state: 'hidden' })
 })
 
+// The selector shows the page of `level`, and its pager rests: every page is a whole panel
+// width away from the panel's left edge.
+const regionPageAtRest = (page: Page, level: number) =>
+  page.waitForFunction((level) => {
+    const panel = document.querySelector('[data-testid="address-selector"]')
+    const tabs = panel?.querySelectorAll('[role="tab"]')
+    if (!panel || tabs?.[level]?.getAttribute('aria-selected') !== 'true') return false
+    const { left, width } = panel.getBoundingClientRect()
+    const offsets = [...panel.querySelectorAll('[role="radio"]')].map(
+      (row) => (row.getBoundingClientRect().left - left) / width,
+    )
+    return offsets.every((offset) => Math.abs(offset - Math.round(offset)) < 0.05)
+  }, level)
+
 test('the region selector walks from province to town against the back-end', async () => {
   const { page } = journey
   await page.getByRole('button', { name: '选择地区' }).click()
   const panel = page.getByTestId('address-selector')
   await panel.waitFor()
-  for (const name of ['北京市', '市辖区', '东城区']) {
+  for (const [level, name] of ['北京市', '市辖区', '东城区'].entries()) {
     await panel.getByRole('radio', { name, exact: true }).click()
-    // The choice becomes a tab title, then the next page slides in.
+    // The choice becomes a tab title; the next page's rows are clicked once it has slid in.
     await panel.getByRole('tab', { name, exact: true }).waitFor()
-    await page.waitForTimeout(400)
+    await regionPageAtRest(page, level + 1)
   }
   await panel.getByRole('radio').first().waitFor()
   const town = (await panel.getByRole('radio').first().innerText()).trim()

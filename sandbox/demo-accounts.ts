@@ -1,3 +1,5 @@
+import { DESCRIPTION_ORIGIN } from './catalogue/pictures.ts'
+
 type DemoCategory = { id: string; categoryName: string }
 
 export type DemoCompany = {
@@ -51,7 +53,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     fullName: '林晓雨',
     nickName: '小雨',
     email: 'linxiaoyu@tianhe.example',
-    avatar: 'https://static.yendral.example/avatars/10001.png',
+    avatar: `${DESCRIPTION_ORIGIN}/avatars/10001.png`,
     company: TIANHE,
     currentAmount: 1288.5,
     specialAmount: 600,
@@ -80,7 +82,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     fullName: '周明远',
     nickName: '明远',
     email: null,
-    avatar: 'https://static.yendral.example/avatars/10003.png',
+    avatar: `${DESCRIPTION_ORIGIN}/avatars/10003.png`,
     company: TIANHE,
     currentAmount: 10,
     specialAmount: 5,

@@ -17,7 +17,6 @@ import { commerceRoutes } from './commerce/routes.ts'
 import { accountRoutes } from './routes/account.ts'
 import { adminRoutes } from './routes/admin.ts'
 import { appInfoRoutes } from './routes/app-info.ts'
-import { pendingRoutes } from './routes/catalogue.ts'
 import { personalRoutes } from './routes/personal.ts'
 import { signatureHook } from './signature.ts'
 import { registerWebBuild } from './web.ts'
@@ -54,8 +53,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(appInfoRoutes(db), { prefix: API_PREFIX })
   await app.register(catalogueRoutes(db), { prefix: API_PREFIX })
   await app.register(commerceRoutes(db), { prefix: API_PREFIX })
-  // Last: it fills in only the operations that no group above serves.
-  await app.register(pendingRoutes, { prefix: API_PREFIX })
   await app.register(adminRoutes(db), { prefix: ADMIN_PREFIX })
   await app.register(faultAdminRoutes(faults), { prefix: ADMIN_PREFIX })
   await app.register(pictureRoutes)

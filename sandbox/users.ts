@@ -1,4 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite'
+import { pictureAddress } from './catalogue/pictures.ts'
 import { toYuan } from './money.ts'
 
 export type UserRow = {
@@ -34,14 +35,18 @@ export function setPayPasswordHash(db: DatabaseSync, userId: number, hash: strin
 }
 
 // Absent optional members are left out rather than sent as null.
-export function loginView(user: UserRow, token: string) {
+// The avatar is served by our own picture route, at the origin the caller reached.
+const avatarOf = (user: UserRow, origin: string) =>
+  user.avatar === null ? undefined : pictureAddress(user.avatar, origin)
+
+export function loginView(user: UserRow, token: string, origin: string) {
   return {
     id: String(user.id),
     fullName: user.full_name,
     nickName: user.nick_name,
     phone: user.phone,
     email: user.email ?? undefined,
-    avatar: user.avatar ?? undefined,
+    avatar: avatarOf(user, origin),
     state: user.state,
     token,
   }
@@ -53,7 +58,7 @@ type CategoryRow = { id: string; categoryName: string }
 const COMPANY_CATEGORIES = `SELECT category_id AS id, category_name AS categoryName
   FROM company_categories WHERE company_id = ? ORDER BY sort`
 
-export function userInfoView(db: DatabaseSync, user: UserRow) {
+export function userInfoView(db: DatabaseSync, user: UserRow, origin: string) {
   const companyQuery = db.prepare('SELECT category_conf FROM companies WHERE id = ?')
   const company = companyQuery.get(user.company_id) as CompanyRow
   const categoryList = db.prepare(COMPANY_CATEGORIES).all(user.company_id) as CategoryRow[]
@@ -64,7 +69,7 @@ export function userInfoView(db: DatabaseSync, user: UserRow) {
     nickName: user.nick_name,
     phone: user.phone,
     fullName: user.full_name,
-    avatar: user.avatar ?? undefined,
+    avatar: avatarOf(user, origin),
     couponNum: user.coupon_num,
     categoryList,
     authCompanyCategoryConf: company.category_conf === 1,

@@ -14,13 +14,23 @@ export type Method = 'get' | 'post' | 'put' | 'delete'
 
 export type RawReply = ApiResponse<unknown>
 
+// Every body leaves out its members without a value, whoever built it.
+function presentMembers(body: object): object {
+  return Object.fromEntries(
+    Object.entries(body).filter(([, value]) => value !== undefined && value !== null),
+  )
+}
+
 // The signed transport: every operation goes through `commonReq`.
 export class ApiTransport {
   readonly config: ApiConfig
+  private readonly clock: () => number
   private client: ApisauceInstance | undefined
 
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+  // The clock stamps and signs each request.
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG, clock: () => number = Date.now) {
     this.config = config
+    this.clock = clock
   }
 
   async setup(): Promise<void> {
@@ -49,13 +59,13 @@ export class ApiTransport {
 
   // Signature headers belong to this one request.
   request(path: string, method: Method = 'get', body?: object): Promise<RawReply> {
-    const timestamp = String(Date.now())
+    const timestamp = String(this.clock())
     const headers = {
       'API-TIMESTAMP': timestamp,
       'API-SIGN': md5(timestamp + buildConfig().API_SIGN_TEXT),
       'API-DEVICE': 'phone',
     }
-    const data = method === 'post' || method === 'put' ? body : undefined
+    const data = (method === 'post' || method === 'put') && body ? presentMembers(body) : undefined
     return this.http().any({ method, url: path, data, headers })
   }
 

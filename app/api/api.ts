@@ -12,7 +12,7 @@ import type {
   RegionSkusRecord,
   ResetPasswordRecord,
 } from './api-types'
-import { pathSegment as seg, presentMembers, queryString, type QueryRecord } from './query-string'
+import { pathSegment as seg, queryString, type QueryRecord } from './query-string'
 import { storeToken, usableToken } from './token'
 
 const REGION_PATHS = [
@@ -51,7 +51,7 @@ export class Api extends ApiTransport {
   }
 
   resetPassword({ phone, password, code }: ResetPasswordRecord) {
-    return this.commonReq('/resetPassword', 'post', presentMembers({ phone, password, code }))
+    return this.commonReq('/resetPassword', 'post', { phone, password, code })
   }
 
   getUser() {
@@ -59,13 +59,11 @@ export class Api extends ApiTransport {
   }
 
   changePassword({ oldPassword, password, repeatPassword }: ChangePasswordRecord) {
-    const body = presentMembers({ oldPassword, password, repeatPassword })
-    return this.commonReq('/changePassword', 'post', body)
+    return this.commonReq('/changePassword', 'post', { oldPassword, password, repeatPassword })
   }
 
   changePayPassword({ phone, oldPassword, password, code }: ChangePayPasswordRecord) {
-    const body = presentMembers({ phone, oldPassword, password, code })
-    return this.commonReq('/changePayPassword', 'post', body)
+    return this.commonReq('/changePayPassword', 'post', { phone, oldPassword, password, code })
   }
 
   validPayPasswordExists() {
@@ -146,11 +144,11 @@ export class Api extends ApiTransport {
   }
 
   addShoppingCart({ skuId, saleAttr, skuNum }: AddToCartRecord) {
-    return this.commonReq('/shopping-cart', 'post', presentMembers({ skuId, saleAttr, skuNum }))
+    return this.commonReq('/shopping-cart', 'post', { skuId, saleAttr, skuNum })
   }
 
   editShoppingCart({ id, skuNum }: CartLineCount) {
-    return this.commonReq('/shopping-cart', 'put', presentMembers({ id, skuNum }))
+    return this.commonReq('/shopping-cart', 'put', { id, skuNum })
   }
 
   delShoppingCart(id: Id) {
@@ -210,8 +208,7 @@ export class Api extends ApiTransport {
   }
 
   passwordCoupon(couponCode: string, password: string) {
-    const body = presentMembers({ couponCode, password })
-    return this.commonReq('/coupon/passwordCoupon/recharge', 'post', body)
+    return this.commonReq('/coupon/passwordCoupon/recharge', 'post', { couponCode, password })
   }
 
   claimCoupon(id: Id) {

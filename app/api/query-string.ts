@@ -12,10 +12,3 @@ export function queryString(record: QueryRecord = {}): string {
 export function pathSegment(id: string | number): string {
   return encodeURIComponent(String(id))
 }
-
-// A body built from named members leaves the absent ones out.
-export function presentMembers<T extends object>(record: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
-  ) as Partial<T>
-}

@@ -1,18 +1,12 @@
-import { AppRegistry, PixelRatio, Platform } from 'react-native'
+import { AppRegistry } from 'react-native'
 import { registerRootComponent } from 'expo'
 import { buildConfig } from '../platform/build-config'
-import { getHeight } from '../platform/millet-adaptation'
 import { initAliPay, initWeChatPay } from '../platform/payment-bridge'
 import { buildUpdateOptions } from '../platform/update-options'
 import { allowRestart, getRunningPackage, startUpdateService } from '../platform/update-service'
 import { AppRoot } from './app-root'
-import { debugLog } from './debug-log'
-import {
-  deviceBarHeight,
-  setDeviceBarHeight,
-  setLocalPackage,
-  setStoreAddresses,
-} from './process-values'
+import { loadDeviceBarHeight } from './device-bar-height'
+import { setDeviceBarHeight, setLocalPackage, setStoreAddresses } from './process-values'
 
 export const APP_NAME = 'tarnwick'
 
@@ -27,14 +21,7 @@ export function startApp(): void {
   setDeviceBarHeight(0)
   setStoreAddresses(config.IOS_APP_URL, config.ANDROID_APP_URL)
 
-  if (Platform.OS === 'android') {
-    getHeight()
-      .then((height) => {
-        debugLog('deviceBarHeight:', deviceBarHeight)
-        if (height !== 0) setDeviceBarHeight(height / PixelRatio.get())
-      })
-      .catch((error: unknown) => debugLog('err:', error))
-  }
+  void loadDeviceBarHeight()
 
   const updateOptions = buildUpdateOptions(config.CODE_PUSH_DEPLOYMENT_KEY)
 

@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
+import { createServer, type IncomingHttpHeaders } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
 export interface RecordedRequest {
@@ -11,33 +11,39 @@ export interface RecordedRequest {
 export interface Reply {
   status?: number
   body?: string
-  delayMs?: number
+  // The reply waits for this; a test opens it when the answer is due, or never for a time-out.
+  after?: Promise<unknown>
 }
 
 export interface RecordingServer {
-  url: string
+  // Known once the server listens.
+  readonly url: string
   requests: RecordedRequest[]
   // The reply to give to every request from now on.
   answer(reply: Reply): void
   // The reply for requests whose path (without the query) ends with `path`; wins over `answer`.
   answerPath(path: string, reply: Reply): void
   clearPaths(): void
+  // No requests recorded, every request answered with the empty success envelope.
+  reset(): void
+  listen(): Promise<void>
   close(): Promise<void>
 }
 
-const envelope = JSON.stringify({ success: true, code: 0, msg: '', data: null })
+export const EMPTY_ENVELOPE = JSON.stringify({ success: true, code: 0, msg: '', data: null })
 
 // A loopback HTTP server that records what the client sends and answers as told.
-export async function startRecordingServer(): Promise<RecordingServer> {
-  let reply: Reply = { body: envelope }
+export function createRecordingServer(): RecordingServer {
+  let reply: Reply = { body: EMPTY_ENVELOPE }
+  let url = ''
   const byPath = new Map<string, Reply>()
-  const replyFor = (url: string) => {
-    const path = url.split('?')[0]
+  const replyFor = (address: string) => {
+    const path = address.split('?')[0]
     for (const [suffix, given] of byPath) if (path.endsWith(suffix)) return given
     return reply
   }
   const requests: RecordedRequest[] = []
-  const server: Server = createServer((request, response) => {
+  const server = createServer((request, response) => {
     let body = ''
     request.on('data', (chunk: Buffer) => (body += chunk.toString()))
     request.on('end', () => {
@@ -47,25 +53,53 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         headers: request.headers,
         body,
       })
-      const { status = 200, body: text = envelope, delayMs = 0 } = replyFor(request.url ?? '')
-      setTimeout(() => {
+      const { status = 200, body: text = EMPTY_ENVELOPE, after } = replyFor(request.url ?? '')
+      void Promise.resolve(after).then(() => {
         response.writeHead(status, { 'Content-Type': 'application/json' })
         response.end(text)
-      }, delayMs)
+      })
     })
   })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const { port } = server.address() as AddressInfo
+  const clearPaths = () => byPath.clear()
   return {
-    url: `http://127.0.0.1:${port}`,
+    get url() {
+      return url
+    },
     requests,
     answer: (next) => (reply = next),
     answerPath: (path, next) => void byPath.set(path, next),
-    clearPaths: () => byPath.clear(),
+    clearPaths,
+    reset: () => {
+      requests.length = 0
+      clearPaths()
+      reply = { body: EMPTY_ENVELOPE }
+    },
+    listen: async () => {
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+      url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+    },
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections()
         server.close(() => resolve())
       }),
   }
+}
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const server = createRecordingServer()
+  await server.listen()
+  return server
+}
+
+export interface Gate {
+  opened: Promise<void>
+  open(): void
+}
+
+// A reply held back until the test says so.
+export function gate(): Gate {
+  let open = () => undefined as void
+  const opened = new Promise<void>((resolve) => (open = resolve))
+  return { opened, open }
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { spawn } from 'node:child_process'
+import { once } from 'node:events'
 import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
@@ -126,8 +127,9 @@ describe('timeout', () => {
       })
     assert.equal(await get('/version', 300), 'timed out')
     assert.equal(await get('/info-config/none', 2000), 'status 200')
+    const arrived = once(held.server, 'request')
     const waiting = get('/version', 10_000)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await arrived
     await held.close()
     assert.equal(await waiting, 'closed')
   })

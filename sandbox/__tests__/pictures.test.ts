@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../config.ts'
 import { buildServer } from '../server.ts'
-import { signedHeaders } from './harness.ts'
+import { DEMO_PASSWORD, DEMO_PHONE, signedHeaders } from './harness.ts'
 
 let app: FastifyInstance
 let webDir: string
@@ -67,4 +67,24 @@ test('the web build fallback leaves pictures and the API alone', async () => {
   })
   assert.equal(missing.statusCode, 404)
   assert.equal(missing.json().success, false)
+})
+
+test('demo avatars are pictures of this back-end, at the origin the caller reached', async () => {
+  const headers = { ...signedHeaders(), host: 'sandbox.test:8080' }
+  const login = await app.inject({
+    method: 'POST',
+    url: `${API_PREFIX}/account/login`,
+    headers,
+    payload: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
+  })
+  const { avatar, token } = login.json().data as { avatar: string; token: string }
+  const info = await app.inject({
+    url: `${API_PREFIX}/personal/info`,
+    headers: { ...headers, authorization: token },
+  })
+  assert.equal(info.json().data.avatar, avatar)
+  const address = new URL(avatar)
+  assert.equal(address.origin, 'http://sandbox.test:8080')
+  const drawn = await app.inject({ url: address.pathname })
+  assert.deepEqual([drawn.statusCode, drawn.headers['content-type']], [200, 'image/svg+xml'])
 })

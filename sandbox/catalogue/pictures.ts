@@ -6,6 +6,11 @@ export const DESCRIPTION_ORIGIN = '{pictures}'
 
 export const PICTURE_PREFIX = '/pictures'
 
+// A stored picture address below the mark, as the caller who reached us at `origin` can load it.
+export function pictureAddress(stored: string, origin: string): string {
+  return stored.replaceAll(DESCRIPTION_ORIGIN, `${origin}${PICTURE_PREFIX}`)
+}
+
 const ACTIVATION = 'activation.png'
 const LABEL_LENGTH = 14
 

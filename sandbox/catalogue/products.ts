@@ -1,7 +1,7 @@
 import type { DatabaseSync, SQLInputValue } from 'node:sqlite'
 import { toYuan } from '../money.ts'
 import type { UserRow } from '../users.ts'
-import { DESCRIPTION_ORIGIN } from './pictures.ts'
+import { pictureAddress } from './pictures.ts'
 
 // A company that chose categories may buy only in those; every company is kept out of non-welfare goods.
 export type Access = { categoryConf: number; companyId: number }
@@ -124,8 +124,7 @@ export function detailView(db: DatabaseSync, row: ProductRow, pictureOrigin: str
   const d = db
     .prepare('SELECT * FROM product_details WHERE sku_id = ?')
     .get(row.sku_id) as DetailRow
-  const pictures = (html: string) =>
-    html.replaceAll(DESCRIPTION_ORIGIN, `${pictureOrigin}/pictures`)
+  const pictures = (html: string) => pictureAddress(html, pictureOrigin)
   return {
     skuId: row.sku_id,
     saleUnit: d.sale_unit,

@@ -1,6 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite'
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../envelope.ts'
+import { originOf } from '../origin.ts'
 import { ENVELOPE_VALIDATION, REGION_ID, checkedUser, integer, text } from './input.ts'
 import {
   accessOf,
@@ -76,15 +77,6 @@ function regionOfBody(body: AreaBody): Region {
     countyId: String(countyId),
   }
   return townId === undefined || townId === null ? region : { ...region, townId: String(townId) }
-}
-
-const HOST = /^[\w.-]+(:\d{1,5})?$|^\[[\d:a-f]+\](:\d{1,5})?$/i
-
-// The origin the caller reached, so that absolute picture addresses point back at this server;
-// a Host header that is no host name must not reach the markup.
-function originOf(request: FastifyRequest): string {
-  const host = HOST.test(request.host) ? request.host : 'localhost'
-  return `${request.protocol}://${host}`
 }
 
 export function catalogueRoutes(db: DatabaseSync): FastifyPluginAsync {

@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync } from 'fastify'
 import { createSession, endSessions } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
+import { originOf } from '../origin.ts'
 import { MIN_PASSWORD_LENGTH, hashSecret, verifySecret } from '../passwords.ts'
 import { stringFields } from '../request-schema.ts'
 import { trySecret } from '../secret-tries.ts'
@@ -40,7 +41,7 @@ export function accountRoutes(db: DatabaseSync, settings: AccountSettings): Fast
         if (user === undefined || refusal !== undefined) {
           return fail(500, refusal ?? '手机号或密码错误')
         }
-        return ok(loginView(user, session(user.id)))
+        return ok(loginView(user, session(user.id), originOf(request)))
       },
     )
 
@@ -54,7 +55,7 @@ export function accountRoutes(db: DatabaseSync, settings: AccountSettings): Fast
         if (refusal !== undefined) return fail(500, refusal)
         const user = findUserByPhone(db, phone)
         if (user === undefined) return fail(500, '该手机号未注册')
-        return ok(loginView(user, session(user.id)))
+        return ok(loginView(user, session(user.id), originOf(request)))
       },
     )
 

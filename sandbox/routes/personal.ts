@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync } from 'fastify'
 import { endSessions, withUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
+import { originOf } from '../origin.ts'
 import { MIN_PASSWORD_LENGTH, hashSecret, verifySecret } from '../passwords.ts'
 import { decodeBase64, isPayPasswordFormat, tryPayPassword } from '../pay-password.ts'
 import { stringFields } from '../request-schema.ts'
@@ -16,7 +17,7 @@ export function personalRoutes(db: DatabaseSync): FastifyPluginAsync {
   return async (app) => {
     app.get(
       '/personal/info',
-      withUser(db, async (_request, user) => ok(userInfoView(db, user))),
+      withUser(db, async (request, user) => ok(userInfoView(db, user, originOf(request)))),
     )
 
     app.get(

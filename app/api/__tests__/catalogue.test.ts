@@ -1,17 +1,14 @@
 import type { Api } from '../api'
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import { apiAt, BASE_PATH } from './api-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 let api: Api
 
 beforeAll(async () => {
-  server = await startRecordingServer()
   api = await apiAt(server.url)
 })
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
   server.answer({ body: JSON.stringify({ success: true, code: 0, data: null }) })
 })
 
@@ -334,5 +331,25 @@ describe('checkAreaLimit without a full region', () => {
   ])('%s sends nothing and completes with no value', async (_name, record) => {
     await expect(api.checkAreaLimit(record)).resolves.toBeUndefined()
     expect(server.requests).toHaveLength(0)
+  })
+})
+
+describe('bodies leave out the members without a value', () => {
+  const sparse = { ...region, townId: null as never, note: undefined }
+  const sent = { skus: region.skus, provinceId: 1, cityId: 2, countyId: 3 }
+  const sparseAddress = { ...address, townId: null, label: undefined, isDefault: 0, remark: '' }
+  test.each<[string, (api: Api) => Promise<unknown>, object]>([
+    ['checkAreaLimit', (a) => a.checkAreaLimit(sparse), sent],
+    ['getOrderFreight', (a) => a.getOrderFreight(sparse), sent],
+    ['addAddress', (a) => a.addAddress(sparseAddress), { ...address, isDefault: 0, remark: '' }],
+    [
+      'editAddress',
+      (a) => a.editAddress(1, sparseAddress),
+      { ...address, isDefault: 0, remark: '' },
+    ],
+    ['createOrder', (a) => a.createOrder({ skus: [], remark: null }), { skus: [] }],
+  ])('%s', async (_name, call, body) => {
+    await call(api)
+    expect(JSON.parse(server.requests[0].body)).toStrictEqual(body)
   })
 })

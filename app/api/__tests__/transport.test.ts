@@ -5,7 +5,8 @@ import {
   getItemAsync,
   setItemAsync,
 } from '../../test-support/secure-store-memory'
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { startRecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import { setRootNavigation } from '../../shell/root-navigation'
 import { setToastHandler } from '../../shell/toast-bus'
 import { apiAt } from './api-harness'
@@ -15,20 +16,17 @@ const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上�
 
 const LONGEST_TOKEN = `Bearer ${'t'.repeat(4096 - 'Bearer '.length)}`
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts: string[] = []
 const navigate = jest.fn()
 
 beforeAll(async () => {
-  server = await startRecordingServer()
   setToastHandler((text) => toasts.push(text))
   setRootNavigation({
     current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
   })
 })
-afterAll(() => server.close())
 beforeEach(async () => {
-  server.requests.length = 0
   toasts.length = 0
   navigate.mockReset()
   clearSecureStore()
@@ -40,19 +38,35 @@ const lastHeaders = () => server.requests[server.requests.length - 1].headers
 
 describe('signature and default headers', () => {
   test('each request carries its own timestamp and the matching sign', async () => {
+    let now = 1_766_534_400_000
+    const api = await apiAt(server.url, {}, () => now)
+    await api.getUser()
+    now += 1
+    await api.getUser()
+    expect(
+      server.requests.map(({ headers }) => [
+        headers['api-timestamp'],
+        headers['api-sign'],
+        headers['api-device'],
+        headers.accept,
+      ]),
+    ).toEqual(
+      ['1766534400000', '1766534400001'].map((stamp) => [
+        stamp,
+        md5(`${stamp}tarnwick-dev-01`),
+        'phone',
+        'application/json',
+      ]),
+    )
+  })
+
+  test('by default the stamp is the time of sending', async () => {
     const api = await apiAt(server.url)
+    const before = Date.now()
     await api.getUser()
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    await api.getUser()
-    const stamps = server.requests.map(({ headers }) => {
-      const timestamp = headers['api-timestamp'] as string
-      expect(timestamp).toMatch(/^\d{13}$/)
-      expect(headers['api-sign']).toBe(md5(`${timestamp}tarnwick-dev-01`))
-      expect(headers['api-device']).toBe('phone')
-      expect(headers.accept).toBe('application/json')
-      return timestamp
-    })
-    expect(stamps[0]).not.toBe(stamps[1])
+    const stamp = Number(server.requests[0].headers['api-timestamp'])
+    expect(stamp).toBeGreaterThanOrEqual(before)
+    expect(stamp).toBeLessThanOrEqual(Date.now())
   })
 })
 
@@ -195,7 +209,8 @@ describe('requests without a successful HTTP answer', () => {
 
   test('a time-out fails with an empty problem record and no toast', async () => {
     const api = await apiAt(server.url, { timeout: 50 })
-    server.answer({ delayMs: 400 })
+    // Never answered: the client gives up on its own.
+    server.answer({ after: new Promise(() => undefined) })
     await expect(api.getUser()).rejects.toEqual({})
     expect(toasts).toEqual([])
   })

@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import {
   Animated,
   Modal as NativeModal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
+import { USE_NATIVE_DRIVER } from '../../platform/native-driver'
 import { Button } from '../button'
 import { Text } from '../text'
 import { color, palette, spacing, timing } from '../../theme'
@@ -38,7 +38,7 @@ function slide(offset: Animated.Value, toValue: number, then?: () => void) {
   Animated.timing(offset, {
     toValue,
     duration: timing.quick,
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: USE_NATIVE_DRIVER,
   }).start(then)
 }
 
@@ -65,9 +65,14 @@ export function Modal({
   }, [offset])
 
   const cancel = () => slide(offset, height, () => onCancel?.())
+  // Escape or the back button go the cancel button's way; a sheet that nobody can cancel stays
+  // as it is rather than sliding away over a backdrop that remains.
+  const systemDismiss = () => {
+    if (onCancel) cancel()
+  }
 
   return (
-    <NativeModal transparent visible statusBarTranslucent onRequestClose={cancel}>
+    <NativeModal transparent visible statusBarTranslucent onRequestClose={systemDismiss}>
       <Pressable
         testID="bottom-sheet-backdrop"
         role="button"

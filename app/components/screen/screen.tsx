@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react'
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
-  StatusBar,
   View,
-  type ColorValue,
   type ScrollViewProps,
   type StatusBarStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { KEYBOARD_BEHAVIOR } from '../../platform/keyboard-behavior'
 import { color, layStyles, screenPresets, type ScreenPresetName } from '../../theme'
+import { useStatusBar } from './use-status-bar'
 
 export interface ScreenProps extends Omit<
   ScrollViewProps,
@@ -20,9 +19,11 @@ export interface ScreenProps extends Omit<
 > {
   preset?: ScreenPresetName | (string & Record<never, never>)
   style?: StyleProp<ViewStyle>
-  backgroundColor?: ColorValue
+  backgroundColor?: string
   unsafe?: boolean
   statusBar?: StatusBarStyle
+  // The colour of the status bar area, for a screen whose header differs from its background.
+  statusBarColor?: string
   children?: ReactNode
 }
 
@@ -32,29 +33,35 @@ export function Screen({ preset, ...props }: ScreenProps) {
 
 type KindProps = Omit<ScreenProps, 'preset'>
 
-// Android resizes the window for the keyboard by itself; iOS needs the content lifted.
-const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined
-
 function FixedScreen({
   style,
   backgroundColor,
   unsafe,
   statusBar = 'light-content',
+  statusBarColor,
   children,
   ...rest
 }: KindProps) {
   const insets = useSafeAreaInsets()
   const preset = screenPresets.fixed
+  useStatusBar(statusBarColor ?? backgroundColor ?? color.background, statusBar)
+  // A strip of its own only when the bar's colour is not the background's.
+  const strip = !unsafe && statusBarColor !== undefined
   return (
     <KeyboardAvoidingView
       behavior={KEYBOARD_BEHAVIOR}
       style={[
         preset.outer,
         backgroundColor ? { backgroundColor } : null,
-        { paddingTop: unsafe ? 0 : insets.top },
+        { paddingTop: unsafe || strip ? 0 : insets.top },
       ]}
     >
-      <StatusBar barStyle={statusBar} />
+      {strip ? (
+        <View
+          testID="status-bar-strip"
+          style={{ height: insets.top, backgroundColor: statusBarColor }}
+        />
+      ) : null}
       <View {...rest} style={layStyles(preset.inner, style)}>
         {children}
       </View>
@@ -68,19 +75,18 @@ function ScrollingScreen({
   backgroundColor,
   unsafe,
   statusBar = 'light-content',
+  statusBarColor,
   children,
   ...rest
 }: KindProps) {
   const insets = useSafeAreaInsets()
   const preset = screenPresets.scroll
+  const strip = statusBarColor ?? (backgroundColor || color.primary)
+  useStatusBar(strip, statusBar)
   return (
     <View style={[preset.outer, backgroundColor ? { backgroundColor } : null]}>
-      <StatusBar barStyle={statusBar} />
       {unsafe ? null : (
-        <View
-          testID="status-bar-strip"
-          style={{ height: insets.top, backgroundColor: backgroundColor || color.primary }}
-        />
+        <View testID="status-bar-strip" style={{ height: insets.top, backgroundColor: strip }} />
       )}
       {/* iOS scrolls the focused field above the keyboard itself with the inset adjustment;
           Android scrolls to it once the window has been resized. */}

@@ -20,9 +20,11 @@ import { setToastHandler } from '../../shell/toast-bus'
 import { storeAt } from '../../store/__tests__/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../store/root-store'
 import type { RecordingServer } from '../../test-support/recording-server'
+import { requestsDone } from '../../test-support/request-watch'
+import { until } from '../../test-support/until'
 
 // Screens drawn as the app draws them: a real store over HTTP to the recording server, inside
-// the real root navigator. Mounting waits a moment, for the navigators' own first timers.
+// the real root navigator. Mounting waits for the navigators; settle, for the requests too.
 
 export const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -34,6 +36,7 @@ export async function mountApp(
   snapshot: RootStoreSnapshotIn,
 ): Promise<RootStore> {
   const store = await storeAt(server, snapshot)
+  mounted = store
   render(
     <RootStoreProvider value={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -41,7 +44,7 @@ export async function mountApp(
       </SafeAreaProvider>
     </RootStoreProvider>,
   )
-  await settle()
+  await navigatorsReady()
   return store
 }
 
@@ -57,6 +60,7 @@ export async function mountOnScreen(
   control: (store: RootStore) => ReactElement,
 ): Promise<RootStore> {
   const store = await storeAt(server, { hasLogin: true, ...snapshot })
+  mounted = store
   setNavigationTreeInputs({ loggedIn: true, rightsAvailable: false })
   const Host = () => control(store)
   render(
@@ -73,7 +77,7 @@ export async function mountOnScreen(
       </SafeAreaProvider>
     </RootStoreProvider>,
   )
-  await settle()
+  await navigatorsReady()
   return store
 }
 
@@ -123,8 +127,17 @@ export const received = (server: RecordingServer) =>
     body ? JSON.parse(body) : undefined,
   ])
 
-// Long enough for a request the client would send to reach the server.
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
+let mounted: RootStore | undefined
+
+const navigatorsReady = () => act(() => until(() => navigationRef.isReady(), 'the navigators'))
+
+// Until the requests the mounted store has started are answered and handled, and the
+// navigators have drawn what followed.
+export const settle = () =>
+  act(async () => {
+    if (mounted) await requestsDone(mounted)
+    await until(() => navigationRef.isReady(), 'the navigators')
+  })
 
 // Only repeating timers (the code count-downs') run on a fake clock; HTTP, animations and the
 // navigators keep their real ones.

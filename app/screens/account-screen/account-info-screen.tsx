@@ -22,6 +22,8 @@ export const AccountInfoScreen = observer(function AccountInfoScreen() {
       .catch(() => undefined)
   }, [store])
 
+  const close = () => setDialogOpen(false)
+
   // The account record has no organisation: the row shows its label alone.
   const rows: [string, string][] = [
     ['姓名', store.account?.name ?? ''],
@@ -30,7 +32,7 @@ export const AccountInfoScreen = observer(function AccountInfoScreen() {
   ]
 
   return (
-    <Screen preset="fixed" backgroundColor={color.background}>
+    <Screen preset="fixed" backgroundColor={color.background} statusBarColor={color.primary}>
       <HeaderBar leftIconMode title="个人资料" />
       <View style={styles.rows}>
         {rows.map(([label, value]) => (
@@ -45,7 +47,7 @@ export const AccountInfoScreen = observer(function AccountInfoScreen() {
         <Text text="《用户协议与隐私政策》" style={styles.linkText} />
       </Pressable>
       {dialogOpen ? (
-        <AgreementDialog text={agreement} okTxt="关闭" onOk={() => setDialogOpen(false)} />
+        <AgreementDialog text={agreement} okTxt="关闭" onOk={close} onDismiss={close} />
       ) : null}
     </Screen>
   )

@@ -16,7 +16,7 @@ const ROWS = [
 export function AccountSettingScreen() {
   const navigation = useAppNavigation()
   return (
-    <Screen preset="fixed" backgroundColor={color.background}>
+    <Screen preset="fixed" backgroundColor={color.background} statusBarColor={color.primary}>
       <HeaderBar leftIconMode title="账户设置" />
       <View style={styles.rows}>
         {ROWS.map(([label, type]) => (
@@ -27,7 +27,11 @@ export function AccountSettingScreen() {
             style={styles.row}
             onPress={() => navigation.navigate(ROUTES.PasswordChange, { type })}
           >
-            <Icon icon="accountPayBg" style={styles.background} />
+            <Icon
+              icon="accountPayBg"
+              containerStyle={StyleSheet.absoluteFill}
+              style={styles.background}
+            />
             <Text preset="bold" text={label} style={styles.label} />
             <Text text="********  " style={styles.mask} />
             <Icon icon="arrawRight" style={styles.arrow} />
@@ -40,8 +44,9 @@ export function AccountSettingScreen() {
 
 const styles = StyleSheet.create({
   rows: { padding: spacing[3], gap: spacing[3] },
+  // The proportions of the background picture, which then fills the row.
   row: {
-    height: 64,
+    aspectRatio: 345 / 64,
     borderRadius: 10,
     overflow: 'hidden',
     flexDirection: 'row',
@@ -49,7 +54,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     backgroundColor: palette.white,
   },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The picture fills the row through its wrapper, which alone is laid over the row.
+  background: { width: '100%', height: '100%' },
   label: { flex: 1 },
   mask: { color: palette.grey },
   arrow: { width: 12, height: 12 },

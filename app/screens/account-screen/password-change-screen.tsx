@@ -14,6 +14,7 @@ import { color, palette, spacing } from '../../theme'
 import { toBase64 } from '../shared/base64'
 import { CodeRow } from '../shared/code-button'
 import { useCodeCountDown } from '../shared/use-count-down'
+import { useSingleFlight } from '../shared/use-single-flight'
 
 const HINT = '提示：请输入6位数字'
 
@@ -32,15 +33,15 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
   const countDown = useCodeCountDown()
   const phone = store.user?.phone
 
-  const requestCode = () => {
+  const codeRequest = useSingleFlight(async () => {
     countDown.start()
-    void store.apiRequest('requestCode', phone ?? '')
-  }
+    await store.apiRequest('requestCode', phone ?? '')
+  })
 
   const matching = password !== '' && password === confirmation
   const disabled = isPay ? !matching || !code : !oldPassword || !matching
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     try {
       if (isPay) {
         await store.changePayPassword({ phone: phone ?? '', password: toBase64(password), code })
@@ -53,7 +54,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
     } catch {
       // The transport has shown why; the entries stay for another try.
     }
-  }
+  })
 
   const secretField = (
     key: keyof typeof visible,
@@ -80,7 +81,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
   )
 
   return (
-    <Screen preset="scroll" backgroundColor={color.background}>
+    <Screen preset="scroll" backgroundColor={color.background} statusBarColor={color.primary}>
       <HeaderBar leftIconMode title="账户设置" />
       <View style={styles.body}>
         <Text preset="header" text={isPay ? '设置支付密码' : '修改登录密码'} style={styles.title} />
@@ -94,12 +95,18 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
             onChangeCode={setCode}
             remaining={countDown.remaining}
             requested={countDown.requested}
-            disabled={countDown.remaining > 0 || !phone}
+            disabled={countDown.remaining > 0 || !phone || codeRequest.busy}
             outline={countDown.remaining === 0}
-            onPress={requestCode}
+            onPress={() => void codeRequest.run()}
           />
         ) : null}
-        <Button text="提交" size={16} disabled={disabled} onPress={submit} style={styles.submit} />
+        <Button
+          text="提交"
+          size={16}
+          disabled={disabled || submit.busy}
+          onPress={() => void submit.run()}
+          style={styles.submit}
+        />
       </View>
     </Screen>
   )

@@ -60,7 +60,7 @@ export const MyScreen = observer(function MyScreen() {
   ]
 
   return (
-    <Screen preset="scroll" backgroundColor={color.background}>
+    <Screen preset="scroll" backgroundColor={color.background} statusBarColor={color.primary}>
       <View style={styles.head}>
         <View style={styles.titleRow}>
           <Text preset="header" text="我的" style={styles.white} />

@@ -7,19 +7,28 @@ interface AgreementDialogProps {
   text: string
   okTxt: string
   onOk: () => void
+  // Escape or the back button; without it they leave the dialog as it is.
+  onDismiss?: () => void
   footerElement?: ReactNode
 }
 
 const ignoreBackdrop = () => undefined
 
-// The user agreement and privacy policy; only its button closes it.
-export function AgreementDialog({ text, okTxt, onOk, footerElement }: AgreementDialogProps) {
+// The user agreement and privacy policy; a tap beside it does nothing.
+export function AgreementDialog({
+  text,
+  okTxt,
+  onOk,
+  onDismiss,
+  footerElement,
+}: AgreementDialogProps) {
   return (
     <Modal
       title="用户协议与隐私政策"
       showCancel={false}
       okTxt={okTxt}
       onOk={onOk}
+      onCancel={onDismiss}
       onTouchDrop={ignoreBackdrop}
       footerElement={footerElement}
     >

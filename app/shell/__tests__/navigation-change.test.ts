@@ -1,22 +1,19 @@
 import { answered, askedPaths, ok, storeAt } from '../../store/__tests__/store-harness'
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import { product } from '../../test-support/records'
 import { afterLoad, onNavigationChange } from '../navigation-rules'
 import type { NavState } from '../navigation/resolve-navigation'
 import { setRootNavigation } from '../root-navigation'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const navigate = jest.fn()
 
 beforeAll(async () => {
-  server = await startRecordingServer()
   setRootNavigation({
     current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
   })
 })
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
   navigate.mockReset()
   server.answerPath(
     '/personal/info',
@@ -47,16 +44,16 @@ test('each arrival at a 我的 tab, of either tab set, reloads the user', async 
   onNavigationChange(store, at('Index', '我的'))
   onNavigationChange(store, at('Welfare', '我的'))
   onNavigationChange(store, at('Index', '首页'))
-  await answered(server, 2)
+  await answered(store)
   expect(askedPaths(server)).toEqual(['/personal/info', '/personal/info'])
 })
 
 test('the mall tab searches once: not again once a result exists', async () => {
   const store = await storeAt(server, { hasLogin: true })
   onNavigationChange(store, at('Index', '商城'))
-  await answered(server, 1)
+  await answered(store)
   onNavigationChange(store, at('Index', '商城'))
-  await answered(server, 1)
+  await answered(store)
   expect(askedPaths(server)).toEqual(['/product/list'])
   expect(store.mall.result?.products).toHaveLength(1)
 })

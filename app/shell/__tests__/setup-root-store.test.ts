@@ -4,6 +4,7 @@ import { Api } from '../../api/api'
 import { DEFAULT_API_CONFIG } from '../../api/api-config'
 import type { CouponSnapshot } from '../../store/coupon'
 import { coupon } from '../../test-support/records'
+import { until } from '../../test-support/until'
 import { createEnvironment } from '../environment'
 import { setupRootStore } from '../setup-root-store'
 
@@ -21,8 +22,12 @@ async function storedRoot(): Promise<Record<string, unknown>> {
   return JSON.parse((await AsyncStorage.getItem('root')) ?? 'null') as Record<string, unknown>
 }
 
-// Saves are not waited for; let the queued storage writes finish.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+// Saves are not waited for: until the stored root holds the member's last value.
+const saved = (member: string, value: unknown) =>
+  until(
+    async () => JSON.stringify((await storedRoot())?.[member]) === JSON.stringify(value),
+    `the saved ${member}`,
+  )
 
 beforeEach(() => AsyncStorage.clear())
 
@@ -40,7 +45,7 @@ test('a saved store is restored as it was', async () => {
     { op: 'replace', path: '/isPayPaswordExists', value: true },
     { op: 'replace', path: '/infoConfig', value: '条款' },
   ])
-  await settle()
+  await saved('infoConfig', '条款')
   const restored = await setupRootStore(await environment())
   expect(getSnapshot(restored)).toEqual(getSnapshot(first))
   expect(restored.hasLogin).toBe(true)
@@ -71,7 +76,7 @@ test('coupon passwords stay in memory and never reach storage', async () => {
     path: '/coupons',
     value: [couponWith('c1', 'p4ss-one'), couponWith('c2', 'p4ss-two')],
   })
-  await settle()
+  await until(async () => ((await storedRoot())?.coupons as unknown[])?.length === 2, 'coupons')
   const raw = (await AsyncStorage.getItem('root')) ?? ''
   expect(raw).not.toContain('p4ss')
   const saved = (await storedRoot()).coupons as Record<string, unknown>[]
@@ -93,7 +98,7 @@ test('two quick changes write twice and leave the second snapshot', async () => 
   writes.mockClear()
   applyPatch(store, { op: 'replace', path: '/infoConfig', value: 'first' })
   applyPatch(store, { op: 'replace', path: '/infoConfig', value: 'second' })
-  await settle()
+  await saved('infoConfig', 'second')
   expect(writes.mock.calls.filter(([key]) => key === 'root')).toHaveLength(2)
   expect((await storedRoot()).infoConfig).toBe('second')
 })
@@ -101,7 +106,7 @@ test('two quick changes write twice and leave the second snapshot', async () => 
 test('absent optional fields are written as null', async () => {
   const store = await setupRootStore(await environment())
   applyPatch(store, { op: 'replace', path: '/hasAgreePrivacy', value: true })
-  await settle()
+  await saved('hasAgreePrivacy', true)
   expect(await storedRoot()).toMatchObject({
     hasLogin: null,
     user: null,
@@ -133,22 +138,21 @@ describe('a save that storage refuses', () => {
     const store = await setupRootStore(await environment())
     const big = (mark: string) => mark + 'x'.repeat(QUOTA)
     applyPatch(store, { op: 'replace', path: '/infoConfig', value: 'kept' })
-    await settle()
+    await saved('infoConfig', 'kept')
     applyPatch(store, { op: 'replace', path: '/infoConfig', value: big('secret-one') })
     applyPatch(store, { op: 'replace', path: '/infoConfig', value: big('secret-two') })
-    await settle()
+    await until(() => refusalLines().length === 1, 'the refused save logged')
     expect(store.infoConfig).toBe(big('secret-two'))
     expect((await storedRoot()).infoConfig).toBe('kept')
     expect(refusalLines()).toHaveLength(1)
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret')
 
     applyPatch(store, { op: 'replace', path: '/infoConfig', value: 'small again' })
-    await settle()
+    await saved('infoConfig', 'small again')
     expect((await storedRoot()).infoConfig).toBe('small again')
 
     applyPatch(store, { op: 'replace', path: '/infoConfig', value: big('secret-three') })
-    await settle()
-    expect(refusalLines()).toHaveLength(2)
+    await until(async () => refusalLines().length === 2, 'the second run of refusals logged')
   })
 })
 
@@ -156,20 +160,21 @@ test('passwords stay out through later changes elsewhere and of the coupons them
   const store = await setupRootStore(await environment())
   const coupons = (list: CouponSnapshot[]) =>
     applyPatch(store, { op: 'replace', path: '/coupons', value: list })
-  const savedCodes = async () => {
-    await settle()
-    const raw = (await AsyncStorage.getItem('root')) ?? ''
-    expect(raw).not.toContain('p4ss')
-    return ((await storedRoot()).coupons as { couponCode: string }[]).map((c) => c.couponCode)
+  // Each step also sets the terms text, so the test can wait for its save to land.
+  const savedStep = async (terms: string, codes: string[]) => {
+    applyPatch(store, { op: 'replace', path: '/infoConfig', value: terms })
+    await saved('infoConfig', terms)
+    expect((await AsyncStorage.getItem('root')) ?? '').not.toContain('p4ss')
+    const stored = (await storedRoot()).coupons as { couponCode: string }[]
+    expect(stored.map((c) => c.couponCode)).toEqual(codes)
   }
 
   coupons([couponWith('c1', 'p4ss-one')])
-  expect(await savedCodes()).toEqual(['CODE-c1'])
-  applyPatch(store, { op: 'replace', path: '/infoConfig', value: '条款' })
-  expect(await savedCodes()).toEqual(['CODE-c1'])
+  await savedStep('一', ['CODE-c1'])
+  await savedStep('二', ['CODE-c1'])
   coupons([couponWith('c1', 'p4ss-one'), couponWith('c2', 'p4ss-two')])
-  expect(await savedCodes()).toEqual(['CODE-c1', 'CODE-c2'])
+  await savedStep('三', ['CODE-c1', 'CODE-c2'])
   applyPatch(store, { op: 'replace', path: '/coupons/1/password', value: 'p4ss-new' })
-  expect(await savedCodes()).toEqual(['CODE-c1', 'CODE-c2'])
+  await savedStep('四', ['CODE-c1', 'CODE-c2'])
   expect(store.coupons.map((c) => c.password)).toEqual(['p4ss-one', 'p4ss-new'])
 })

@@ -1,18 +1,9 @@
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import type { ProductSnapshot } from '../catalogue'
 import { product } from '../../test-support/records'
 import { askedPaths, ok, refused, storeAt } from './store-harness'
 
-let server: RecordingServer
-
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
+const server = recordingServerSuite()
 
 const page = (products: ProductSnapshot[]) => ({
   brands: ['象印'],

@@ -4,9 +4,10 @@ import { setRootNavigation } from '../../shell/root-navigation'
 import { setToastHandler } from '../../shell/toast-bus'
 import type { Address, AddressSnapshot } from '../address'
 import { RootStoreModel, type RootStore } from '../root-store'
-import { startRecordingServer, type RecordingServer } from '../../test-support/recording-server'
+import { recordingServerSuite } from '../../test-support/recording-server-suite'
 import { address } from '../../test-support/records'
 import { getItemAsync } from '../../test-support/secure-store-memory'
+import { until } from '../../test-support/until'
 import {
   answered,
   answerHealthy,
@@ -19,26 +20,21 @@ import {
   userInfo,
 } from './store-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const navigate = jest.fn()
 const toasts: string[] = []
 
 beforeAll(async () => {
-  server = await startRecordingServer()
   setRootNavigation({
     current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
   })
   setToastHandler((text) => toasts.push(text))
 })
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
   toasts.length = 0
   navigate.mockReset()
   answerHealthy(server)
 })
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 
 const LOAD_ORDER = [
   '/version',
@@ -69,7 +65,7 @@ describe('start-up load', () => {
   test('logged in it loads everything in its fixed order', async () => {
     const store = await storeAt(server, { hasLogin: true })
     await store.load()
-    await answered(server, LOAD_ORDER.length)
+    await answered(store)
     expect(askedPaths(server)).toEqual(LOAD_ORDER)
     expect(store.user?.currentAmount).toBe(1288.5)
     expect(store.products).toHaveLength(1)
@@ -106,7 +102,7 @@ describe('start-up load', () => {
     server.answerPath(path, reply)
     const store = await storeAt(server, { hasLogin: true, isPayPaswordExists: true })
     await store.load()
-    await answered(server, asked)
+    await answered(store)
     expect(askedPaths(server)).toEqual(LOAD_ORDER.slice(0, asked))
     expect(store.hasLogin).toBe(stillLoggedIn)
     expect(store.loading).toBe(false)
@@ -117,7 +113,7 @@ describe('start-up load', () => {
   test('a snapshot of a loaded store restores into an equal store', async () => {
     const store = await storeAt(server, { hasLogin: true })
     await store.load()
-    await answered(server, LOAD_ORDER.length)
+    await answered(store)
     const snapshot = JSON.parse(JSON.stringify(getSnapshot(store)))
     expect(getSnapshot(RootStoreModel.create(snapshot))).toEqual(getSnapshot(store))
   })
@@ -132,7 +128,7 @@ describe('login', () => {
     )
     const store = await storeAt(server)
     await store.login('13800000002', 'Welfare2026')
-    await answered(server, 10)
+    await answered(store)
     expect(store.hasLogin).toBe(true)
     expect(store.account?.name).toBe('阿杰')
     expect(store.loading).toBe(false)
@@ -152,12 +148,11 @@ describe('login', () => {
     server.answerPath('/account/login', ok({ id: 'u1', phone: '13800000001', token: 'Bearer t1' }))
     const store = await storeAt(server)
     await store.login('13800000001', 'Welfare2026')
-    await answered(server, 10)
+    await answered(store)
     expect(await getItemAsync('TOKEN')).toBe('"Bearer t1"')
     store.logout()
-    await settle()
     expect(store.hasLogin).toBe(false)
-    expect(await getItemAsync('TOKEN')).toBeNull()
+    await until(async () => (await getItemAsync('TOKEN')) === null, 'the token to be removed')
     server.requests.length = 0
     await store.loadCategorys()
     expect(server.requests[0].headers.authorization).toBeUndefined()
@@ -212,7 +207,7 @@ describe('commerce actions', () => {
     expect(store.defaultAddress).toBeNull()
     expect(store.cartAddress).toBeNull()
     expect(store.addressList.map((a) => a.id)).toEqual(['a1'])
-    await answered(server, 2)
+    await answered(store)
     expect(askedPaths(server)).toEqual(['/userAddress/a-default', '/userAddress/default'])
   })
 
@@ -225,7 +220,7 @@ describe('commerce actions', () => {
     })
     await store.delAddress(store.addressList[0])
     expect(store.addressList.map((a) => a.id)).toEqual(['a2', 'a-default'])
-    await answered(server, 2)
+    await answered(store)
     expect(askedPaths(server)).toEqual(['/userAddress/a1', '/userAddress/default'])
     expect(store.defaultAddress?.id).toBe('a-default')
     expect(store.cartAddress?.id).toBe('a2')
@@ -235,7 +230,7 @@ describe('commerce actions', () => {
     const store = await storeAt(server, { cartAddress: address, addressList: [address] })
     await store.delAddress(store.addressList[0])
     expect(store.cartAddress).toBeNull()
-    await answered(server, 2)
+    await answered(store)
     expect(store.cartAddress?.id).toBe('a-default')
   })
 
@@ -342,7 +337,7 @@ describe('commerce actions', () => {
     })
     const lines = [{ skuId: '100012', skuNum: 2, saleAttr: '红色' }]
     const created = await store.addOrder(lines, store.defaultAddress!)
-    await answered(server, 2)
+    await answered(store)
     expect(created).toEqual({ id: 'O1' })
     const submitted = server.requests.find(({ url }) => url.endsWith('/order/submit'))!
     expect(JSON.parse(submitted.body)).toEqual({

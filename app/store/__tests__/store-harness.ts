@@ -3,6 +3,7 @@ import { Environment } from '../../shell/environment'
 import { apiAt } from '../../api/__tests__/api-harness'
 import { address, banner, coupon, product } from '../../test-support/records'
 import type { RecordingServer } from '../../test-support/recording-server'
+import { requestsDone, watchRequests } from '../../test-support/request-watch'
 
 export const ok = (data: unknown) => ({
   body: JSON.stringify({ success: true, code: 0, msg: '', data }),
@@ -70,19 +71,15 @@ export async function storeAt(
   server: RecordingServer,
   snapshot: RootStoreSnapshotIn = {},
 ): Promise<RootStore> {
-  const env = new Environment(await apiAt(server.url))
-  return RootStoreModel.create(snapshot, env)
+  const api = await apiAt(server.url)
+  const store = RootStoreModel.create(snapshot, new Environment(api))
+  watchRequests(api, store)
+  return store
 }
 
 // The paths asked, without the API prefix.
 export const askedPaths = (server: RecordingServer) =>
   server.requests.map(({ url }) => url.replace('/gift-mall-client/v2/api', ''))
 
-// Waits until the server has received `count` requests, then a little longer so that their
-// replies are handled and a request beyond `count` would show too.
-export async function answered(server: RecordingServer, count: number): Promise<void> {
-  for (let waited = 0; server.requests.length < count && waited < 5000; waited += 10) {
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  }
-  await new Promise((resolve) => setTimeout(resolve, 60))
-}
+// Until every request the store has started is answered and handled.
+export const answered = (store: RootStore) => requestsDone(store)

@@ -7,7 +7,6 @@ import {
   type Instance,
   type SnapshotIn,
 } from 'mobx-state-tree'
-import { presentMembers } from '../../api/query-string'
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { ProductAttrsModel } from './product-attrs-model'
 import { ProductDetailModel } from './product-detail-model'
@@ -33,7 +32,7 @@ export const MallModel = types
     // Asks a one-product page for its brand and price facets only.
     const fetchFilters = flow(function* (keyword?: string, categoryId?: string) {
       const page = yield* toGenerator(
-        apiOf(self).search(presentMembers({ keyword, categoryId, pageNum: 1, pageSize: 1 })),
+        apiOf(self).search({ keyword, categoryId, pageNum: 1, pageSize: 1 }),
       )
       self.filters = recordOf(FiltersModel, {
         brands: memberOf('Filters', page, 'brands'),
@@ -47,7 +46,7 @@ export const MallModel = types
       // Only the latest page is kept; the screens accumulate pages themselves.
       search: flow(function* (params?: SearchParams) {
         loadingFlag().showLoading()
-        const page = yield* toGenerator(apiOf(self).search(params && presentMembers(params)))
+        const page = yield* toGenerator(apiOf(self).search(params))
         self.result = recordOf(SearchResultModel, page)
         if (params) yield* toGenerator(fetchFilters(params.keyword, params.categoryId))
         loadingFlag().hideLoading()

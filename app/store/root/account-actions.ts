@@ -1,7 +1,8 @@
 import { flow, toGenerator } from 'mobx-state-tree'
-import { Linking, Platform } from 'react-native'
+import { Linking } from 'react-native'
 import type { ChangePasswordRecord, ChangePayPasswordRecord } from '../../api/api-types'
 import { showAlert } from '../../platform/alert'
+import { APP_STORE } from '../../platform/app-store'
 import { ANDROID_APP_URL, APP_VERSION, IOS_APP_URL } from '../../shell/process-values'
 import { UserInfoModel } from '../account'
 import { apiOf, recordOf } from '../build-record'
@@ -10,14 +11,14 @@ import { DEFAULT_VERSION_MESSAGE, VERSION_ALERT_TITLE, versionAlert } from '../v
 import type { WithState } from './self-types'
 
 function openStorePage(): void {
-  void Linking.openURL(Platform.OS === 'ios' ? IOS_APP_URL : ANDROID_APP_URL)
+  void Linking.openURL(APP_STORE === 'ios' ? IOS_APP_URL : ANDROID_APP_URL)
 }
 
 // The user, the server settings with the version check, and the password operations.
 export const accountActions = (self: WithState) => {
   const checkAppVersion = () => {
     const settings = self.settings
-    const ios = Platform.OS === 'ios'
+    const ios = APP_STORE === 'ios'
     const kind = versionAlert(
       APP_VERSION,
       ios ? settings?.iosMinVersion : settings?.androidMinVersion,

@@ -1,4 +1,3 @@
-import { presentMembers } from '../../api/query-string'
 import type { Address } from '../address'
 import { plainRecord } from '../build-record'
 import type { Cart } from '../cart'
@@ -23,8 +22,7 @@ const ADDRESS_MEMBERS = [
 
 // The body of an order submission: the lines, the chosen cart entries and the address.
 export function orderBody(skus: OrderSku[], address: Address, cart: Cart | null | undefined) {
-  // Members without a value are left out of the body.
-  return presentMembers({
+  return {
     skus: skus.map((sku) => ({
       ...plainRecord(sku),
       num: sku.skuNum,
@@ -34,5 +32,5 @@ export function orderBody(skus: OrderSku[], address: Address, cart: Cart | null 
     mobile: address.phone,
     ...Object.fromEntries(ADDRESS_MEMBERS.map((member) => [member, address[member]])),
     remark: '',
-  })
+  }
 }

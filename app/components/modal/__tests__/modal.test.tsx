@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { Modal as NativeModal, Text } from 'react-native'
 import { Modal, type ModalProps } from '..'
 
 afterEach(() => jest.useRealTimers())
@@ -69,6 +69,19 @@ describe('buttons', () => {
     act(() => jest.runAllTimers())
     fireEvent.press(screen.getByRole('button', { name: '取消' }))
     expect(onCancel).not.toHaveBeenCalled()
+    act(() => jest.runAllTimers())
+    expect(onCancel).toHaveBeenCalledTimes(1)
+  })
+})
+
+// What a sheet nobody can cancel does on Escape is a browser journey: only a browser shows it.
+describe('system dismissal (Escape, the back button)', () => {
+  const dismiss = () => fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose')
+  test("goes the cancel button's way: the sheet slides down, then onCancel", () => {
+    jest.useFakeTimers()
+    const { onCancel } = openSheet()
+    act(() => jest.runAllTimers())
+    dismiss()
     act(() => jest.runAllTimers())
     expect(onCancel).toHaveBeenCalledTimes(1)
   })

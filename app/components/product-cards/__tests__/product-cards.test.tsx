@@ -4,7 +4,7 @@ import type { ProductSnapshot } from '../../../store/catalogue'
 import { ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
 import { product } from '../../../test-support/records'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -23,17 +23,8 @@ const cup: ProductSnapshot = {
 }
 const line = (skuNum: number) => ({ id: 'c1', skuId: cup.skuId, skuNum, skuUnitPrice: 59.9 })
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
-
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 
 // The cards of the store's products, as a screen draws them.
 const StoreCards = observer(function StoreCards({ store }: { store: RootStore }) {

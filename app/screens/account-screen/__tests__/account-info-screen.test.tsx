@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { ok, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   enclosingView,
@@ -17,15 +17,9 @@ const CLAUSE = '第一条 本协议'
 // Name and phone differ from the user record's, so that a row reading the wrong record shows.
 const account = { id: 'u1', name: '林晓', phone: '13900000002' }
 
-let server: RecordingServer
+const server = recordingServerSuite()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
   server.answerPath(CLAUSE_PATH, ok({ content: CLAUSE }))
 })
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { buttonViewPresets } from '../../../theme'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { buttonViewPresets, color } from '../../../theme'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -17,17 +18,9 @@ import {
 
 const HINT = '提示：请输入6位数字'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 afterEach(() => jest.useRealTimers())
 
 type User = RootStoreSnapshotIn['user']
@@ -168,6 +161,37 @@ describe('changing the password', () => {
       expect(submitButton()).toBeEnabled()
     },
   )
+})
+
+describe('one request per tap', () => {
+  test.each([
+    ['提交', '/changePayPassword'],
+    ['获取验证码', '/common/send-code'],
+  ])('a triple tap on %s sends one request', async (name, path) => {
+    const answer = gate()
+    server.answerPath(path, { ...refused(500, '稍后再试'), after: answer.opened })
+    await openPasswordScreen('pay')
+    fillNew('123456', '123456')
+    fill('请输入验证码', '8888')
+    const button = screen.getByRole('button', { name })
+    await act(() => {
+      for (let tap = 0; tap < 3; tap++) fireEvent.press(button)
+    })
+    await waitFor(() => expect(received(server)).toHaveLength(1))
+    expect(screen.getByRole('button', { name: new RegExp(`^(${name}|重新发送)`) })).toBeDisabled()
+    answer.open()
+    await settle()
+    expect(received(server).map(([, sent]) => sent.split('?')[0])).toEqual([path])
+  })
+})
+
+describe('status bar', () => {
+  test('the strip above the red header is red', async () => {
+    await openPasswordScreen('login')
+    expect(screen.getAllByTestId('status-bar-strip').at(-1)).toHaveStyle({
+      backgroundColor: color.primary,
+    })
+  })
 })
 
 describe('code button', () => {

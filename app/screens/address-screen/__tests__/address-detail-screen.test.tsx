@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused } from '../../../store/__tests__/store-harness'
 import type { AddressSnapshot } from '../../../store/address'
 import type { RootStore } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import {
+  gate,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../test-support/recording-server'
 import {
   activeRoute,
   eventually,
@@ -118,7 +122,8 @@ describe('checks', () => {
 
 describe('saving', () => {
   test('a new address down to its town, tagged and default, is sent once', async () => {
-    server.answerPath('/userAddress', { ...ok({ ...stored, id: 'a9' }), delayMs: 100 })
+    const held = gate()
+    server.answerPath('/userAddress', { ...ok({ ...stored, id: 'a9' }), after: held.opened })
     await openEditor()
     expect(screen.getByText('新增收货地址')).toBeOnTheScreen()
     expect(screen.getByText('省>市>区/县>镇')).toBeOnTheScreen()
@@ -133,6 +138,7 @@ describe('saving', () => {
       fireEvent.press(screen.getByRole('button', { name: '仅保存' }))
       fireEvent.press(screen.getByRole('button', { name: '仅保存' }))
     })
+    held.open()
     await waitFor(() => expect(activeRoute()).not.toBe('AddressDetail'))
     expect(saves()).toHaveLength(1)
     expect(saves()[0][2]).toEqual({

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { defaultAddress, ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import {
+  gate,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../test-support/recording-server'
 import { address } from '../../../test-support/records'
 import {
   activeParams,
@@ -95,13 +99,15 @@ describe('the book', () => {
 
 describe('deleting', () => {
   test('a tapped address leaves the book once, however often -删除 is tapped', async () => {
-    server.answerPath('/userAddress/a2', { ...ok(null), delayMs: 100 })
+    const held = gate()
+    server.answerPath('/userAddress/a2', { ...ok(null), after: held.opened })
     const store = await openBook()
     await act(async () => fireEvent.press(cardOf('李四')))
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '-删除' }))
       fireEvent.press(screen.getByRole('button', { name: '-删除' }))
     })
+    held.open()
     await waitFor(() => expect(store.addressList.map((a) => a.id)).toEqual(['a-default', 'a1']))
     expect(deletes()).toEqual([['DELETE', '/userAddress/a2', undefined]])
     // The choice went with it; the reloaded default is marked again.

@@ -4,7 +4,8 @@ import { buildConfig } from '../../../platform/build-config'
 import { buttonViewPresets } from '../../../theme'
 import { answerHealthy, ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -20,23 +21,21 @@ const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
 const PHONE = '13800000001'
 const CLAUSE_PATH = '/info-config/yendral_recharge_clause'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
   server.answerPath(CLAUSE_PATH, ok({ content: '第一条 本协议' }))
 })
 afterEach(() => jest.useRealTimers())
 
 // A user who has accepted before: the dialog stays shut, the check box still starts unticked.
-const showLogin = (snapshot: RootStoreSnapshotIn = { hasAgreePrivacy: true }) =>
-  mountApp(server, snapshot)
+async function showLogin(snapshot: RootStoreSnapshotIn = { hasAgreePrivacy: true }) {
+  const store = await mountApp(server, snapshot)
+  // The agreement text has arrived.
+  await settle()
+  return store
+}
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text)
@@ -111,13 +110,15 @@ describe('code count-down', () => {
   })
 
   test('the request goes to the phone typed; the count-down starts before the answer', async () => {
-    server.answerPath('/common/send-code', { ...ok(null), delayMs: 300 })
+    const answer = gate()
+    server.answerPath('/common/send-code', { ...ok(null), after: answer.opened })
     await showLogin()
     await requestCodeFor()
-    expect(codeButton()).toHaveTextContent('重新发送(60)')
     await waitFor(() =>
       expect(sent()).toEqual([['GET', `/common/send-code?phone=${PHONE}`, undefined]]),
     )
+    expect(codeButton()).toHaveTextContent('重新发送(60)')
+    answer.open()
   })
 
   test('a failed code request does not cut the count-down short', async () => {
@@ -275,6 +276,46 @@ describe('login', () => {
   })
 })
 
+describe('one request per tap', () => {
+  // The taps of a quick triple tap, all before the busy button is drawn.
+  const tripleTap = (button: ReturnType<typeof loginButton>) =>
+    act(() => {
+      for (let tap = 0; tap < 3; tap++) fireEvent.press(button)
+    })
+
+  test.each([
+    ['登录', '/account/login', ['POST', '/account/login', { phone: PHONE, password: 'secret1' }]],
+    ['获取验证码', '/common/send-code', ['GET', `/common/send-code?phone=${PHONE}`, undefined]],
+  ])('a triple tap on %s sends one request', async (name, path, request) => {
+    const answer = gate()
+    server.answerPath(path, { ...refused(500, '稍后再试'), after: answer.opened })
+    await showLogin()
+    await press('tab', name === '登录' ? '密码登录' : '短信登录')
+    type('请输入手机号', PHONE)
+    if (name === '登录') type('请输入密码', 'secret1')
+    await press('checkbox')
+    await tripleTap(screen.getByRole('button', { name }))
+    await waitFor(() => expect(sent()).toHaveLength(1))
+    expect(screen.getByRole('button', { name: new RegExp(`^(${name}|重新发送)`) })).toBeDisabled()
+    answer.open()
+    await settle()
+    expect(sent()).toEqual([request])
+  })
+
+  test('the login button is usable again once the login has failed', async () => {
+    server.answerPath('/account/login', refused(500, '手机号或密码错误'))
+    await showLogin()
+    await press('tab', '密码登录')
+    type('请输入手机号', PHONE)
+    type('请输入密码', 'secret1')
+    await press('checkbox')
+    await press('button', '登录')
+    await settle()
+    expect(toasts).toEqual(['手机号或密码错误'])
+    expect(loginButton()).toBeEnabled()
+  })
+})
+
 describe('mode switches', () => {
   test('phone, login tab and typed texts stay; the code entry is shared', async () => {
     await showLogin()
@@ -392,10 +433,12 @@ describe('agreement', () => {
     ['never asked', {}],
     ['refused before', { hasAgreePrivacy: false }],
   ])('%s: the dialog opens by itself and shuts when the text arrives', async (_name, snapshot) => {
-    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 500 })
+    const text = gate()
+    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), after: text.opened })
     await mountApp(server, snapshot)
     expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
     expect(screen.getByText('\n\n')).toBeOnTheScreen()
+    text.open()
     await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).not.toBeOnTheScreen())
   })
 
@@ -416,11 +459,13 @@ describe('agreement', () => {
   })
 
   test('a tap outside keeps the dialog; 同意并继续 shuts it and ticks the box', async () => {
-    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), delayMs: 500 })
+    const text = gate()
+    server.answerPath(CLAUSE_PATH, { ...ok({ content: '第一条 本协议' }), after: text.opened })
     const store = await mountApp(server, {})
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))
     expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen()
     await press('button', '同意并继续')
+    text.open()
     expect(screen.queryByText('用户协议与隐私政策')).not.toBeOnTheScreen()
     expect(screen.getByRole('checkbox', { checked: true })).toBeOnTheScreen()
     expect(store.hasAgreePrivacy).toBe(true)

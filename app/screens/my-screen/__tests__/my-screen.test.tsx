@@ -2,19 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { setLocalPackage, type LocalPackage } from '../../../shell/process-values'
 import { ok, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { color } from '../../../theme'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { activeRoute, mountApp, settle, topRoute } from '../../__tests__/app-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 afterEach(() => setLocalPackage({}))
 
 type User = NonNullable<RootStoreSnapshotIn['user']>
@@ -40,6 +33,13 @@ describe('what the page shows', () => {
     expect(screen.getByText(userInfo.phone)).toBeOnTheScreen()
     // It draws the store; it asks the server for nothing.
     expect(server.requests).toEqual([])
+  })
+
+  test('the strip above the red head is red, not the page grey', async () => {
+    await showMy()
+    expect(screen.getAllByTestId('status-bar-strip').at(-1)).toHaveStyle({
+      backgroundColor: color.primary,
+    })
   })
 
   test('a new user record in the store is drawn at once', async () => {

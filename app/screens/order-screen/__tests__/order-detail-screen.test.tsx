@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok } from '../../../store/__tests__/store-harness'
 import type { OrderSnapshot } from '../../../store/order'
 import type { RootStore } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import {
+  gate,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../test-support/recording-server'
 import {
   activeRoute,
   enclosingView,
@@ -133,13 +137,15 @@ describe('what the detail shows', () => {
 
 describe('actions of an unpaid order', () => {
   test('重选商品 runs once, reloads the cart and opens it', async () => {
-    server.answerPath('/order/880015/re-pick', { ...ok(null), delayMs: 100 })
+    const held = gate()
+    server.answerPath('/order/880015/re-pick', { ...ok(null), after: held.opened })
     server.answerPath('/shopping-cart/list', ok([{ id: 'c1', skuId: '100305', skuNum: 1 }]))
     const store = await openDetail(unpaid)
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '重选商品' }))
       fireEvent.press(screen.getByRole('button', { name: '重选商品' }))
     })
+    held.open()
     await waitFor(() => expect(activeRoute()).toBe('Cart'))
     expect(received(server).map(([method, path]) => `${method} ${path}`)).toEqual([
       'PUT /order/880015/re-pick',

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native'
 import { ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStore } from '../../../store/root-store'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import {
+  gate,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../test-support/recording-server'
 import {
   activeRoute,
   eventually,
@@ -94,12 +98,14 @@ describe('pages and tabs', () => {
     server.answerPath('/order/list', page(['1']))
     const store = await openOrders()
     await shown('1')
-    server.answerPath('/order/list', { ...page(['P1'], 'TO_BE_PAID'), delayMs: 300 })
+    const held = gate()
+    server.answerPath('/order/list', { ...page(['P1'], 'TO_BE_PAID'), after: held.opened })
     await tab('待付款')
     await eventually(() => expect(listAsks()).toHaveLength(2))
     server.answerPath('/order/list', page(['D1'], 'TO_BE_DELIVERD'))
     await tab('待发货')
     await shown('D1')
+    held.open()
     // The late page has reached the store by now; the screen keeps the tab it shows.
     await waitFor(() => expect(store.orders?.[0]?.id).toBe('P1'))
     expect(screen.queryByText('订单编号:P1')).not.toBeOnTheScreen()
@@ -113,13 +119,15 @@ describe('pages and tabs', () => {
     server.answerPath('/order/list', page(ids(11, 10)))
     await endOfList()
     await waitFor(() => expect(listed()).toHaveLength(20))
-    server.answerPath('/order/1/cancel', { ...ok(null), delayMs: 100 })
+    const held = gate()
+    server.answerPath('/order/1/cancel', { ...ok(null), after: held.opened })
     server.answerPath('/order/list', page(ids(2, 9)))
     const cancel = cardOf('1').getByRole('button', { name: '取消订单' })
     await act(async () => {
       fireEvent.press(cancel)
       fireEvent.press(cancel)
     })
+    held.open()
     await waitFor(() => expect(listed()).toEqual(ids(2, 9)))
     expect(received(server).filter(([, path]) => path === '/order/1/cancel')).toHaveLength(1)
     expect(listAsks().at(-1)).toEqual({ orderStatus: '', pageNum: '1', pageSize: '10' })

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet } from 'react-native'
+import { Icon } from '../../components/icon'
+import { Text } from '../../components/text'
+import { TextField } from '../../components/text-field'
+import { color, palette } from '../../theme'
+import type { Agreement } from './use-agreement'
+
+export const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
+export const BAD_PHONE = '手机号格式错误'
+// The length is the whole phone check: the characters are not inspected.
+export const isPhone = (phone: string) => phone.length === 11
+
+export const SECRET = {
+  secureTextEntry: true,
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  spellCheck: false,
+} as const
+
+export function PhoneField({ phone, onChange }: { phone: string; onChange: (t: string) => void }) {
+  return (
+    <TextField
+      iconLeft="loginPhone"
+      placeholder="请输入手机号"
+      value={phone}
+      onChangeText={onChange}
+      keyboardType="phone-pad"
+      textContentType="telephoneNumber"
+      autoComplete="tel"
+      maxLength={11}
+      containerStyle={formStyles.field}
+    />
+  )
+}
+
+interface FormFooterProps {
+  agreement: Agreement
+  link: string
+  onLink: () => void
+}
+
+// Under either form: the agreement row and the link to the other form.
+export function FormFooter({ agreement, link, onLink }: FormFooterProps) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="checkbox"
+        aria-checked={agreement.agreed}
+        onPress={agreement.toggle}
+        style={styles.agreement}
+      >
+        <Icon icon={agreement.agreed ? 'checkboxActive' : 'checkbox'} style={styles.checkbox} />
+        <Text style={styles.agreementText} text="已同意" />
+        <Text
+          accessibilityRole="link"
+          onPress={agreement.openDialog}
+          style={styles.agreementLink}
+          text="《用户协议与隐私政策》"
+        />
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={onLink} style={styles.link}>
+        <Text style={styles.linkText} text={link} />
+      </Pressable>
+    </>
+  )
+}
+
+export const formStyles = StyleSheet.create({
+  form: { paddingHorizontal: 24 },
+  field: { marginBottom: 12 },
+  submit: { marginTop: 12, height: 44 },
+})
+
+const styles = StyleSheet.create({
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  checkbox: { width: 16, height: 16, marginRight: 6 },
+  agreementText: { fontSize: 13, color: palette.darkerGrey },
+  agreementLink: { fontSize: 13, color: color.primary },
+  link: { alignSelf: 'flex-end', paddingVertical: 12 },
+  linkText: { fontSize: 13, color: palette.darkerGrey },
+})

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { Text } from '../../components/text'
+import { TextField } from '../../components/text-field'
+import type { RootStore } from '../../store/root-store'
+import { showToast } from '../../shell/toast-bus'
+import { color } from '../../theme'
+import { useSingleFlight } from '../shared/use-single-flight'
+import { AGREE_FIRST, BAD_PHONE, formStyles, isPhone, PhoneField, SECRET } from './login-fields'
+import type { LoginEntries } from './use-login-entries'
+
+const TABS = ['短信登录', '密码登录']
+
+interface LoginFormProps {
+  store: RootStore
+  entries: LoginEntries
+  agreed: boolean
+  // Tab 1 ends a running count-down: the code is not needed.
+  stopCountDown: () => void
+  codeRow: ReactNode
+  footer: ReactNode
+}
+
+// Login by SMS code (tab 0) or by password (tab 1).
+export function LoginForm({
+  store,
+  entries,
+  agreed,
+  stopCountDown,
+  codeRow,
+  footer,
+}: LoginFormProps) {
+  const { tab, phone, password, code } = entries
+
+  const login = useSingleFlight(async () => {
+    if (!agreed) return showToast(AGREE_FIRST)
+    if (!isPhone(phone)) return showToast(BAD_PHONE)
+    if (tab === 1) {
+      stopCountDown()
+      await store.login(phone, password)
+    } else {
+      await store.loginWithCode(phone, code)
+    }
+  })
+
+  const disabled = !phone || (tab === 1 ? !password : !code)
+
+  return (
+    <View style={formStyles.form}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((title, index) => (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            aria-selected={tab === index}
+            onPress={() => entries.setTab(index)}
+            style={[styles.tab, tab === index && styles.tabSelected]}
+          >
+            <Text preset={tab === index ? 'bold' : 'default'} text={title} />
+          </Pressable>
+        ))}
+      </View>
+      <PhoneField phone={phone} onChange={entries.setPhone} />
+      {tab === 0 ? (
+        codeRow
+      ) : (
+        <TextField
+          iconLeft="loginLock"
+          placeholder="请输入密码"
+          value={password}
+          onChangeText={entries.setPassword}
+          {...SECRET}
+          secureTextEntry={!entries.passwordVisible}
+          autoComplete="password"
+          textContentType="password"
+          iconRight={entries.passwordVisible ? 'eye' : 'eyeHide'}
+          onRightPress={entries.togglePasswordVisible}
+          containerStyle={formStyles.field}
+        />
+      )}
+      <Button
+        text="登录"
+        size={16}
+        disabled={disabled || login.busy}
+        onPress={() => void login.run()}
+        style={formStyles.submit}
+      />
+      {footer}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', marginBottom: 16 },
+  tab: {
+    marginRight: 24,
+    paddingVertical: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: color.primary },
+})

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react'
+import type { RootStore } from '../../store/root-store'
+
+export interface Agreement {
+  agreed: boolean
+  toggle(): void
+  // The dialog's own button: accepts and closes it.
+  accept(): void
+  dialogOpen: boolean
+  openDialog(): void
+  text: string
+}
+
+// The agreement check box, mirrored into the store, and its dialog: open by itself for a user
+// who has not accepted before, until the text has arrived.
+export function useAgreement(store: RootStore): Agreement {
+  const [agreed, setAgreed] = useState(false)
+  // Read once, as the screen is first shown.
+  const [dialogOpen, setDialogOpen] = useState(() => store.hasAgreePrivacy !== true)
+  const [text, setText] = useState('')
+  const autoOpened = useRef(dialogOpen)
+
+  useEffect(() => {
+    store
+      .getInfoConfig()
+      .then((clause) => {
+        setText(clause ?? '')
+        if (autoOpened.current) setDialogOpen(false)
+      })
+      .catch(() => undefined)
+  }, [store])
+
+  // The store mirrors the check box while the screen is shown.
+  useEffect(() => {
+    store.updatePrivacy(agreed)
+  }, [store, agreed])
+
+  return {
+    agreed,
+    toggle: () => setAgreed((value) => !value),
+    accept: () => {
+      setDialogOpen(false)
+      setAgreed(true)
+      store.updatePrivacy(true)
+    },
+    dialogOpen,
+    openDialog: () => setDialogOpen(true),
+    text,
+  }
+}

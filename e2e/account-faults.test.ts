@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, test } from 'node:test'
+import type { Browser, Page } from 'playwright-core'
+import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { launchBrowser } from './support/browser.ts'
+import { button, field, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import { sheetInPlace } from './support/sheet.ts'
+
+const RED = '#F0142C'
+
+let browser: Browser
+let sandbox: RunningSandbox
+
+before(async () => {
+  browser = await launchBrowser()
+})
+after(() => browser.close())
+beforeEach(async () => {
+  sandbox = await startSandbox()
+})
+afterEach(() => sandbox.stop())
+
+// What the browser paints above the page: its bar's theme colour and the page background.
+const statusBarColours = (page: Page) =>
+  page.evaluate(() => [
+    document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+    document.documentElement.style.backgroundColor,
+  ])
+
+test('Escape leaves the login agreement open and usable; the page is never locked', async () => {
+  // A slow agreement text keeps the dialog that opens by itself up.
+  await sandbox.admin('POST', '/faults', { method: 'GET', prefix: '/info-config', latencyMs: 4000 })
+  const { page, shot } = await openApp(browser, sandbox, 'agreement-escape')
+  const agree = page.getByText('同意并继续', { exact: true })
+  await sheetInPlace(page)
+  await page.keyboard.press('Escape')
+  await shot('after-escape')
+  await agree.click()
+  await agree.waitFor({ state: 'hidden' })
+  assert.equal(await page.getByRole('checkbox').first().getAttribute('aria-checked'), 'true')
+  await field(page, '请输入手机号').fill('13800000001')
+  assert.equal(await field(page, '请输入手机号').inputValue(), '13800000001')
+})
+
+async function myScreen(prefix: string) {
+  const journey = await openApp(browser, sandbox, prefix)
+  await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
+  await waitForTabs(journey.page)
+  await journey.page.getByRole('button', { name: '我的' }).click()
+  await journey.page.getByText('1288.5币', { exact: true }).waitFor()
+  return journey
+}
+
+test('the My screen: the bar above the red head is red, the avatar is a loaded picture', async () => {
+  const { page, shot, consoleErrors } = await myScreen('my-bar-avatar')
+  assert.deepEqual(await statusBarColours(page), [RED, 'rgb(240, 20, 44)'])
+  const avatar = page.locator('img[src*="/pictures/avatars/"]')
+  await avatar.waitFor({ state: 'attached' })
+  await page.waitForFunction(
+    () => document.querySelector<HTMLImageElement>('img[src*="/pictures/avatars/"]')?.complete,
+  )
+  assert.ok(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth > 0))
+  await shot('my')
+  assert.deepEqual(consoleErrors, [])
+})
+
+test('account settings: each row picture fills its row; the password screen bar is red', async () => {
+  const { page, shot } = await myScreen('settings-rows')
+  await page.getByRole('button', { name: '账户设置' }).last().click()
+  for (const name of ['登录密码', '支付密码']) {
+    const row = page.getByRole('button', { name })
+    await row.waitFor()
+    const [rowBox, pictureBox] = [
+      await row.boundingBox(),
+      await row.getByTestId('icon-accountPayBg').boundingBox(),
+    ]
+    assert.ok(rowBox && pictureBox)
+    assert.deepEqual([pictureBox.width, pictureBox.height], [rowBox.width, rowBox.height])
+  }
+  await shot('settings')
+  await page.getByRole('button', { name: '登录密码' }).click()
+  await page.getByText('修改登录密码', { exact: true }).waitFor()
+  assert.deepEqual(await statusBarColours(page), [RED, 'rgb(240, 20, 44)'])
+})
+
+test('account info: Escape closes the agreement completely and the screen answers taps', async () => {
+  const { page, shot } = await myScreen('info-escape')
+  await page.getByRole('button', { name: '个人资料' }).click()
+  await page.getByRole('link', { name: '《用户协议与隐私政策》' }).click()
+  const close = page.getByText('关闭', { exact: true })
+  await sheetInPlace(page)
+  await page.keyboard.press('Escape')
+  await close.waitFor({ state: 'hidden' })
+  await shot('after-escape')
+  await button(page, '退出登录').click()
+  await field(page, '请输入手机号').waitFor()
+})
