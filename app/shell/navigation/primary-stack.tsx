@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { AccountInfoScreen } from '../../screens/account-screen/account-info-screen'
 import { AccountSettingScreen } from '../../screens/account-screen/account-setting-screen'
 import { PasswordChangeScreen } from '../../screens/account-screen/password-change-screen'
+import { EquityDetailScreen } from '../../screens/equity-screen/equity-detail-screen'
+import { FuluOrderDetailScreen } from '../../screens/fulu-order-screen/fulu-order-detail-screen'
+import { FuluOrderScreen } from '../../screens/fulu-order-screen/fulu-order-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
@@ -14,6 +17,9 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   AccountSetting: AccountSettingScreen,
   PasswordChange: PasswordChangeScreen,
   AccountInfo: AccountInfoScreen,
+  EquityDetail: EquityDetailScreen,
+  FuluOrder: FuluOrderScreen,
+  FuluOrderDetail: FuluOrderDetailScreen,
   // The scanner holds the camera only while it is seen.
   CardScan: discardOnBlur(RoutePlaceholderScreen),
 }
