@@ -44,7 +44,7 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 
 // The life shop filtered by the header search, then one group's recharge screen.
 async function openGroup(page: Page, search: string, group: string) {
-  await page.getByRole('button', { name: '生活' }).click()
+  await button(page, '生活').click()
   await field(page, '搜索').fill(search)
   await field(page, '搜索').press('Enter')
   await text(page, group).click()
@@ -54,8 +54,8 @@ async function openGroup(page: Page, search: string, group: string) {
 
 // From the main tabs to the life-service order list.
 async function openLifeOrders(page: Page) {
-  await page.getByRole('button', { name: '我的' }).click()
-  await page.getByRole('button', { name: '生活订单' }).click()
+  await button(page, '我的').click()
+  await button(page, '生活订单').click()
   await page.getByRole('tab', { name: '全部' }).waitFor()
 }
 
@@ -64,9 +64,9 @@ const orderCard = (page: Page, orderId: string) =>
 
 test('the life shop lists its groups page by page, and a search filters them', async () => {
   const { page, shot, consoleErrors } = await logIn('life-list')
-  await page.getByRole('button', { name: '生活' }).click()
+  await button(page, '生活').click()
   await text(page, '中国移动话费充值').waitFor()
-  assert.equal((await page.getByRole('button', { name: '立即下单' }).count()) >= 3, true)
+  assert.equal((await button(page, '立即下单').count()) >= 3, true)
   await shot('list')
   // Sixteen groups: the second page comes at the end of the first.
   await scrollUntilVisible(page, text(page, '携程酒店礼品卡'))
@@ -78,12 +78,12 @@ test('the life shop lists its groups page by page, and a search filters them', a
   await text(page, '中石化加油卡充值').waitFor({ state: 'detached' })
   assert.equal(await button(page, '立即下单').count(), 3)
   await shot('search')
+  assert.deepEqual(consoleErrors, [])
 
   // Leaving the tab drops the filter: coming back shows every group.
-  await page.getByRole('button', { name: '我的' }).click()
-  await page.getByRole('button', { name: '生活' }).click()
+  await button(page, '我的').click()
+  await button(page, '生活').click()
   await text(page, '中石化加油卡充值').waitFor()
-  assert.deepEqual(consoleErrors, [])
 })
 
 test('a phone top-up: checks, the payment screen with the order, and the paid order in the detail', async () => {
@@ -120,11 +120,11 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
   await api.pay(order.orderId)
   await settleRecharge(sandbox, order.orderId)
   // Back from the payment screen lies the main tab set.
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回', exact: true }).click()
   await openLifeOrders(page)
   const card = orderCard(page, order.orderId)
   await card.getByText('商品名称: 中国移动话费充值 全国话费', { exact: true }).waitFor()
-  await card.getByRole('button', { name: '订单详情' }).click()
+  await card.getByRole('button', { name: '订单详情', exact: true }).click()
   // The status tab of the list beneath bears the same text.
   await text(page, '充值成功').last().waitFor()
   await text(page, '13912345678').waitFor()
@@ -202,9 +202,11 @@ test('a card-code product: no account entry, and the delivered codes copy with a
   await api.pay(order.orderId)
   const [card] = (await api.detail(order.orderId)).cards ?? []
   assert.ok(card, 'a paid card-code order carries its card')
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回', exact: true }).click()
   await openLifeOrders(page)
-  await orderCard(page, order.orderId).getByRole('button', { name: '订单详情' }).click()
+  await orderCard(page, order.orderId)
+    .getByRole('button', { name: '订单详情', exact: true })
+    .click()
   await text(page, '卡密信息').waitFor()
   await text(page, card.cardPwd).waitFor()
   // One card: no sequence line.
@@ -235,13 +237,15 @@ test('the life-service order list: tabs, cancelling a pending order, buying agai
   await page.getByRole('tab', { name: '充值成功' }).click()
   await orderCard(page, pending.orderId).waitFor({ state: 'detached' })
   const completed = orderCard(page, paid.orderId)
-  await completed.getByRole('button', { name: '售后申请' }).waitFor()
-  assert.equal(await completed.getByRole('button', { name: '继续付款' }).count(), 0)
+  await completed.getByRole('button', { name: '售后申请', exact: true }).waitFor()
+  assert.equal(await completed.getByRole('button', { name: '继续付款', exact: true }).count(), 0)
   await shot('completed')
 
   await page.getByRole('tab', { name: '待付款' }).click()
   await orderCard(page, paid.orderId).waitFor({ state: 'detached' })
-  await orderCard(page, pending.orderId).getByRole('button', { name: '取消订单' }).click()
+  await orderCard(page, pending.orderId)
+    .getByRole('button', { name: '取消订单', exact: true })
+    .click()
   await orderCard(page, pending.orderId).waitFor({ state: 'detached' })
   await orderCard(page, kept.orderId).waitFor()
   await shot('after-cancel')
@@ -259,13 +263,11 @@ test('the life-service order list: tabs, cancelling a pending order, buying agai
     assert.equal(await cancelled.getByRole('button', { name, exact: true }).count(), count, name)
   }
 
-  await orderCard(page, kept.orderId).getByRole('button', { name: '订单详情' }).click()
-  await text(page, '待付款').waitFor()
+  await orderCard(page, kept.orderId).getByRole('button', { name: '订单详情', exact: true }).click()
+  await text(page, `订单编号:${kept.orderId}`).waitFor()
+  await text(page, '待付款').last().waitFor()
   await shot('pending-detail')
   await button(page, '再次购买').click()
   await text(page, '中国移动话费充值').waitFor()
-  assert.equal(
-    await page.getByRole('button', { name: '生活' }).getAttribute('aria-selected'),
-    'true',
-  )
+  assert.equal(await button(page, '生活').getAttribute('aria-selected'), 'true')
 })

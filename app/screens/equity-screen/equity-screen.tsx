@@ -50,6 +50,7 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
     <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
       <HeaderBar defaultSearchKey={searchKey} onSearch={setSearchKey} />
       <FlatList
+        testID="life-list"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={list.items}

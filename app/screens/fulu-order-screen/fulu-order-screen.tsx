@@ -53,6 +53,7 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
         ))}
       </View>
       <FlatList
+        testID="life-order-list"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={list.items}
