@@ -17,6 +17,7 @@ import {
   lifeApi,
   scrollUntilVisible,
   settleRecharge,
+  sheetInPlace,
   submitFromScreen,
 } from './support/life-service.ts'
 
@@ -103,10 +104,12 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
 
   await button(page, '更多').click()
   await page.getByText('一般10分钟内到账', { exact: false }).waitFor()
+  await sheetInPlace(page)
   await shot('details-dialog')
   await button(page, '确定').click()
   await page.getByRole('link', { name: 'Yendral充值条款' }).click()
   await text(page, '充值条款').waitFor()
+  await sheetInPlace(page)
   await shot('terms-dialog')
   await button(page, '确定').click()
   await text(page, '充值条款').waitFor({ state: 'detached' })

@@ -94,3 +94,11 @@ export async function scrollUntilVisible(page: Page, target: Locator): Promise<v
   }
   await target.waitFor({ timeout: 1 })
 }
+
+// A bottom sheet slides up as it opens; a picture taken before it is in place shows none of it.
+export async function sheetInPlace(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="bottom-sheet"]')
+    return sheet !== null && sheet.getBoundingClientRect().bottom <= window.innerHeight + 1
+  })
+}

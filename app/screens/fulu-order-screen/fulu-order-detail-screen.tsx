@@ -93,7 +93,11 @@ export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
                 <Action
                   icon="orderSelect"
                   text="再次购买"
-                  onPress={() => navigation.navigate(MAIN_TABS_ROUTE, { screen: RIGHTS_TAB })}
+                  onPress={() => {
+                    // Without life services the tab set has no such tab to go to.
+                    if (store.settings?.iosRightsAvailable === true)
+                      navigation.navigate(MAIN_TABS_ROUTE, { screen: RIGHTS_TAB })
+                  }}
                 />
                 <Action
                   icon="orderCancel"

@@ -70,9 +70,9 @@ async function showList(records: object[]) {
   await settle()
 }
 
-async function showDetail(order: object) {
+async function showDetail(order: object, iosRightsAvailable = true) {
   server.answerPath('/fulu-order/9001', ok(order))
-  await mountApp(server, snapshot)
+  await mountApp(server, { ...snapshot, settings: { iosRightsAvailable } })
   await navigateFromFocused('Primary', { screen: 'FuluOrderDetail', params: { orderId: '9001' } })
   await settle()
 }
@@ -272,5 +272,12 @@ describe('the order detail', () => {
     await settle()
     expect(activeRoute()).toBe(route)
     expect(activeParams()).toEqual(params)
+  })
+
+  test('再次购买 leads nowhere while life services are switched off', async () => {
+    await showDetail(detail({ orderStatus: 'TO_BE_PAID' }), false)
+    await press(await screen.findByRole('button', { name: '再次购买' }))
+    await settle()
+    expect(activeRoute()).toBe('FuluOrderDetail')
   })
 })
