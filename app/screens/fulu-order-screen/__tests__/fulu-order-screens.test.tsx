@@ -280,4 +280,12 @@ describe('the order detail', () => {
     await settle()
     expect(activeRoute()).toBe('FuluOrderDetail')
   })
+
+  test("the product block opens the group's recharge screen", async () => {
+    await showDetail(detail())
+    await press(await screen.findByText('商品9001'))
+    await settle()
+    expect(activeRoute()).toBe('EquityDetail')
+    expect(activeParams()).toEqual({ platformGroup: '爱奇艺黄金会员' })
+  })
 })
