@@ -62,8 +62,8 @@ export function AmountCard({ amounts, product, selected, onSelect, onType }: Amo
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, padding: spacing[3] },
   title: { marginBottom: spacing[2] },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
-  tile: { width: '31.5%', alignItems: 'center', paddingHorizontal: spacing[1] },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tile: { width: '32%', alignItems: 'center', paddingHorizontal: 1 },
   amount: { fontSize: 15, color: color.text },
   price: { fontSize: 10, color: color.primary, marginTop: spacing[1] },
   caption: { fontSize: 10, color: palette.grey },
