@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { observer } from 'mobx-react-lite'
+import { EquityScreen } from '../../screens/equity-screen/equity-screen'
 import { MyScreen } from '../../screens/my-screen/my-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { useStores } from '../root-store-context'
@@ -15,7 +16,7 @@ const Tabs = createBottomTabNavigator<MainTabParamList>()
 const DiscardedPlaceholder = discardOnBlur(RoutePlaceholderScreen)
 
 const SCREENS: ScreenTable<keyof MainTabParamList> = {
-  [RIGHTS_TAB]: DiscardedPlaceholder,
+  [RIGHTS_TAB]: discardOnBlur(EquityScreen),
   [CART_TAB]: DiscardedPlaceholder,
   [MY_TAB]: MyScreen,
 }

@@ -7,6 +7,9 @@ import { AddressScreen } from '../../screens/address-screen/address-screen'
 import { OrderDetailScreen } from '../../screens/order-screen/order-detail-screen'
 import { OrderFakeScreen } from '../../screens/order-screen/order-fake-screen'
 import { OrderScreen } from '../../screens/order-screen/order-screen'
+import { EquityDetailScreen } from '../../screens/equity-screen/equity-detail-screen'
+import { FuluOrderDetailScreen } from '../../screens/fulu-order-screen/fulu-order-detail-screen'
+import { FuluOrderScreen } from '../../screens/fulu-order-screen/fulu-order-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
@@ -24,6 +27,9 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   OrderFake: OrderFakeScreen,
   Address: AddressScreen,
   AddressDetail: AddressDetailScreen,
+  EquityDetail: EquityDetailScreen,
+  FuluOrder: FuluOrderScreen,
+  FuluOrderDetail: FuluOrderDetailScreen,
   // The scanner holds the camera only while it is seen.
   CardScan: discardOnBlur(RoutePlaceholderScreen),
 }

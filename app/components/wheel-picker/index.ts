@@ -1,0 +1,1 @@
+export * from './wheel-picker-dialog'

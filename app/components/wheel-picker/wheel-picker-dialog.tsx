@@ -1,0 +1,81 @@
+import { Picker } from '@react-native-picker/picker'
+import { useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { FullScreenDialog } from '../full-screen-dialog'
+import { Text } from '../text'
+import { color, palette, spacing } from '../../theme'
+
+export interface WheelPickerDialogProps {
+  items: string[]
+  // The item the wheel starts on; the first one when it is not among the items.
+  selected?: string
+  onConfirm: (item: string) => void
+  onCancel: () => void
+}
+
+// One wheel of texts at the bottom of the screen; only "确定" hands the picked one over.
+export function WheelPickerDialog({
+  items,
+  selected,
+  onConfirm,
+  onCancel,
+}: WheelPickerDialogProps) {
+  const [picked, setPicked] = useState(
+    selected !== undefined && items.includes(selected) ? selected : items[0],
+  )
+  return (
+    <FullScreenDialog childrenPosition="bottom" onDismiss={onCancel}>
+      <View style={styles.panel}>
+        <View style={styles.actions}>
+          <Pressable role="button" aria-label="取消" style={styles.action} onPress={onCancel}>
+            <Text text="取消" style={styles.cancel} />
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label="确定"
+            style={styles.action}
+            onPress={() => {
+              if (picked !== undefined) onConfirm(picked)
+            }}
+          >
+            <Text text="确定" style={styles.confirm} />
+          </Pressable>
+        </View>
+        <Picker
+          testID="wheel-picker"
+          selectedValue={picked}
+          onValueChange={(value: string) => setPicked(value)}
+          style={styles.wheel}
+          itemStyle={styles.item}
+        >
+          {items.map((item) => (
+            <Picker.Item key={item} label={item} value={item} />
+          ))}
+        </Picker>
+      </View>
+    </FullScreenDialog>
+  )
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: palette.white, paddingBottom: spacing[3] },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
+  },
+  action: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
+  cancel: { color: palette.grey, fontSize: 15 },
+  confirm: { color: color.primary, fontSize: 15 },
+  wheel: {
+    marginHorizontal: spacing[4],
+    marginTop: spacing[3],
+    minHeight: 44,
+    fontSize: 16,
+    borderColor: color.line,
+    borderRadius: 6,
+    backgroundColor: palette.white,
+  },
+  item: { fontSize: 16, color: color.text },
+})

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native'
+import { Text } from '../../components/text'
+import { TextField } from '../../components/text-field'
+import type { Lite } from '../../store/life-service'
+import { color, palette, spacing } from '../../theme'
+import { timesUnit, type AmountList } from './amount-list'
+import { ChoiceTile } from './choice-tile'
+
+interface AmountCardProps {
+  amounts: AmountList
+  product: Lite | undefined
+  selected: string | undefined
+  onSelect: (tile: string) => void
+  onType: (text: string) => void
+}
+
+// "充值面额": the offered amounts as tiles, and the entry of a typed amount within the range.
+export function AmountCard({ amounts, product, selected, onSelect, onType }: AmountCardProps) {
+  const unit = product?.platformUnit ?? ''
+  return (
+    <View style={styles.card}>
+      <Text preset="bold" text="充值面额" style={styles.title} />
+      <View style={styles.tiles}>
+        {amounts.tiles.map((tile, index) => (
+          <ChoiceTile
+            key={`${tile}-${index}`}
+            label={tile}
+            chosen={tile === selected}
+            onPress={() => onSelect(tile)}
+            style={styles.tile}
+          >
+            <Text
+              preset="bold"
+              style={styles.amount}
+              text={`${timesUnit(tile, product?.faceValue)}${unit}`}
+            />
+            <Text
+              numberOfLines={1}
+              style={styles.price}
+              text={`Yendral价: ${timesUnit(tile, product?.price)}${unit}`}
+            />
+            <Text
+              numberOfLines={1}
+              style={[styles.caption, styles.struck]}
+              text={`面 值: ${timesUnit(tile, product?.faceValue)}${unit}`}
+            />
+          </ChoiceTile>
+        ))}
+      </View>
+      {amounts.rangeText ? (
+        <TextField
+          keyboardType="number-pad"
+          placeholder={`点击输入其他充值数量(${amounts.rangeText})`}
+          containerStyle={styles.entry}
+          onChangeText={onType}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: 10, padding: spacing[3] },
+  title: { marginBottom: spacing[2] },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tile: { width: '32%', alignItems: 'center', paddingHorizontal: 1 },
+  amount: { fontSize: 15, color: color.text },
+  price: { fontSize: 10, color: color.primary, marginTop: spacing[1] },
+  caption: { fontSize: 10, color: palette.grey },
+  struck: { textDecorationLine: 'line-through' },
+  entry: { marginTop: spacing[3], borderWidth: 1, borderColor: color.line, borderRadius: 8 },
+})

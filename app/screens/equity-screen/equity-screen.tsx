@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { HeaderBar } from '../../components/header-bar'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import { useStores } from '../../shell/root-store-context'
+import type { Lite } from '../../store/life-service'
+import { color, palette, spacing } from '../../theme'
+import { usePagedList } from '../shared/use-paged-list'
+import { LifeProductCard } from './life-product-card'
+
+// The life shop: one card per product group, page by page, optionally filtered by group.
+export const EquityScreen = observer(function EquityScreen({ route }: RouteScreenProps<'生活'>) {
+  const { fuluProds } = useStores()
+  const navigation = useAppNavigation()
+  const { setParams } = useNavigation()
+  const [searchKey, setSearchKey] = useState(route.params?.searchKey ?? '')
+
+  // The filter of a shortcut holds for this visit only; the tab bar brings the whole list back.
+  useEffect(() => {
+    if (route.params?.searchKey !== undefined) setParams({ searchKey: undefined })
+  }, [route.params?.searchKey, setParams])
+
+  const list = usePagedList<Lite>(
+    (pageNumber, pageSize) =>
+      fuluProds
+        ? fuluProds.fetchList(
+            searchKey
+              ? { pageNumber, pageSize, platformGroup: searchKey }
+              : { pageNumber, pageSize },
+          )
+        : Promise.reject(new Error('life-service models not loaded yet')),
+    // The models come with the start-up load; their arrival starts the list again.
+    `${fuluProds ? 'ready' : 'waiting'}|${searchKey}`,
+  )
+
+  const open = (product: Lite) =>
+    navigation.navigate(PRIMARY_ROUTE, {
+      screen: ROUTES.EquityDetail,
+      params: { platformGroup: product.platformGroup ?? '' },
+    })
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
+      <HeaderBar defaultSearchKey={searchKey} onSearch={setSearchKey} />
+      <FlatList
+        testID="life-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={list.items}
+        keyExtractor={(item, index) => `${item.productId ?? ''}-${index}`}
+        renderItem={({ item }) => <LifeProductCard product={item} onOpen={() => open(item)} />}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.2}
+        ListEmptyComponent={
+          list.settled ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText} text="暂无商品" />
+              {list.failed ? (
+                <Button
+                  preset="outline"
+                  text="重新加载"
+                  style={styles.retry}
+                  onPress={list.reload}
+                />
+              ) : null}
+            </View>
+          ) : (
+            <ActivityIndicator color={color.primary} style={styles.empty} />
+          )
+        }
+      />
+    </Screen>
+  )
+})
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: color.background },
+  list: { flex: 1 },
+  content: { paddingBottom: spacing[4] },
+  empty: { alignItems: 'center', paddingTop: spacing[8] },
+  emptyText: { color: palette.grey },
+  retry: { marginTop: spacing[3], paddingHorizontal: spacing[5] },
+})

@@ -1,0 +1,255 @@
+import { observer } from 'mobx-react-lite'
+import { useMemo, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { Icon } from '../../components/icon'
+import { Text } from '../../components/text'
+import { TextField } from '../../components/text-field'
+import { WheelPickerDialog } from '../../components/wheel-picker'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
+import { useStores } from '../../shell/root-store-context'
+import { showToast } from '../../shell/toast-bus'
+import type { FuluProd, GameTemplate, Lite } from '../../store/life-service'
+import { color, palette, spacing } from '../../theme'
+import { lifePayParams } from '../shared/life-pay-params'
+import { TextDialog } from '../shared/text-dialog'
+import { useSingleFlight } from '../shared/use-single-flight'
+import { amountListOf, typedAmountOf } from './amount-list'
+import { AmountCard } from './amount-card'
+import { ChoiceTile } from './choice-tile'
+import { GameCards } from './game-cards'
+import { GroupPicture } from './group-picture'
+import { isCardCode, rechargeRequestOf } from './recharge-request'
+
+type Dialog = 'details' | 'terms' | 'region' | 'server'
+
+const regionsOf = (game: GameTemplate | undefined) => game?.GameList?.ChargeRegion ?? []
+
+// The recharge of one loaded product group, from the choices to the order.
+export const RechargeForm = observer(function RechargeForm({ group }: { group: FuluProd }) {
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const products = group.products ?? []
+  const games = group.template?.GameTempaltePreviewList ?? []
+  const amounts = useMemo(
+    () => amountListOf(group.template?.ElementInfo?.ChargeNum?.Value),
+    [group],
+  )
+  const hasAmounts = amounts.tiles.length > 0 || amounts.rangeText !== ''
+
+  const [product, setProduct] = useState<Lite | undefined>(products[0])
+  const [account, setAccount] = useState('')
+  const [selectedAmount, setSelectedAmount] = useState<string>()
+  const [typedAmount, setTypedAmount] = useState(0)
+  const [game, setGame] = useState<GameTemplate | undefined>(games[0])
+  const [region, setRegion] = useState('')
+  const [serverNames, setServerNames] = useState<string[]>([])
+  const [server, setServer] = useState('')
+  const [dialog, setDialog] = useState<Dialog>()
+  const [terms, setTerms] = useState('')
+
+  // A region or server never outlives the game it belongs to.
+  const selectGame = (next: GameTemplate) => {
+    if (next === game) return
+    setGame(next)
+    setRegion('')
+    setServerNames([])
+    setServer('')
+  }
+  const confirmRegion = (name: string) => {
+    setDialog(undefined)
+    if (name === region) return
+    setRegion(name)
+    const chosen = regionsOf(game).find((entry) => entry.Name === name)
+    setServerNames((chosen?.ChargeServer ?? []).map((entry) => entry.Name ?? ''))
+    setServer('')
+  }
+
+  const openTerms = useSingleFlight(async () => {
+    try {
+      setTerms((await store.getInfoConfig()) ?? '')
+      setDialog('terms')
+    } catch {
+      // The transport has shown its toast.
+    }
+  })
+
+  const submit = useSingleFlight(async () => {
+    if (!product) return
+    const outcome = rechargeRequestOf({
+      product,
+      hasAmounts,
+      account,
+      typedAmount,
+      selectedAmount,
+      rangeText: amounts.rangeText,
+      gameName: game ? (game.ChargeGame ?? '') : undefined,
+      region,
+      server,
+    })
+    if ('refusal' in outcome) {
+      showToast(outcome.refusal)
+      return
+    }
+    const order = await store.apiRequest('submitFuluOrder', outcome.request)
+    const created = order as { orderId?: string; totalAmount?: number } | false
+    if (created && created.orderId) {
+      navigation.navigate(MAIN_TABS_ROUTE)
+      navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Pay, params: lifePayParams(created) })
+    }
+  })
+
+  return (
+    <>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={[styles.card, styles.head]}>
+          <GroupPicture url={group.platformImg} style={styles.picture} />
+          <Text
+            preset="bold"
+            numberOfLines={2}
+            style={styles.name}
+            text={group.platformGroup ?? ''}
+          />
+          <Pressable
+            role="button"
+            aria-label="更多"
+            style={styles.more}
+            onPress={() => setDialog('details')}
+          >
+            <Text style={styles.caption} text="更多" />
+            <Icon icon="arrawRight" style={styles.arrow} />
+          </Pressable>
+        </View>
+
+        {product && !isCardCode(product) ? (
+          <View style={styles.card}>
+            <Text preset="bold" text="待充值帐号" style={styles.title} />
+            <TextField
+              value={account}
+              placeholder={group.platformTips ?? ''}
+              containerStyle={styles.entry}
+              onChangeText={setAccount}
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.card}>
+          <Text preset="bold" text="充值类型" style={styles.title} />
+          <View style={styles.tiles}>
+            {products.map((entry, index) => (
+              <ChoiceTile
+                key={`${entry.productId ?? ''}-${index}`}
+                label={entry.platformType ?? ''}
+                chosen={entry === product}
+                onPress={() => setProduct(entry)}
+                style={styles.typeTile}
+              >
+                <Text text={entry.platformType ?? ''} style={styles.typeText} />
+              </ChoiceTile>
+            ))}
+          </View>
+        </View>
+
+        {games.length > 0 ? (
+          <View style={styles.card}>
+            <GameCards
+              games={games}
+              selected={game}
+              region={region}
+              serverNames={serverNames}
+              server={server}
+              onSelect={selectGame}
+              onPickRegion={() => setDialog('region')}
+              onPickServer={() => setDialog('server')}
+            />
+          </View>
+        ) : null}
+
+        {hasAmounts ? (
+          <AmountCard
+            amounts={amounts}
+            product={product}
+            selected={selectedAmount}
+            onSelect={setSelectedAmount}
+            onType={(text) => setTypedAmount(typedAmountOf(text))}
+          />
+        ) : null}
+
+        <Button
+          text={submit.busy ? '确认中, 请稍后' : '立即充值'}
+          disabled={submit.busy || !product}
+          style={styles.submit}
+          textStyle={styles.submitText}
+          onPress={() => void submit.run()}
+        />
+        <View style={styles.terms}>
+          <Text style={styles.caption} text="充值即表示同意" />
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            text="Yendral充值条款"
+            onPress={() => void openTerms.run()}
+          />
+        </View>
+        <View style={styles.notes}>
+          <Text preset="bold" text="充值说明" style={styles.title} />
+          <Text style={styles.caption} text="1.充值后金额立即到账，如有延迟，请联系客服。" />
+          <Text style={styles.caption} text="2.充值一旦到账，无法退款。" />
+        </View>
+      </ScrollView>
+
+      {dialog === 'details' ? (
+        <TextDialog
+          title="详细信息"
+          text={group.platformDescription ?? ''}
+          onClose={() => setDialog(undefined)}
+        />
+      ) : null}
+      {dialog === 'terms' ? (
+        <TextDialog title="充值条款" text={terms} onClose={() => setDialog(undefined)} />
+      ) : null}
+      {dialog === 'region' ? (
+        <WheelPickerDialog
+          items={regionsOf(game).map((entry) => entry.Name ?? '')}
+          selected={region}
+          onConfirm={confirmRegion}
+          onCancel={() => setDialog(undefined)}
+        />
+      ) : null}
+      {dialog === 'server' ? (
+        <WheelPickerDialog
+          items={serverNames}
+          selected={server}
+          onConfirm={(name) => {
+            setDialog(undefined)
+            setServer(name)
+          }}
+          onCancel={() => setDialog(undefined)}
+        />
+      ) : null}
+    </>
+  )
+})
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: spacing[3], gap: spacing[3], paddingBottom: spacing[6] },
+  card: { backgroundColor: palette.white, borderRadius: 10, padding: spacing[3] },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
+  picture: { width: 56, height: 56, borderRadius: 8 },
+  name: { flex: 1, fontSize: 16 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 12, height: 12 },
+  title: { marginBottom: spacing[2] },
+  entry: { borderWidth: 1, borderColor: color.line, borderRadius: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
+  typeTile: { minWidth: '31.5%', alignItems: 'center', paddingVertical: spacing[3] },
+  typeText: { color: color.text },
+  submit: { paddingVertical: spacing[3], marginTop: spacing[2] },
+  submitText: { fontSize: 16 },
+  terms: { flexDirection: 'row', justifyContent: 'center' },
+  link: { fontSize: 12, color: color.primary },
+  caption: { fontSize: 12, color: palette.grey, lineHeight: 20 },
+  notes: { paddingHorizontal: spacing[1] },
+})

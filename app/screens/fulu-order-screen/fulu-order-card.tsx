@@ -1,0 +1,139 @@
+import { Pressable, StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { Icon } from '../../components/icon'
+import { Text } from '../../components/text'
+import type { FuluLiteOrder } from '../../store/life-service'
+import { color, palette, spacing } from '../../theme'
+import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle } from './fulu-order-status'
+
+interface FuluOrderCardProps {
+  order: FuluLiteOrder
+  cancelling: boolean
+  onOpen: () => void
+  onCancel: () => void
+  onPay: () => void
+  onAfterSale: () => void
+}
+
+// One life-service order of the list, with what its state allows.
+export function FuluOrderCard({
+  order,
+  cancelling,
+  onOpen,
+  onCancel,
+  onPay,
+  onAfterSale,
+}: FuluOrderCardProps) {
+  const unpaid = order.orderStatus === FULU_ORDER_STATUS.PAYING
+  const completed = order.orderStatus === FULU_ORDER_STATUS.COMPLETED
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={onOpen}>
+        <View style={styles.head}>
+          <Text style={styles.caption} text={`订单号:${order.orderId ?? ''}`} />
+          {completed ? (
+            <Icon icon="orderFinish" style={styles.finish} />
+          ) : (
+            <Text style={styles.status} text={orderStatusTitle(order.orderStatus)} />
+          )}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.lines}>
+            <Text
+              style={styles.line}
+              text={`充值面值: ${faceTotal(order.faceValue, order.buyNum)}`}
+            />
+            <Text
+              style={styles.line}
+              numberOfLines={2}
+              text={`商品名称: ${order.productName ?? ''}`}
+            />
+            {order.chargeAccount ? (
+              <Text style={styles.line} text={`充值帐号: ${order.chargeAccount}`} />
+            ) : null}
+            <Text
+              style={styles.line}
+              text={`下单时间: ${order.payTime || order.orderTime || ''}`}
+            />
+          </View>
+          <Text
+            preset="bold"
+            style={styles.total}
+            text={`¥${(order.totalAmount ?? 0).toFixed(2)}`}
+          />
+        </View>
+      </Pressable>
+      <View style={styles.actions}>
+        {unpaid ? (
+          <Button
+            preset="normal"
+            text="取消订单"
+            disabled={cancelling}
+            style={styles.action}
+            textStyle={styles.actionText}
+            onPress={onCancel}
+          />
+        ) : null}
+        <Button
+          preset="normal"
+          text="订单详情"
+          style={styles.action}
+          textStyle={styles.actionText}
+          onPress={onOpen}
+        />
+        {unpaid ? (
+          <Button
+            preset="outline"
+            text="继续付款"
+            style={styles.action}
+            textStyle={[styles.actionText, styles.primary]}
+            onPress={onPay}
+          />
+        ) : null}
+        {completed ? (
+          <Button
+            preset="normal"
+            text="售后申请"
+            style={styles.action}
+            textStyle={styles.actionText}
+            onPress={onAfterSale}
+          />
+        ) : null}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    marginHorizontal: spacing[3],
+    marginTop: spacing[3],
+    padding: spacing[3],
+  },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: spacing[2],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
+  },
+  caption: { fontSize: 12, color: palette.grey },
+  status: { fontSize: 13, color: color.primary },
+  finish: { width: 40, height: 40, marginVertical: -10 },
+  body: { flexDirection: 'row', paddingTop: spacing[2], gap: spacing[2] },
+  lines: { flex: 1, gap: spacing[1] },
+  line: { fontSize: 13, color: color.text },
+  total: { fontSize: 15, color: color.text },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing[2],
+    marginTop: spacing[3],
+  },
+  action: { paddingHorizontal: spacing[3], paddingVertical: spacing[1] },
+  actionText: { fontSize: 12 },
+  primary: { color: color.primary },
+})

@@ -1,0 +1,240 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { HeaderBar } from '../../components/header-bar'
+import { Icon } from '../../components/icon'
+import { IconText } from '../../components/icon-text'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import {
+  MAIN_TABS_ROUTE,
+  PRIMARY_ROUTE,
+  RIGHTS_TAB,
+  ROUTES,
+} from '../../shell/navigation/route-names'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import { useStores } from '../../shell/root-store-context'
+import type { FuluOrder } from '../../store/life-service'
+import { color, palette, spacing } from '../../theme'
+import { GroupPicture } from '../equity-screen/group-picture'
+import { lifePayParams } from '../shared/life-pay-params'
+import { CardCodes } from './card-codes'
+import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle, statusHeadIcon } from './fulu-order-status'
+import { useCancelOrder } from './use-cancel-order'
+
+const yuan = (value: number | null | undefined) => `￥${(value ?? 0).toFixed(2)}`
+
+// One life-service order; it is held here only, since it may carry card codes.
+export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
+  route,
+}: RouteScreenProps<'FuluOrderDetail'>) {
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const { orderId } = route.params
+  const [order, setOrder] = useState<FuluOrder>()
+
+  const load = useCallback(
+    () =>
+      store.loadFuluOrderDetail(orderId).then(setOrder, () => {
+        // The transport has shown its toast; what was shown stays.
+      }),
+    [store, orderId],
+  )
+  useEffect(() => {
+    void load()
+  }, [load])
+  const cancel = useCancelOrder(load)
+
+  if (!order) {
+    return (
+      <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
+        <HeaderBar leftIconMode title="生活订单" />
+        <Text style={styles.loading} text="Loading..." />
+      </Screen>
+    )
+  }
+
+  const status = order.orderStatus
+  const headIcon = statusHeadIcon(status)
+  const gameLines: [string, string | null][] = order.chargeGameName
+    ? [
+        ['充值游戏名:', order.chargeGameName],
+        ['充值游戏服:', order.chargeGameSrv],
+        ['充值游戏区:', order.chargeGameRegion],
+      ]
+    : []
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
+      <HeaderBar leftIconMode title="生活订单" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <View style={styles.statusRow}>
+            {headIcon ? (
+              <Icon icon={headIcon} style={styles.statusIcon} containerStyle={styles.statusDisc} />
+            ) : null}
+            <Text preset="bold" style={styles.statusTitle} text={orderStatusTitle(status)} />
+          </View>
+          <Text style={styles.bandText} text={`生活订单 | ${order.orderTime ?? ''}`} />
+          <Text style={styles.bandText} text={`订单编号:${order.orderId ?? ''}`} />
+        </View>
+
+        {status !== FULU_ORDER_STATUS.CANCELED ? (
+          <View style={[styles.card, styles.actions]}>
+            {status === FULU_ORDER_STATUS.PAYING ? (
+              <>
+                <Action
+                  icon="orderAll"
+                  text="立即付款"
+                  primary
+                  onPress={() => navigation.navigate(ROUTES.Pay, lifePayParams(order))}
+                />
+                <Action
+                  icon="orderSelect"
+                  text="再次购买"
+                  onPress={() => {
+                    // Without life services the tab set has no such tab to go to.
+                    if (store.settings?.iosRightsAvailable === true)
+                      navigation.navigate(MAIN_TABS_ROUTE, { screen: RIGHTS_TAB })
+                  }}
+                />
+                <Action
+                  icon="orderCancel"
+                  text="取消订单"
+                  disabled={cancel.busy}
+                  onPress={() => void cancel.run(order.orderId ?? '')}
+                />
+              </>
+            ) : (
+              <Action
+                icon="orderAfterSale"
+                text="售后申请"
+                onPress={() => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Support })}
+              />
+            )}
+          </View>
+        ) : null}
+
+        <View style={styles.card}>
+          <Text preset="bold" text="充值信息" style={styles.title} />
+          <Line label="充值方式:" value={order.orderType} />
+          <Line label="充值帐号:" value={order.chargeAccount} />
+          {order.chargePassword ? <Line label="充值卡密:" value={order.chargePassword} /> : null}
+          <Line label="充值时间:" value={order.orderTime} />
+          {gameLines.map(([label, value]) => (
+            <Line key={label} label={label} value={value} />
+          ))}
+        </View>
+
+        {order.cards && order.cards.length > 0 ? <CardCodes cards={order.cards} /> : null}
+
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.card, styles.product]}
+          onPress={() =>
+            navigation.navigate(ROUTES.EquityDetail, { platformGroup: order.platformGroup ?? '' })
+          }
+        >
+          <GroupPicture url={order.platformImg} style={styles.picture} />
+          <View style={styles.productText}>
+            <Text numberOfLines={2} text={order.productName ?? ''} />
+            <Text
+              style={styles.caption}
+              text={`面值： ${faceTotal(order.faceValue, order.buyNum)}`}
+            />
+            <Text style={styles.caption} text={`品牌： ${order.platformCategory ?? ''}`} />
+          </View>
+        </Pressable>
+
+        {status !== FULU_ORDER_STATUS.FAILED && status !== FULU_ORDER_STATUS.CANCELED ? (
+          <View style={styles.card}>
+            <Text preset="bold" text="付款信息" style={styles.title} />
+            <Line
+              label="Yendral价:"
+              value={yuan((order.platformPrice ?? 0) * (order.buyNum ?? 0))}
+            />
+            <Line label="通用账户支付:" value={yuan(order.universalAccountAmount)} />
+            <Line label="专用账户支付:" value={yuan(order.dedicatedAccountAmount)} />
+            <Text preset="bold" style={styles.total} text={`合计：￥${order.totalAmount ?? 0}`} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  )
+})
+
+interface ActionProps {
+  icon: string
+  text: string
+  primary?: boolean
+  disabled?: boolean
+  onPress: () => void
+}
+
+function Action({ icon, text, primary, disabled, onPress }: ActionProps) {
+  return (
+    <IconText
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      disabled={disabled}
+      iconName={icon}
+      iconStyle={styles.actionIcon}
+      text={text}
+      txtStyle={primary ? styles.actionPrimary : styles.actionText}
+      style={styles.action}
+      onPress={onPress}
+    />
+  )
+}
+
+function Line({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label} text={label} />
+      <Text style={styles.value} text={value ?? ''} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: color.background },
+  loading: { textAlign: 'center', paddingTop: spacing[8], color: palette.grey },
+  content: { gap: spacing[3], paddingBottom: spacing[6] },
+  band: {
+    backgroundColor: color.primary,
+    paddingHorizontal: spacing[4],
+    paddingBottom: spacing[4],
+    gap: spacing[1],
+  },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  statusDisc: { padding: spacing[1], borderRadius: 20, backgroundColor: palette.white },
+  statusIcon: { width: 22, height: 22 },
+  statusTitle: { fontSize: 18, color: palette.white },
+  bandText: { fontSize: 12, color: palette.white6Half },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    padding: spacing[3],
+    marginHorizontal: spacing[3],
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-around' },
+  action: { minWidth: 72 },
+  actionIcon: { width: 24, height: 24 },
+  actionText: { fontSize: 12, fontWeight: 'normal', color: color.text, marginTop: spacing[1] },
+  actionPrimary: {
+    fontSize: 12,
+    fontWeight: 'normal',
+    color: color.primary,
+    marginTop: spacing[1],
+  },
+  title: { marginBottom: spacing[2] },
+  line: { flexDirection: 'row', paddingVertical: spacing[1] },
+  label: { width: 96, fontSize: 13, color: palette.grey },
+  value: { flex: 1, fontSize: 13, color: color.text },
+  product: { flexDirection: 'row', gap: spacing[3] },
+  picture: { width: 64, height: 64, borderRadius: 8 },
+  productText: { flex: 1, gap: spacing[1] },
+  caption: { fontSize: 12, color: palette.grey },
+  total: { textAlign: 'right', marginTop: spacing[2], color: color.primary },
+})

@@ -1,0 +1,46 @@
+// The states of a life-service order, as the back-end names them.
+export const FULU_ORDER_STATUS = {
+  ALL: '',
+  PAYING: 'TO_BE_PAID',
+  PROCESSING: 'PROCESSING',
+  COMPLETED: 'COMPLETED',
+  FAILED: 'FAILED',
+  CANCELED: 'CANCELED',
+} as const
+
+const TITLES: Record<string, string> = {
+  [FULU_ORDER_STATUS.PAYING]: '待付款',
+  [FULU_ORDER_STATUS.PROCESSING]: '充值中',
+  [FULU_ORDER_STATUS.COMPLETED]: '充值成功',
+  [FULU_ORDER_STATUS.FAILED]: '充值失败',
+  [FULU_ORDER_STATUS.CANCELED]: '充值取消',
+}
+
+export function orderStatusTitle(status: string | null | undefined): string {
+  return (status && Object.hasOwn(TITLES, status) && TITLES[status]) || ''
+}
+
+// Cancelled orders have no tab of their own; they are listed under "全部".
+export const STATUS_TABS: [label: string, code: string][] = [
+  ['全部', FULU_ORDER_STATUS.ALL],
+  ['待付款', FULU_ORDER_STATUS.PAYING],
+  ['充值中', FULU_ORDER_STATUS.PROCESSING],
+  ['充值失败', FULU_ORDER_STATUS.FAILED],
+  ['充值成功', FULU_ORDER_STATUS.COMPLETED],
+]
+
+const HEAD_ICONS: Record<string, string> = {
+  [FULU_ORDER_STATUS.PAYING]: 'payAccount',
+  [FULU_ORDER_STATUS.PROCESSING]: 'orderToDelivery',
+  [FULU_ORDER_STATUS.FAILED]: 'orderToReceive',
+  [FULU_ORDER_STATUS.CANCELED]: 'orderToReceive',
+  [FULU_ORDER_STATUS.COMPLETED]: 'orderDone',
+}
+
+export function statusHeadIcon(status: string | null | undefined): string | undefined {
+  return status && Object.hasOwn(HEAD_ICONS, status) ? HEAD_ICONS[status] : undefined
+}
+
+// Face value times count, with two decimals.
+export const faceTotal = (faceValue: number | null, buyNum: number | null) =>
+  ((faceValue ?? 0) * (buyNum ?? 0)).toFixed(2)
