@@ -1,10 +1,15 @@
 import type { ExpoConfig } from 'expo/config'
+import { withPaymentSdks } from './config/payment-sdks.ts'
 
 // Build settings come from the environment at build time; the defaults serve development
 // against the local sandbox.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback
 
-const config: ExpoConfig = {
+const WECHAT_APP_ID = env('WECHAT_APP_ID', 'wxdevtarnwick0001')
+const WECHAT_UNIVERSAL_LINK = env('WECHAT_UNIVERSAL_LINK', 'https://app.example.com/tarnwick/')
+const ALIPAY_SCHEME = env('ALIPAY_SCHEME', 'alipaydevtarnwick')
+
+const base: ExpoConfig = {
   name: 'Yendral',
   slug: 'tarnwick',
   scheme: 'tarnwick',
@@ -23,9 +28,9 @@ const config: ExpoConfig = {
     CODE_PUSH_DEPLOYMENT_KEY: env('CODE_PUSH_DEPLOYMENT_KEY', ''),
     IOS_APP_URL: env('IOS_APP_URL', 'https://apps.example.com/app/yendral'),
     ANDROID_APP_URL: env('ANDROID_APP_URL', 'https://download.example.com/yendral.apk'),
-    WECHAT_APP_ID: env('WECHAT_APP_ID', 'wxdevtarnwick0001'),
-    WECHAT_UNIVERSAL_LINK: env('WECHAT_UNIVERSAL_LINK', 'https://app.example.com/tarnwick/'),
-    ALIPAY_SCHEME: env('ALIPAY_SCHEME', 'alipaydevtarnwick'),
+    WECHAT_APP_ID,
+    WECHAT_UNIVERSAL_LINK,
+    ALIPAY_SCHEME,
     SUPPLIER_IMAGE_BASE: env('SUPPLIER_IMAGE_BASE', ''),
     SUPPORT_HOTLINE: env('SUPPORT_HOTLINE', '400-800-2026'),
     SUPPORT_CHAT_URL: env('SUPPORT_CHAT_URL', 'https://chat.example.com/tarnwick'),
@@ -34,4 +39,8 @@ const config: ExpoConfig = {
   },
 }
 
-export default config
+export default withPaymentSdks(base, {
+  weChatAppId: WECHAT_APP_ID,
+  weChatUniversalLink: WECHAT_UNIVERSAL_LINK,
+  alipayScheme: ALIPAY_SCHEME,
+})

@@ -3,6 +3,7 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 import { AlertHost } from '../platform/alert'
+import { PaymentSheetHost } from '../platform/payment-sdk'
 import { buildConfig } from '../platform/build-config'
 import { galleryRequested } from '../platform/gallery-request'
 import { GalleryRoot } from '../screens/demo-screen/gallery-root'
@@ -78,6 +79,7 @@ export function AppRoot() {
           )}
           <Toast />
           <AlertHost />
+          <PaymentSheetHost />
         </SafeAreaProvider>
       </RootStoreProvider>
     </GestureHandlerRootView>
