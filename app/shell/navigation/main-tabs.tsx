@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { observer } from 'mobx-react-lite'
+import { CartScreen } from '../../screens/cart-screen/cart-screen'
 import { MyScreen } from '../../screens/my-screen/my-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { useStores } from '../root-store-context'
@@ -16,7 +17,7 @@ const DiscardedPlaceholder = discardOnBlur(RoutePlaceholderScreen)
 
 const SCREENS: ScreenTable<keyof MainTabParamList> = {
   [RIGHTS_TAB]: DiscardedPlaceholder,
-  [CART_TAB]: DiscardedPlaceholder,
+  [CART_TAB]: discardOnBlur(CartScreen),
   [MY_TAB]: MyScreen,
 }
 

@@ -2,6 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { AccountInfoScreen } from '../../screens/account-screen/account-info-screen'
 import { AccountSettingScreen } from '../../screens/account-screen/account-setting-screen'
 import { PasswordChangeScreen } from '../../screens/account-screen/password-change-screen'
+import { CartScreen } from '../../screens/cart-screen/cart-screen'
+import { OrderConfirmScreen } from '../../screens/order-confirm-screen/order-confirm-screen'
+import { PayResultScreen } from '../../screens/pay-screen/pay-result-screen'
+import { PayScreen } from '../../screens/pay-screen/pay-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
@@ -14,6 +18,10 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   AccountSetting: AccountSettingScreen,
   PasswordChange: PasswordChangeScreen,
   AccountInfo: AccountInfoScreen,
+  Cart: CartScreen,
+  OrderConfirm: OrderConfirmScreen,
+  Pay: PayScreen,
+  PayResult: PayResultScreen,
   // The scanner holds the camera only while it is seen.
   CardScan: discardOnBlur(RoutePlaceholderScreen),
 }
