@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable as GesturePressable } from 'react-native-gesture-handler'
 import { Icon } from '../../components/icon'
 import { Image } from '../../components/image'
 import { ProdCounter } from '../../components/prod-counter'
@@ -45,10 +46,11 @@ export const CartLine = observer(function CartLine({
       </View>
       <Image sourceUrl={line.skuImg ?? undefined} style={styles.picture} />
       <View style={styles.body}>
-        <Pressable onPress={onOpen}>
+        {/* Gesture-aware, so that a swipe starting here moves the row instead of opening. */}
+        <GesturePressable onPress={onOpen}>
           <Text text={line.skuName ?? ''} numberOfLines={2} style={styles.name} />
           <Text text={line.saleAttr ?? ''} numberOfLines={2} style={styles.attr} />
-        </Pressable>
+        </GesturePressable>
         <View style={styles.bottom}>
           <Text text={`¥${line.skuUnitPrice ?? ''}`} style={styles.price} />
           <ProdCounter key={reset} count={line.skuNum ?? 1} onChange={(n) => void change(n)} />

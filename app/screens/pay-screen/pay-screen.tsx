@@ -228,7 +228,12 @@ const styles = StyleSheet.create({
   amount: { fontSize: 32, fontWeight: 'bold', color: palette.grep, lineHeight: 40 },
   hint: { marginTop: spacing[1], fontSize: 12, color: palette.grey },
   section: { marginHorizontal: spacing[4], marginTop: spacing[4], marginBottom: spacing[2] },
-  card: { backgroundColor: palette.white, borderRadius: 10, marginHorizontal: spacing[3] },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    marginHorizontal: spacing[3],
+    overflow: 'hidden',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
