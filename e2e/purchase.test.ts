@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { launchBrowser } from './support/browser.ts'
-import { button, expectToast, field, openApp, waitForTabs } from './support/journey.ts'
+import { expectToast, field, openApp, waitForTabs } from './support/journey.ts'
 import {
   fillCart,
   openCart,
@@ -12,7 +12,6 @@ import {
   swipeLeft,
   userApi,
   type Sku,
-  type UserApi,
 } from './support/purchase.ts'
 
 let browser: Browser
