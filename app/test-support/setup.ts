@@ -13,3 +13,6 @@ jest.mock('expo-constants', () => ({
 
 // The debug log is development output; tests that read it spy on it themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined)
+
+// The swipeable row animates on a native thread that Jest does not have.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./swipeable-stand-in'))
