@@ -41,7 +41,7 @@ export const CartLine = observer(function CartLine({
 
   return (
     <SwipeableRow style={styles.row} onPress={onToggle} onDelete={() => void remove()}>
-      <View role="checkbox" aria-checked={selected} aria-label={line.skuName ?? ''}>
+      <View accessible role="checkbox" aria-checked={selected} aria-label={line.skuName ?? ''}>
         <Icon icon={selected ? 'checkboxActive' : 'checkbox'} style={styles.check} />
       </View>
       <Image sourceUrl={line.skuImg ?? undefined} style={styles.picture} />
