@@ -17,6 +17,8 @@ export interface Reply {
 export interface RecordingServer {
   url: string
   requests: RecordedRequest[]
+  // How many replies have been sent in full.
+  readonly replied: number
   // The reply to give to every request from now on.
   answer(reply: Reply): void
   // The reply for requests whose path (without the query) ends with `path`; wins over `answer`.
@@ -37,6 +39,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     return reply
   }
   const requests: RecordedRequest[] = []
+  let replied = 0
   const server: Server = createServer((request, response) => {
     let body = ''
     request.on('data', (chunk: Buffer) => (body += chunk.toString()))
@@ -50,7 +53,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const { status = 200, body: text = envelope, delayMs = 0 } = replyFor(request.url ?? '')
       setTimeout(() => {
         response.writeHead(status, { 'Content-Type': 'application/json' })
-        response.end(text)
+        response.end(text, () => replied++)
       }, delayMs)
     })
   })
@@ -59,6 +62,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    get replied() {
+      return replied
+    },
     answer: (next) => (reply = next),
     answerPath: (path, next) => void byPath.set(path, next),
     clearPaths: () => byPath.clear(),

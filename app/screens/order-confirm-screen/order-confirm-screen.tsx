@@ -9,7 +9,7 @@ import { Image } from '../../components/image'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
-import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
+import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
@@ -18,6 +18,7 @@ import { color, palette, spacing } from '../../theme'
 import { centsNumber, toCents } from '../shared/money'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { createdOrder } from './created-order'
+import { openPayment } from './open-payment'
 import { useDeliveryChecks } from './use-delivery-checks'
 
 type Line = ShoppingCartSnapshot & { skuId: string }
@@ -65,11 +66,7 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
       () => true,
       () => false,
     )
-    navigation.navigate(MAIN_TABS_ROUTE)
-    if (detailLoaded) {
-      navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.OrderDetail, params: { order } })
-    }
-    navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Pay, params: { order } })
+    openPayment(order, detailLoaded)
   })
 
   const region = address
