@@ -170,6 +170,12 @@ test('balance payment: a wrong pay password is refused, the right one pays, the 
   await tap(page, '返回').click()
   await waitForTabs(page)
   await seen(page, '支付成功').waitFor({ state: 'hidden' })
+
+  // Ordered lines leave the cart.
+  await page.getByRole('button', { name: '我的', exact: true }).click()
+  await seen(page, '我的购物车').click()
+  await seen(page, '购物车还是空的').waitFor()
+  await shot('cart-empty')
 })
 
 async function payOnline(page: Page, channel: string) {

@@ -78,7 +78,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
   }
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answer('cancel')}>
+    <Modal transparent visible animationType="none" onRequestClose={() => answer('cancel')}>
       <View style={styles.backdrop}>
         <View role="dialog" aria-label="模拟支付" style={styles.sheet}>
           <Text style={styles.title}>模拟支付</Text>
