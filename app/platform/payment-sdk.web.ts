@@ -34,7 +34,7 @@ export const weChatSdk: WeChatSdk = {
 export const alipaySdk: AlipaySdk = {
   setAlipayScheme: () => undefined,
   alipay: async (orderString) => {
-    if (!simulated()) throw new Error('no Alipay in a browser')
+    if (!simulated()) throw new Error('支付失败')
     const outcome = await simulatePayment('支付宝', alipayTradeNo(orderString))
     if (outcome === 'paid') return { resultStatus: '9000', memo: '', result: 'success' }
     if (outcome === 'cancelled') return { resultStatus: '6001', memo: '用户中途取消', result: '' }
