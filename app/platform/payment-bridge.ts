@@ -1,6 +1,8 @@
 import { debugLog } from '../shell/debug-log'
 import { buildConfig } from './build-config'
-import { alipaySdk, weChatSdk } from './payment-sdk'
+import { alipaySdk, weChatSdk, type AlipayResult, type WeChatPayRequest } from './payment-sdk'
+
+export type { AlipayResult, WeChatPayRequest } from './payment-sdk'
 
 let weChatRegistered = false
 
@@ -19,4 +21,20 @@ export async function initWeChatPay(): Promise<void> {
 // Lets the Alipay app return to this one.
 export function initAliPay(): void {
   alipaySdk.setAlipayScheme(buildConfig().ALIPAY_SCHEME)
+}
+
+// Fails with WeChat's error code as the message: "-1" an error, "-2" cancelled by the user.
+export async function wechatPay(request: WeChatPayRequest): Promise<void> {
+  if (!(await weChatSdk.isWXAppInstalled())) throw new Error('微信没有安装')
+  try {
+    await weChatSdk.pay(request)
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code
+    if (typeof code === 'number' || typeof code === 'string') throw new Error(String(code))
+    throw error
+  }
+}
+
+export function alipay(orderString: string): Promise<AlipayResult> {
+  return alipaySdk.alipay(orderString)
 }

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 import { AlertHost } from '../platform/alert'
 import { GestureRoot } from '../platform/gesture-root'
+import { PaymentSheetHost } from '../platform/payment-sdk'
 import { galleryRequested } from '../platform/gallery-request'
 import type { RootStore } from '../store/root-store'
 import { debugLog } from './debug-log'
@@ -77,6 +78,7 @@ export function AppRoot() {
           )}
           <Toast />
           <AlertHost />
+          <PaymentSheetHost />
         </SafeAreaProvider>
       </RootStoreProvider>
     </GestureRoot>

@@ -19,6 +19,8 @@ export interface RecordingServer {
   // Known once the server listens.
   readonly url: string
   requests: RecordedRequest[]
+  // How many replies have been sent in full.
+  readonly replied: number
   // The reply to give to every request from now on.
   answer(reply: Reply): void
   // The reply for requests whose path (without the query) ends with `path`; wins over `answer`.
@@ -43,6 +45,7 @@ export function createRecordingServer(): RecordingServer {
     return reply
   }
   const requests: RecordedRequest[] = []
+  let replied = 0
   const server = createServer((request, response) => {
     let body = ''
     request.on('data', (chunk: Buffer) => (body += chunk.toString()))
@@ -56,7 +59,7 @@ export function createRecordingServer(): RecordingServer {
       const { status = 200, body: text = EMPTY_ENVELOPE, after } = replyFor(request.url ?? '')
       void Promise.resolve(after).then(() => {
         response.writeHead(status, { 'Content-Type': 'application/json' })
-        response.end(text)
+        response.end(text, () => replied++)
       })
     })
   })
@@ -66,6 +69,9 @@ export function createRecordingServer(): RecordingServer {
       return url
     },
     requests,
+    get replied() {
+      return replied
+    },
     answer: (next) => (reply = next),
     answerPath: (path, next) => void byPath.set(path, next),
     clearPaths,

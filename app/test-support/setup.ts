@@ -13,3 +13,17 @@ jest.mock('expo-constants', () => ({
 
 // The debug log is development output; tests that read it spy on it themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined)
+
+// The swipeable row animates on a native thread that Jest does not have.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./swipeable-stand-in'))
+
+// The payment SDKs are native modules; tests that pay stand in for their answers themselves.
+jest.mock('@uiw/react-native-alipay', () => ({
+  __esModule: true,
+  default: { setAlipayScheme: jest.fn(), alipay: jest.fn() },
+}))
+jest.mock('react-native-wechat-lib', () => ({
+  registerApp: jest.fn(),
+  isWXAppInstalled: jest.fn(),
+  pay: jest.fn(),
+}))

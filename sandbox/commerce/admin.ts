@@ -5,7 +5,7 @@ import { failLifeOrder, settleLifeOrder } from './life-orders.ts'
 import type { LifeOrderRow } from './life-orders.ts'
 import { advanceOrder, nextStatus } from './order-states.ts'
 import type { OrderRow } from './order-states.ts'
-import { cancelPayment, completePayment } from './payments.ts'
+import { cancelPayment, completePayment, preparedPayment } from './payments.ts'
 import type { AdminOutcome } from './payments.ts'
 import { nowText } from './time.ts'
 
@@ -53,6 +53,11 @@ export function commerceAdminRoutes(db: DatabaseSync): FastifyPluginAsync {
       const orderStatus = inTransaction(db, () => advanceOrder(db, order, nowText()))
       return send(reply, { status: 200, body: { id: String(order.id), orderStatus } })
     })
+
+    // The simulated payment app looks up what it is asked to take.
+    app.get<{ Querystring: { ref?: string } }>('/payments', async (request, reply) =>
+      send(reply, preparedPayment(db, request.query.ref ?? '')),
+    )
 
     // The simulated payment app reports the outcome of a prepared online payment.
     app.post<IdParams>('/payments/:id', async (request, reply) => {

@@ -144,7 +144,7 @@ function prepayView(request: FastifyRequest, order: OrderRow, payType: PayType, 
     record: {
       orderId: String(order.id),
       payType,
-      ...(channel === '1' ? weChatMembers(`wx${randomBytes(14).toString('hex')}`) : {}),
+      ...(channel === '1' ? weChatMembers(weChatPrepayId(payOrderNo)) : {}),
       ...(channel === '2'
         ? { body: alipayBody(order, payOrderNo, toYuan(split.online), notifyUrl) }
         : {}),
@@ -186,7 +186,14 @@ function storePrepay(
   return view.record
 }
 
-export type AdminOutcome = { status: 200 | 400 | 404 | 409; body: Record<string, string> }
+// WeChat's prepay id names the payment order, so the simulated WeChat app can report on it.
+const WECHAT_PREFIX = 'wx'
+const weChatPrepayId = (payOrderNo: string) => `${WECHAT_PREFIX}${payOrderNo}`
+
+export type AdminOutcome = {
+  status: 200 | 400 | 404 | 409
+  body: Record<string, string | number>
+}
 
 const missing = (error: string): AdminOutcome => ({ status: 404, body: { error } })
 const conflict = (error: string): AdminOutcome => ({ status: 409, body: { error } })
@@ -214,6 +221,19 @@ export function completePayment(db: DatabaseSync, orderId: number): AdminOutcome
     markPaid(db, order, split, prepay.pay_type, time)
     return { status: 200, body: { id: String(order.id), orderStatus: 'TO_BE_DELIVERD' } }
   })
+}
+
+// What a payment app is asked to take: found by WeChat's prepay id or Alipay's trade number.
+export function preparedPayment(db: DatabaseSync, ref: string): AdminOutcome {
+  const payOrderNo = ref.startsWith(WECHAT_PREFIX) ? ref.slice(WECHAT_PREFIX.length) : ref
+  const prepay = db
+    .prepare('SELECT order_id, online_cents FROM order_prepays WHERE pay_order_no = ?')
+    .get(payOrderNo) as { order_id: number; online_cents: number } | undefined
+  if (prepay === undefined) return missing('no prepared payment with this reference')
+  return {
+    status: 200,
+    body: { orderId: String(prepay.order_id), amount: toYuan(prepay.online_cents) },
+  }
 }
 
 // The user gave up in the payment app: the order stays unpaid and can be paid again.

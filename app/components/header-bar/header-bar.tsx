@@ -93,7 +93,7 @@ export function HeaderBar({
         showLeftIcon && leftTextMode && <Icon icon="logo" style={styles.logo} />
       )}
       {title ? (
-        <Text text={title} numberOfLines={1} style={styles.title} />
+        <Text text={title} numberOfLines={1} accessibilityRole="header" style={styles.title} />
       ) : (
         <TextField
           forwardedRef={searchRef}

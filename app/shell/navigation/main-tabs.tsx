@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { observer } from 'mobx-react-lite'
+import { CartScreen } from '../../screens/cart-screen/cart-screen'
 import { EquityScreen } from '../../screens/equity-screen/equity-screen'
 import { MyScreen } from '../../screens/my-screen/my-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
@@ -13,11 +14,10 @@ import { tabBar } from './tab-bar'
 const Tabs = createBottomTabNavigator<MainTabParamList>()
 
 // The fourth tab's screen is dropped whenever the tab loses focus.
-const DiscardedPlaceholder = discardOnBlur(RoutePlaceholderScreen)
 
 const SCREENS: ScreenTable<keyof MainTabParamList> = {
   [RIGHTS_TAB]: discardOnBlur(EquityScreen),
-  [CART_TAB]: DiscardedPlaceholder,
+  [CART_TAB]: discardOnBlur(CartScreen),
   [MY_TAB]: MyScreen,
 }
 

@@ -10,6 +10,10 @@ import { OrderScreen } from '../../screens/order-screen/order-screen'
 import { EquityDetailScreen } from '../../screens/equity-screen/equity-detail-screen'
 import { FuluOrderDetailScreen } from '../../screens/fulu-order-screen/fulu-order-detail-screen'
 import { FuluOrderScreen } from '../../screens/fulu-order-screen/fulu-order-screen'
+import { CartScreen } from '../../screens/cart-screen/cart-screen'
+import { OrderConfirmScreen } from '../../screens/order-confirm-screen/order-confirm-screen'
+import { PayResultScreen } from '../../screens/pay-screen/pay-result-screen'
+import { PayScreen } from '../../screens/pay-screen/pay-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
@@ -30,6 +34,10 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   EquityDetail: EquityDetailScreen,
   FuluOrder: FuluOrderScreen,
   FuluOrderDetail: FuluOrderDetailScreen,
+  Cart: CartScreen,
+  OrderConfirm: OrderConfirmScreen,
+  Pay: PayScreen,
+  PayResult: PayResultScreen,
   // The scanner holds the camera only while it is seen.
   CardScan: discardOnBlur(RoutePlaceholderScreen),
 }

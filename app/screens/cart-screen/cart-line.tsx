@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Pressable as GesturePressable } from 'react-native-gesture-handler'
+import { Icon } from '../../components/icon'
+import { Image } from '../../components/image'
+import { ProdCounter } from '../../components/prod-counter'
+import { SwipeableRow } from '../../components/swipeable-row'
+import { Text } from '../../components/text'
+import type { ShoppingCart } from '../../store/cart'
+import { color, palette, spacing } from '../../theme'
+import { useLineCount } from './use-line-count'
+
+export interface CartLineProps {
+  line: ShoppingCart
+  selected: boolean
+  onToggle: () => void
+  onOpen: () => void
+  onDelete: () => Promise<void>
+}
+
+export const CartLine = observer(function CartLine({
+  line,
+  selected,
+  onToggle,
+  onOpen,
+  onDelete,
+}: CartLineProps) {
+  const { change, reset } = useLineCount(line)
+  const deleting = useRef(false)
+
+  const remove = async () => {
+    if (deleting.current) return
+    deleting.current = true
+    try {
+      await onDelete()
+    } finally {
+      deleting.current = false
+    }
+  }
+
+  return (
+    <SwipeableRow style={styles.row} onPress={onToggle} onDelete={() => void remove()}>
+      <View accessible role="checkbox" aria-checked={selected} aria-label={line.skuName ?? ''}>
+        <Icon icon={selected ? 'checkboxActive' : 'checkbox'} style={styles.check} />
+      </View>
+      <Image sourceUrl={line.skuImg ?? undefined} style={styles.picture} />
+      <View style={styles.body}>
+        {/* Gesture-aware, so that a swipe starting here moves the row instead of opening. */}
+        <GesturePressable onPress={onOpen}>
+          <Text text={line.skuName ?? ''} numberOfLines={2} style={styles.name} />
+          <Text text={line.saleAttr ?? ''} numberOfLines={2} style={styles.attr} />
+        </GesturePressable>
+        <View style={styles.bottom}>
+          <Text text={`¥${line.skuUnitPrice ?? ''}`} style={styles.price} />
+          <ProdCounter key={reset} count={line.skuNum ?? 1} onChange={(n) => void change(n)} />
+        </View>
+      </View>
+    </SwipeableRow>
+  )
+})
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing[3],
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: color.line,
+  },
+  check: { width: 20, height: 20 },
+  picture: { width: 80, height: 80, marginHorizontal: spacing[2] },
+  body: { flex: 1, minHeight: 80, justifyContent: 'space-between' },
+  name: { fontSize: 14, color: palette.grep },
+  attr: { marginTop: spacing[1], fontSize: 12, color: palette.grey },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing[2],
+  },
+  price: { color: color.primary, fontWeight: 'bold' },
+})

@@ -1,0 +1,16 @@
+import type { PayOrder } from '../../shell/navigation/route-params'
+
+// What the payment and the order detail need of the order the submission created.
+export function createdOrder(reply: unknown): PayOrder {
+  const order = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<
+    string,
+    unknown
+  >
+  const text = (value: unknown) =>
+    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null
+  return {
+    id: text(order.id),
+    orderPrice: typeof order.orderPrice === 'number' ? order.orderPrice : null,
+    freight: text(order.freight),
+  }
+}

@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { HeaderBar } from '../../components/header-bar'
+import { Icon } from '../../components/icon'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import {
+  HOME_TAB,
+  MAIN_TABS_ROUTE,
+  PRIMARY_ROUTE,
+  ROUTES,
+} from '../../shell/navigation/route-names'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import { useStores } from '../../shell/root-store-context'
+import { color, palette, spacing } from '../../theme'
+import { centsText } from '../shared/money'
+import { useSingleFlight } from '../shared/use-single-flight'
+import { amountDueCents } from './amount-due'
+
+const TITLE = '支付结果'
+
+// Confirms a payment the server has taken; it is opened above the main tabs.
+export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const order = route.params?.order
+  const isFuluOrder = route.params?.isFuluOrder === true
+
+  const showOrder = useSingleFlight(async () => {
+    if (!order) return
+    if (isFuluOrder) {
+      navigation.navigate(MAIN_TABS_ROUTE)
+      navigation.navigate(PRIMARY_ROUTE, {
+        screen: ROUTES.FuluOrderDetail,
+        params: { orderId: order.orderId ?? '' },
+      })
+      return
+    }
+    try {
+      await store.loadOrderDetail({ id: order.id ?? '' })
+      navigation.navigate(ROUTES.OrderDetail)
+    } catch {
+      // The transport has shown why; the screen stays.
+    }
+  })
+
+  if (!order) {
+    return (
+      <Screen backgroundColor={color.background}>
+        <HeaderBar leftIconMode title={TITLE} />
+        <Text text="未获取到订单结果" style={styles.missing} />
+      </Screen>
+    )
+  }
+
+  // A life-service amount as stored; a mall amount always with two decimals.
+  const amount = isFuluOrder
+    ? String(order.totalAmount ?? '')
+    : centsText(amountDueCents(order, false))
+
+  return (
+    <Screen backgroundColor={color.background}>
+      <HeaderBar leftIconMode title={TITLE} />
+      <View style={styles.card}>
+        <Icon icon="paySuccess" style={styles.icon} />
+        <Text text="支付成功" style={styles.title} />
+        <Text text={`￥${amount}`} style={styles.amount} />
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          preset="outline"
+          text="返回首页"
+          size={15}
+          style={styles.button}
+          onPress={() => navigation.navigate(MAIN_TABS_ROUTE, { screen: HOME_TAB })}
+        />
+        <Button
+          text="查看订单"
+          size={15}
+          disabled={showOrder.busy}
+          style={styles.button}
+          onPress={() => void showOrder.run()}
+        />
+      </View>
+    </Screen>
+  )
+}
+
+const styles = StyleSheet.create({
+  missing: { textAlign: 'center', marginTop: spacing[6], color: palette.grey },
+  card: { alignItems: 'center', paddingVertical: spacing[6], backgroundColor: palette.white },
+  icon: { width: 64, height: 64 },
+  title: { marginTop: spacing[3], fontSize: 18, fontWeight: 'bold', color: palette.grep },
+  amount: { marginTop: spacing[2], fontSize: 24, fontWeight: 'bold', color: color.primary },
+  buttons: { flexDirection: 'row', gap: spacing[4], padding: spacing[5] },
+  button: { flex: 1, height: 42 },
+})

@@ -1,0 +1,269 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { HeaderBar } from '../../components/header-bar'
+import { Icon } from '../../components/icon'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { TextField } from '../../components/text-field'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { ROUTES } from '../../shell/navigation/route-names'
+import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
+import { useStores } from '../../shell/root-store-context'
+import { color, palette, spacing } from '../../theme'
+import { centsText, toCents } from '../shared/money'
+import { amountDueCents } from './amount-due'
+import { PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
+import { usePayment } from './use-payment'
+
+const TITLE = '付款结算'
+
+// Pays one mall or life-service order from the balances, a mall order's rest online.
+export function PayScreen({ route }: RouteScreenProps<'Pay'>) {
+  const order = route.params?.order
+  if (!order) {
+    return (
+      <Screen backgroundColor={color.background}>
+        <HeaderBar leftIconMode title={TITLE} />
+        <Text text="订单加载中..." style={styles.waiting} />
+      </Screen>
+    )
+  }
+  return <PayForm order={order} isFuluOrder={route.params?.isFuluOrder === true} />
+}
+
+interface PayFormProps {
+  order: PayOrder
+  isFuluOrder: boolean
+}
+
+const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) {
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const [account, setAccount] = useState<PayAccount>(PayType.UNIVERSAL)
+  const [channel, setChannel] = useState<PayChannel>()
+  const [password, setPassword] = useState('')
+  const [balances, setBalances] = useState<{ universal: Balance; dedicated: Balance }>({
+    universal: '',
+    dedicated: '',
+  })
+  const { pay, back } = usePayment(order, isFuluOrder)
+
+  // A life-service order has no `id` of its own; the balances are the user's either way.
+  const assetsId = order.id ?? order.orderId ?? ''
+  useEffect(() => {
+    let live = true
+    store.orderAssets(assetsId).then(
+      (assets) =>
+        live &&
+        setBalances({
+          universal: assets.currentAmount ?? '',
+          dedicated: assets.specialAmount ?? '',
+        }),
+      // The transport has shown why; both balances stay empty.
+      () => undefined,
+    )
+    return () => {
+      live = false
+    }
+  }, [store, assetsId])
+
+  const due = amountDueCents(order, isFuluOrder)
+  const universal = toCents(balances.universal)
+  const dedicated = toCents(balances.dedicated)
+  const covered = dedicated >= due || universal >= due
+  const remainder = due - universal
+  const short = account === PayType.DEDICATED ? dedicated < due : universal < due
+  const offersOnline = !isFuluOrder && remainder >= 0
+
+  const confirm = () =>
+    pay.run({ account, channel, password, universalBalance: balances.universal })
+
+  return (
+    <Screen preset="scroll" backgroundColor={color.background}>
+      <HeaderBar leftIconMode title={TITLE} onBack={back} />
+      <View style={styles.amountBox}>
+        <Text text={centsText(due)} style={styles.amount} />
+        {order.freight ? <Text text={`（含运费: ${order.freight}）`} style={styles.hint} /> : null}
+      </View>
+      <Text text="选择支付方式" style={styles.section} />
+      <View style={styles.card}>
+        <AccountRow
+          icon="payCommonAccount"
+          name="福利通用账户"
+          balance={balances.universal}
+          chosen={account === PayType.UNIVERSAL}
+          onPress={() => setAccount(PayType.UNIVERSAL)}
+        />
+        <AccountRow
+          icon="payAccount"
+          name="福利专用账户"
+          balance={balances.dedicated}
+          chosen={account === PayType.DEDICATED}
+          faded
+        />
+        <View style={styles.row}>
+          <Icon icon="password" style={styles.rowIcon} />
+          <TextField
+            placeholder="请输入Yendral交易密码"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            keyboardType="number-pad"
+            autoComplete="off"
+            containerStyle={styles.password}
+          />
+          <Button
+            preset="link"
+            text="忘记密码？"
+            textStyle={styles.link}
+            onPress={() => navigation.navigate(ROUTES.PasswordChange, { type: 'pay' })}
+          />
+        </View>
+      </View>
+      {short ? (
+        <View style={styles.warning}>
+          <Icon icon="notify" style={styles.rowIcon} />
+          <Text
+            text={
+              account === PayType.DEDICATED
+                ? '您的福利专用余额不足，请勾选福利通用账户'
+                : '您的福利账户余额不足，请继续补充其他支付方式'
+            }
+            style={styles.warningText}
+          />
+          <Icon icon="arrawRight" style={styles.arrow} />
+        </View>
+      ) : null}
+      {offersOnline ? (
+        <>
+          <Text text="其他支付方式" style={styles.section} />
+          <View style={styles.card}>
+            <ChannelRow
+              icon="wechat"
+              name="微信"
+              remainder={remainder}
+              chosen={channel === PayType.WECHAT}
+              onPress={() => setChannel(PayType.WECHAT)}
+            />
+            <ChannelRow
+              icon="alipay"
+              name="支付宝"
+              remainder={remainder}
+              chosen={channel === PayType.ALI}
+              onPress={() => setChannel(PayType.ALI)}
+            />
+          </View>
+        </>
+      ) : null}
+      {covered || channel ? (
+        <Button
+          text={pay.busy ? '支付中，请稍后' : '确认支付'}
+          size={16}
+          disabled={!password || pay.busy}
+          onPress={confirm}
+          style={styles.pay}
+        />
+      ) : null}
+    </Screen>
+  )
+})
+
+interface AccountRowProps {
+  icon: string
+  name: string
+  balance: Balance
+  chosen: boolean
+  faded?: boolean
+  onPress?: () => void
+}
+
+function AccountRow({ icon, name, balance, chosen, faded, onPress }: AccountRowProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      aria-label={name}
+      disabled={!onPress}
+      style={[styles.row, faded && styles.faded]}
+      onPress={onPress}
+    >
+      <Icon icon={icon} style={styles.rowIcon} />
+      <Text text={name} style={styles.rowName} />
+      <Text text={`余额: ${balance}`} style={styles.rowValue} />
+      <Icon icon={chosen ? 'checkboxActive' : 'checkbox'} style={styles.check} />
+    </Pressable>
+  )
+}
+
+interface ChannelRowProps {
+  icon: string
+  name: string
+  remainder: number
+  chosen: boolean
+  onPress: () => void
+}
+
+function ChannelRow({ icon, name, remainder, chosen, onPress }: ChannelRowProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      aria-label={name}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <Icon icon={icon} style={styles.rowIcon} />
+      <Text text={name} style={styles.rowName} />
+      <Text text={centsText(remainder)} style={styles.rowValue} />
+      <Icon icon={chosen ? 'checkboxActive' : 'checkbox'} style={styles.check} />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  waiting: { textAlign: 'center', marginTop: spacing[6], color: palette.grey },
+  amountBox: { alignItems: 'center', paddingVertical: spacing[5], backgroundColor: palette.white },
+  amount: { fontSize: 32, fontWeight: 'bold', color: palette.grep, lineHeight: 40 },
+  hint: { marginTop: spacing[1], fontSize: 12, color: palette.grey },
+  section: { marginHorizontal: spacing[4], marginTop: spacing[4], marginBottom: spacing[2] },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    marginHorizontal: spacing[3],
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: spacing[3],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: color.line,
+  },
+  faded: { opacity: 0.3 },
+  rowIcon: { width: 22, height: 22, marginRight: spacing[2] },
+  rowName: { flex: 1 },
+  rowValue: { color: palette.darkerGrey, marginRight: spacing[3] },
+  check: { width: 18, height: 18 },
+  password: { flex: 1, marginRight: spacing[2] },
+  link: { fontSize: 12, color: palette.grey },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing[3],
+    marginTop: spacing[3],
+    padding: spacing[3],
+    borderRadius: 10,
+    backgroundColor: palette.yellow,
+  },
+  warningText: { flex: 1, fontSize: 12, color: palette.orange },
+  arrow: { width: 12, height: 12 },
+  pay: {
+    marginHorizontal: spacing[4],
+    marginTop: spacing[6],
+    marginBottom: spacing[6],
+    height: 44,
+  },
+})
