@@ -1,6 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { commerceAdminRoutes } from '../commerce/admin.ts'
+import { messageAdminRoutes } from '../commerce/message-admin.ts'
 import { liveCode } from '../sms.ts'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
@@ -22,5 +23,6 @@ export function adminRoutes(db: DatabaseSync): FastifyPluginAsync {
 
     // Inherits the hook above.
     await app.register(commerceAdminRoutes(db))
+    await app.register(messageAdminRoutes(db))
   }
 }

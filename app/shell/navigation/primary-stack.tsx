@@ -2,7 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { AccountInfoScreen } from '../../screens/account-screen/account-info-screen'
 import { AccountSettingScreen } from '../../screens/account-screen/account-setting-screen'
 import { PasswordChangeScreen } from '../../screens/account-screen/password-change-screen'
+import { MessagesDetailScreen } from '../../screens/message-screen/messages-detail-screen'
+import { MessagesScreen } from '../../screens/message-screen/messages-screen'
+import { SubMessagesScreen } from '../../screens/message-screen/sub-messages-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
+import { ChatScreen } from '../../screens/support-screen/chat-screen'
+import { SupportScreen } from '../../screens/support-screen/support-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
 import type { PrimaryParamList } from './route-params'
@@ -14,6 +19,11 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   AccountSetting: AccountSettingScreen,
   PasswordChange: PasswordChangeScreen,
   AccountInfo: AccountInfoScreen,
+  Support: SupportScreen,
+  Chat: ChatScreen,
+  Messages: MessagesScreen,
+  SubMessages: SubMessagesScreen,
+  MessagesDetail: MessagesDetailScreen,
   // The scanner holds the camera only while it is seen.
   CardScan: discardOnBlur(RoutePlaceholderScreen),
 }
