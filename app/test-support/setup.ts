@@ -13,3 +13,5 @@ jest.mock('expo-constants', () => ({
 
 // The debug log is development output; tests that read it spy on it themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined)
+
+jest.mock('react-native-webview', () => require('./web-view-stand-in'))

@@ -4,19 +4,25 @@ import { color } from '../../theme'
 import type { SafeHtmlProps } from './safe-html'
 import { sanitizeHtml } from './sanitize-html'
 
+// Our own sheet for the content, once per page (React keeps one per `href`): message HTML has no
+// class or style of its own left to meet it.
+const CONTENT_SHEET = `
+.safe-html { color: ${color.text}; font-size: 14px; line-height: 1.6; text-align: left;
+  overflow-wrap: anywhere; }
+.safe-html p { margin: 0.5em 0; }
+.safe-html > :first-child { margin-top: 0; }
+.safe-html > :last-child { margin-bottom: 0; }
+.safe-html a { color: ${color.primary}; }
+`
+
 export function SafeHtml({ html, style }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html])
   return (
     <View style={style}>
-      <div style={BODY_STYLE} dangerouslySetInnerHTML={{ __html: clean }} />
+      <style href="safe-html" precedence="default">
+        {CONTENT_SHEET}
+      </style>
+      <div className="safe-html" dangerouslySetInnerHTML={{ __html: clean }} />
     </View>
   )
 }
-
-const BODY_STYLE = {
-  color: color.text,
-  fontSize: 14,
-  lineHeight: 1.6,
-  overflowWrap: 'anywhere',
-  fontFamily: 'inherit',
-} as const

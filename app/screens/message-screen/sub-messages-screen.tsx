@@ -73,7 +73,12 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
 function MessageCard({ message, onPress }: { message: Message; onPress: () => void }) {
   const title = cardTitleOf(message.type)
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
+    <Pressable
+      testID="message-card"
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+    >
       <View style={styles.cardHead}>
         <StatusMark readStatus={message.readStatus} />
         {title ? <Text preset="bold" text={title} /> : null}

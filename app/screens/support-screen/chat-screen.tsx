@@ -13,7 +13,7 @@ export function ChatScreen() {
   const insets = useSafeAreaInsets()
   const url = buildConfig().SUPPORT_CHAT_URL
   return (
-    <Screen preset="fixed">
+    <Screen preset="fixed" backgroundColor={palette.white}>
       <HeaderBar leftIconMode title="客服对话" showRightIcon={false} />
       {url ? (
         <EmbeddedPage url={url} style={{ height: height - 150 - insets.top - insets.bottom }} />

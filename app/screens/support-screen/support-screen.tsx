@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
 import { buildConfig } from '../../platform/build-config'
 import { dial } from '../../platform/dialer'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
-import { color, spacing } from '../../theme'
+import { color, palette, spacing } from '../../theme'
 
 // The two ways to reach customer service: the hotline and the online chat.
 export function SupportScreen() {
@@ -24,6 +25,8 @@ export function SupportScreen() {
           onPress={() => dial(hotline)}
         >
           <Icon icon="tel" style={styles.panel} />
+          {/* Where nothing can dial, the number can still be read off. */}
+          <Text text={`客服热线：${hotline}`} style={styles.number} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -40,4 +43,5 @@ export function SupportScreen() {
 const styles = StyleSheet.create({
   panels: { alignItems: 'center', gap: spacing[4], paddingVertical: spacing[5] },
   panel: { width: 320, height: 100 },
+  number: { textAlign: 'center', fontSize: 12, color: palette.grey, marginTop: spacing[2] },
 })
