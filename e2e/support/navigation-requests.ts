@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core'
 
 export interface NavigationRequests {
+  // Every address asked for so far.
+  seen: ReadonlySet<string>
   // Resolves once the page has asked the browser to go to `url`.
   requested(url: string): Promise<void>
 }
@@ -18,6 +20,7 @@ export async function watchNavigationRequests(page: Page): Promise<NavigationReq
   })
   await session.send('Page.enable')
   return {
+    seen,
     requested: (url) =>
       seen.has(url) ? Promise.resolve() : new Promise((resolve) => waiting.set(url, resolve)),
   }
