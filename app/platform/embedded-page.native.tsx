@@ -19,7 +19,9 @@ export function EmbeddedPage({ url, style }: EmbeddedPageProps) {
     <WebView
       source={{ uri: url }}
       style={style}
-      originWhitelist={origin ? [origin] : []}
+      // Every address reaches the decision above: for one outside its list the web view would
+      // itself hand any scheme, an app's too, to the system.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => staysInView(request, origin)}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

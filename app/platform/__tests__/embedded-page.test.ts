@@ -1,6 +1,8 @@
+import { render, screen } from '@testing-library/react-native'
+import { createElement } from 'react'
 import { Linking } from 'react-native'
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes'
-import { staysInView } from '../embedded-page.native'
+import { EmbeddedPage, staysInView } from '../embedded-page.native'
 
 const ORIGIN = 'https://chat.example.com'
 
@@ -44,5 +46,15 @@ test.each([
 
 test('a frame inside the page is left to the page', () => {
   expect(staysInView(request('https://cdn.example.net/widget', false), ORIGIN)).toBe(true)
+  expect(openURL).not.toHaveBeenCalled()
+})
+
+test('the web view leaves every address to that decision', () => {
+  render(createElement(EmbeddedPage, { url: `${ORIGIN}/room` }))
+  const view = screen.getByTestId('web-view')
+  expect(view.props.source).toEqual({ uri: `${ORIGIN}/room` })
+  expect(view.props.originWhitelist).toEqual(['*'])
+  expect(view.props.onShouldStartLoadWithRequest(request('weixin://dl/chat'))).toBe(false)
+  expect(view.props.onShouldStartLoadWithRequest(request(`${ORIGIN}/next`))).toBe(true)
   expect(openURL).not.toHaveBeenCalled()
 })
