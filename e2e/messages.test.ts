@@ -45,7 +45,7 @@ test(
       sandbox,
       'public',
       '图文公告',
-      `<p>第一段落</p><p>含<b>加粗文字</b>的段落</p><img src="${sandbox.url}/pictures/notice/photo.png" width="300" alt="公告图片">`,
+      `<p>第一段落</p><p>含<b>加粗文字</b>的段落</p><img src="${sandbox.url}/pictures/notice/photo.png" width="800" alt="公告图片">`,
     )
     await clearMessages(sandbox, 'stream')
     const { page, shot, consoleErrors } = await loggedIn('messages')
@@ -142,7 +142,9 @@ test(
       0,
     )
     assert.equal(
-      await content.locator('[onerror], [onclick], [onload], [style]:not(img)').count(),
+      await content
+        .locator('[onerror], [onclick], [onload], [style], [class]:not(.safe-html)')
+        .count(),
       0,
     )
     assert.equal(

@@ -13,6 +13,7 @@ const CONTENT_SHEET = `
 .safe-html > :first-child { margin-top: 0; }
 .safe-html > :last-child { margin-bottom: 0; }
 .safe-html a { color: ${color.primary}; }
+.safe-html img { max-width: 100%; height: auto; }
 `
 
 export function SafeHtml({ html, style }: SafeHtmlProps) {

@@ -55,17 +55,14 @@ export function sanitizerFor(page: WindowLike): (html: string) => string {
     if (URL_ATTRIBUTES.has(data.attrName) && !isWebAddress(data.attrValue)) data.keepAttr = false
   })
 
-  // Our own attributes, after the message's were filtered: links leave the app without telling
-  // the page who sent them, pictures fit their box.
+  // After the message's attributes were filtered: links leave the app in a tab of their own
+  // without telling the page who sent them; a picture without a web address goes.
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
-    if (node.tagName === 'IMG') {
-      if (!node.hasAttribute('src')) node.remove()
-      else node.setAttribute('style', 'max-width:100%;height:auto')
-    }
+    if (node.tagName === 'IMG' && !node.hasAttribute('src')) node.remove()
   })
 
   // Where it cannot work it would hand the text back unchanged: draw nothing instead.

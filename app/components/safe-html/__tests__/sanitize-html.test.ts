@@ -52,7 +52,7 @@ describe('hostile content is taken out', () => {
     ['data attributes', '<span data-x="1">x</span>'],
   ])('%s keeps the element and drops the attribute', (_name, html) => {
     const box = parsed(html)
-    expect(allAttributes(box).filter((name) => !/^img\.(src|style)$/.test(name))).toEqual([])
+    expect(allAttributes(box).filter((name) => name !== 'img.src')).toEqual([])
   })
 
   test.each([
@@ -92,8 +92,6 @@ describe('message content stays', () => {
     expect(picture?.getAttribute('src')).toBe('https://img.example/a.png')
     expect(picture?.getAttribute('width')).toBe('200')
     expect(picture?.getAttribute('alt')).toBe('图')
-    // Our own fit, not the message's.
-    expect(picture?.getAttribute('style')).toBe('max-width:100%;height:auto')
     const link = box.querySelector('a')
     expect(link?.getAttribute('href')).toBe('https://www.example.com/notice')
     expect(link?.getAttribute('target')).toBe('_blank')
