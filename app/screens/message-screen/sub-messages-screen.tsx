@@ -27,7 +27,9 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
   route,
 }: RouteScreenProps<'SubMessages'>) {
   const navigation = useAppNavigation()
-  const { messages, loading, loaded, failed, loadMore, reload } = useMessagePages(route.params.type)
+  const { messages, loading, refreshing, loaded, failed, loadMore, reload } = useMessagePages(
+    route.params.type,
+  )
   const retry = useSingleFlight(reload)
 
   const open = (message: Message) => navigation.navigate(ROUTES.MessagesDetail, { message })
@@ -43,7 +45,7 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
         contentContainerStyle={styles.list}
         onEndReached={loadMore}
         onEndReachedThreshold={0.01}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
         ListEmptyComponent={
           failed ? (
             <View style={styles.empty}>
@@ -62,7 +64,9 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
           ) : undefined
         }
         ListFooterComponent={
-          loading ? <ActivityIndicator color={color.primary} style={styles.spinner} /> : undefined
+          loading && !refreshing ? (
+            <ActivityIndicator color={color.primary} style={styles.spinner} />
+          ) : undefined
         }
       />
     </Screen>

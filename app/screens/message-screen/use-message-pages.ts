@@ -7,6 +7,8 @@ export const PAGE_SIZE = 10
 export interface MessagePages {
   messages: Message[]
   loading: boolean
+  // Page 1 asked for again while a list is shown (pull to refresh).
+  refreshing: boolean
   // Page 1 has answered at least once.
   loaded: boolean
   // The last request failed while the list was empty.
@@ -22,7 +24,8 @@ export function useMessagePages(type: string): MessagePages {
   const store = useStores()
   const [messages, setMessages] = useState<Message[]>([])
   const [pages, setPages] = useState(0)
-  const [loading, setLoading] = useState(false)
+  // The page in flight, if any.
+  const [loadingPage, setLoadingPage] = useState<number | null>(null)
   const [failed, setFailed] = useState(false)
   // The newest request; a reply to an older one is dropped.
   const latest = useRef(0)
@@ -32,7 +35,7 @@ export function useMessagePages(type: string): MessagePages {
     async (page: number) => {
       const ticket = ++latest.current
       inFlight.current = true
-      setLoading(true)
+      setLoadingPage(page)
       try {
         const records = await store.loadMessages({ pageNum: page, pageSize: PAGE_SIZE, type })
         if (ticket !== latest.current) return
@@ -45,7 +48,7 @@ export function useMessagePages(type: string): MessagePages {
       } finally {
         if (ticket === latest.current) {
           inFlight.current = false
-          setLoading(false)
+          setLoadingPage(null)
         }
       }
     },
@@ -63,7 +66,8 @@ export function useMessagePages(type: string): MessagePages {
 
   return {
     messages,
-    loading,
+    loading: loadingPage !== null,
+    refreshing: loadingPage === 1 && messages.length > 0,
     loaded: pages > 0,
     failed: failed && messages.length === 0,
     loadMore,
