@@ -54,7 +54,7 @@ const config: ExpoConfig = {
     ALIPAY_SCHEME,
     SUPPLIER_IMAGE_BASE: env('SUPPLIER_IMAGE_BASE', ''),
     SUPPORT_HOTLINE: env('SUPPORT_HOTLINE', '400-800-2026'),
-    SUPPORT_CHAT_URL: env('SUPPORT_CHAT_URL', 'https://chat.example.com/tarnwick'),
+    SUPPORT_CHAT_URL: env('SUPPORT_CHAT_URL', ''),
     ACTIVATION_PICTURE_URL: env('ACTIVATION_PICTURE_URL', ''),
     SANDBOX_BUILD: env('SANDBOX_BUILD', ''),
   },

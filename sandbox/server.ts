@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account.ts'
 import { adminRoutes } from './routes/admin.ts'
 import { appInfoRoutes } from './routes/app-info.ts'
 import { personalRoutes } from './routes/personal.ts'
+import { supportChatRoutes } from './routes/support-chat.ts'
 import { signatureHook } from './signature.ts'
 import { registerWebBuild } from './web.ts'
 
@@ -56,6 +57,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(adminRoutes(db), { prefix: ADMIN_PREFIX })
   await app.register(faultAdminRoutes(faults), { prefix: ADMIN_PREFIX })
   await app.register(pictureRoutes)
+  await app.register(supportChatRoutes)
 
   const servesApp =
     options.webDir !== undefined && (await registerWebBuild(app, resolve(options.webDir)))

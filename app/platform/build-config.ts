@@ -36,10 +36,17 @@ export function checkApiUrl(url: string, development: boolean): string {
   return url.replace(/\/+$/, '')
 }
 
+// The chat page carries the user's conversation: the same rule, but a wrong address only
+// takes the chat away (empty) instead of stopping the app.
+export function checkChatUrl(url: string, development: boolean): string {
+  const web = /^https?:\/\/[^/]/i.test(url)
+  return web && (development || /^https:/i.test(url) || isLoopbackUrl(url)) ? url : ''
+}
+
 export function resolveBuildConfig(extra: Extra, development: boolean): BuildConfig {
   const value = (name: keyof BuildConfig) => extra[name] ?? ''
   const apiUrl = checkApiUrl(value('API_URL') || apiUrlPlaceholder(), development)
-  // Pictures default to the sandbox's own routes on the same back-end.
+  // Pictures and the chat page default to the sandbox's own routes on the same back-end.
   return {
     API_URL: apiUrl,
     API_SIGN_TEXT: value('API_SIGN_TEXT'),
@@ -51,7 +58,11 @@ export function resolveBuildConfig(extra: Extra, development: boolean): BuildCon
     ALIPAY_SCHEME: value('ALIPAY_SCHEME'),
     SUPPLIER_IMAGE_BASE: value('SUPPLIER_IMAGE_BASE') || `${apiUrl}/pictures/`,
     SUPPORT_HOTLINE: value('SUPPORT_HOTLINE'),
-    SUPPORT_CHAT_URL: value('SUPPORT_CHAT_URL'),
+    // The sandbox serves a chat page of its own.
+    SUPPORT_CHAT_URL: checkChatUrl(
+      value('SUPPORT_CHAT_URL') || `${apiUrl}/support/chat?account=tarnwick`,
+      development,
+    ),
     ACTIVATION_PICTURE_URL: value('ACTIVATION_PICTURE_URL') || `${apiUrl}/pictures/activation.png`,
     SANDBOX_BUILD: value('SANDBOX_BUILD'),
   }

@@ -27,3 +27,4 @@ jest.mock('react-native-wechat-lib', () => ({
   isWXAppInstalled: jest.fn(),
   pay: jest.fn(),
 }))
+jest.mock('react-native-webview', () => require('./web-view-stand-in'))

@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { commerceAdminRoutes } from '../commerce/admin.ts'
 import { clearSecretTries } from '../secret-tries.ts'
+import { messageAdminRoutes } from '../commerce/message-admin.ts'
 import { liveCode } from '../sms.ts'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
@@ -44,5 +45,6 @@ export function adminRoutes(db: DatabaseSync): FastifyPluginAsync {
 
     // Inherits the hook above.
     await app.register(commerceAdminRoutes(db))
+    await app.register(messageAdminRoutes(db))
   }
 }

@@ -26,3 +26,28 @@ test('picture addresses default to the back-end', () => {
   const given = resolveBuildConfig({ SUPPLIER_IMAGE_BASE: 'https://img.example.com/' }, true)
   expect(given.SUPPLIER_IMAGE_BASE).toBe('https://img.example.com/')
 })
+
+describe('the chat page address', () => {
+  test.each([
+    ['https anywhere', 'https://chat.example.com/w?a=1', false, 'https://chat.example.com/w?a=1'],
+    [
+      'loopback http outside development',
+      'http://127.0.0.1:8080/c',
+      false,
+      'http://127.0.0.1:8080/c',
+    ],
+    ['plain http in development', 'http://10.0.0.5/c', true, 'http://10.0.0.5/c'],
+    ['plain http outside development', 'http://chat.example.com/c', false, ''],
+    ['a script address', 'javascript:alert(1)', true, ''],
+    ['a file', 'file:///etc/passwd', true, ''],
+  ])('%s', (_name, url, development, expected) => {
+    expect(resolveBuildConfig({ SUPPORT_CHAT_URL: url }, development).SUPPORT_CHAT_URL).toBe(
+      expected,
+    )
+  })
+
+  test('without a setting: the back-end’s own chat page', () => {
+    const config = resolveBuildConfig({ API_URL: 'https://api.example.com' }, false)
+    expect(config.SUPPORT_CHAT_URL).toBe('https://api.example.com/support/chat?account=tarnwick')
+  })
+})

@@ -14,7 +14,12 @@ import { CartScreen } from '../../screens/cart-screen/cart-screen'
 import { OrderConfirmScreen } from '../../screens/order-confirm-screen/order-confirm-screen'
 import { PayResultScreen } from '../../screens/pay-screen/pay-result-screen'
 import { PayScreen } from '../../screens/pay-screen/pay-screen'
+import { MessagesDetailScreen } from '../../screens/message-screen/messages-detail-screen'
+import { MessagesScreen } from '../../screens/message-screen/messages-screen'
+import { SubMessagesScreen } from '../../screens/message-screen/sub-messages-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
+import { ChatScreen } from '../../screens/support-screen/chat-screen'
+import { SupportScreen } from '../../screens/support-screen/support-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
 import type { PrimaryParamList } from './route-params'
@@ -38,6 +43,11 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   OrderConfirm: OrderConfirmScreen,
   Pay: PayScreen,
   PayResult: PayResultScreen,
+  Support: SupportScreen,
+  Chat: ChatScreen,
+  Messages: MessagesScreen,
+  SubMessages: SubMessagesScreen,
+  MessagesDetail: MessagesDetailScreen,
   // The scanner holds the camera only while it is seen.
   CardScan: discardOnBlur(RoutePlaceholderScreen),
 }

@@ -64,7 +64,8 @@ export type PrimaryParamList = {
   Chat: undefined
   Messages: undefined
   SubMessages: { type: string }
-  MessagesDetail: { message: Message }
+  // Opened without a message, the detail says so.
+  MessagesDetail: { message?: Message } | undefined
   CardScan: undefined
   welcome: undefined
   demo: undefined

@@ -1,0 +1,1 @@
+export { SafeHtml } from './safe-html'

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native'
+import { READ_STATUS } from '../../store/message'
+import { color, palette } from '../../theme'
+
+// The round mark of a message: brand red while unread.
+export function StatusMark({ readStatus }: { readStatus: string | null }) {
+  const unread = readStatus === READ_STATUS.UNREAD
+  return (
+    <View
+      testID={unread ? 'mark-unread' : 'mark-read'}
+      accessibilityLabel={unread ? '未读' : '已读'}
+      style={[styles.mark, { backgroundColor: unread ? color.primary : palette.lightGrey }]}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  mark: { width: 10, height: 10, borderRadius: 5 },
+})

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite'
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native'
+import { Button } from '../../components/button'
+import { HeaderBar } from '../../components/header-bar'
+import { SafeHtml } from '../../components/safe-html'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { ROUTES } from '../../shell/navigation/route-names'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import type { Message } from '../../store/message'
+import { color, palette, spacing } from '../../theme'
+import { useSingleFlight } from '../shared/use-single-flight'
+import { cardTitleOf } from './message-categories'
+import { StatusMark } from './status-mark'
+import { useMessagePages } from './use-message-pages'
+
+// The messages of one category, page by page.
+export const SubMessagesScreen = observer(function SubMessagesScreen({
+  route,
+}: RouteScreenProps<'SubMessages'>) {
+  const navigation = useAppNavigation()
+  const { messages, loading, refreshing, loaded, failed, loadMore, reload } = useMessagePages(
+    route.params.type,
+  )
+  const retry = useSingleFlight(reload)
+
+  const open = (message: Message) => navigation.navigate(ROUTES.MessagesDetail, { message })
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.background}>
+      <HeaderBar leftIconMode title="我的消息" />
+      <FlatList
+        testID="message-list"
+        data={messages}
+        keyExtractor={(message, index) => message.id ?? `index-${index}`}
+        renderItem={({ item }) => <MessageCard message={item} onPress={() => open(item)} />}
+        contentContainerStyle={styles.list}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.01}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        ListEmptyComponent={
+          failed ? (
+            <View style={styles.empty}>
+              <Text text="加载失败" style={styles.emptyText} />
+              <Button
+                preset="outline"
+                size={14}
+                text={retry.busy ? '加载中...' : '重新加载'}
+                disabled={retry.busy}
+                onPress={() => void retry.run()}
+                style={styles.retry}
+              />
+            </View>
+          ) : loaded && !loading ? (
+            <Text text="暂无相关消息" style={[styles.empty, styles.emptyText]} />
+          ) : undefined
+        }
+        ListFooterComponent={
+          loading && !refreshing ? (
+            <ActivityIndicator color={color.primary} style={styles.spinner} />
+          ) : undefined
+        }
+      />
+    </Screen>
+  )
+})
+
+// At most 160 high: a long message is cut off and read in full in its detail.
+function MessageCard({ message, onPress }: { message: Message; onPress: () => void }) {
+  const title = cardTitleOf(message.type)
+  return (
+    <Pressable
+      testID="message-card"
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+    >
+      <View style={styles.cardHead}>
+        <StatusMark readStatus={message.readStatus} />
+        {title ? <Text preset="bold" text={title} /> : null}
+      </View>
+      {/* A preview: taps go to the card, links are followed in the detail. */}
+      <View pointerEvents="none">
+        <SafeHtml html={message.content} />
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing[3], gap: spacing[3], flexGrow: 1 },
+  card: {
+    minHeight: 80,
+    maxHeight: 160,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+  },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    marginBottom: spacing[2],
+  },
+  empty: { alignItems: 'center', marginTop: spacing[8] },
+  emptyText: { textAlign: 'center', color: palette.grey },
+  retry: { marginTop: spacing[3], paddingHorizontal: spacing[6], height: 36 },
+  spinner: { marginVertical: spacing[4] },
+})

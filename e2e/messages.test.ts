@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, test } from 'node:test'
+import type { Browser } from 'playwright-core'
+import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { launchBrowser } from './support/browser.ts'
+import { watchNavigationRequests } from './support/navigation-requests.ts'
+import { loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import {
+  clearMessages,
+  DEMO_PHONE,
+  messageCards,
+  openFromMy,
+  postMessage,
+  scriptErrors,
+  watchForEscapes,
+} from './support/messages.ts'
+
+let browser: Browser
+let sandbox: RunningSandbox
+
+before(async () => {
+  browser = await launchBrowser()
+})
+after(() => browser.close())
+// A fresh database each time: journeys post and clear messages.
+beforeEach(async () => {
+  sandbox = await startSandbox()
+})
+afterEach(() => sandbox.stop())
+
+const TIMEOUT = { timeout: 90_000 }
+
+async function loggedIn(prefix: string) {
+  const journey = await openApp(browser, sandbox, prefix)
+  await loginWithPassword(journey.page, DEMO_PHONE, 'Welfare2026')
+  await waitForTabs(journey.page)
+  return journey
+}
+
+test(
+  'categories, their messages with marks and titles, paging, a detail, an empty category',
+  TIMEOUT,
+  async () => {
+    await postMessage(
+      sandbox,
+      'public',
+      '图文公告',
+      `<p>第一段落</p><p>含<b>加粗文字</b>的段落</p><img src="${sandbox.url}/pictures/notice/photo.png" width="800" alt="公告图片">`,
+    )
+    await clearMessages(sandbox, 'stream')
+    const { page, shot, consoleErrors } = await loggedIn('messages')
+    await openFromMy(page, '我的消息')
+    for (const title of ['系统公告通知', '交易订单物流', '账户流水设置'])
+      await page.getByRole('button', { name: title, exact: true }).waitFor()
+    await page.getByText('点击查看交易订单物流类的信息', { exact: true }).waitFor()
+    await shot('categories')
+
+    // Public: six seeded notices and the one posted; the two newest seeded ones and it unread.
+    await page.getByRole('button', { name: '系统公告通知', exact: true }).click()
+    await expectCards(page, 7)
+    assert.equal(await page.getByText('系统通知公告', { exact: true }).count(), 7)
+    assert.equal(await page.getByLabel('未读', { exact: true }).count(), 3)
+    assert.equal(await page.getByLabel('已读', { exact: true }).count(), 4)
+    await shot('public-list')
+
+    // The list stays below the detail in the page: the detail's content is the last.
+    await messageCards(page).first().click()
+    await page.getByRole('heading', { name: '图文公告' }).waitFor()
+    await page.locator('b', { hasText: '加粗文字' }).last().waitFor()
+    await page.getByText('第一段落', { exact: true }).last().waitFor()
+    const picture = page.getByAltText('公告图片').last()
+    await assert.doesNotReject(() =>
+      picture.evaluate((img: HTMLImageElement) =>
+        img.complete ? img.naturalWidth : new Promise((done) => (img.onload = done)),
+      ),
+    )
+    assert.ok((await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)) > 0)
+    const box = await picture.boundingBox()
+    assert.ok(box && box.width <= 390, 'the picture fits the screen')
+    await shot('detail')
+
+    // Orders: 47 messages, ten a page.
+    await page.getByRole('button', { name: '返回' }).last().click()
+    await page.getByRole('button', { name: '返回' }).last().click()
+    await page.getByRole('button', { name: '交易订单物流', exact: true }).click()
+    await expectCards(page, 10)
+    const titled = messageCards(page).getByText('交易订单物流', { exact: true })
+    assert.equal(await titled.count(), 10)
+    await shot('order-list')
+    await messageCards(page).last().scrollIntoViewIfNeeded()
+    await expectCards(page, 20)
+    await messageCards(page).last().scrollIntoViewIfNeeded()
+    await expectCards(page, 30)
+    await shot('order-list-paged')
+
+    await page.getByRole('button', { name: '返回' }).last().click()
+    await page.getByRole('button', { name: '账户流水设置', exact: true }).click()
+    await page.getByText('暂无相关消息', { exact: true }).waitFor()
+    assert.equal(await messageCards(page).count(), 0)
+    await shot('empty-category')
+    assert.deepEqual(scriptErrors(consoleErrors), [])
+  },
+)
+
+test(
+  'hostile content: no script, handler or style runs, the javascript: link does nothing',
+  TIMEOUT,
+  async () => {
+    await postMessage(
+      sandbox,
+      'public',
+      '恶意内容',
+      '<p id="body">正文仍在</p><script>alert("script")</script>' +
+        '<img src="x" onerror="alert(\'onerror\')">' +
+        '<img alt="broken" src="http://127.0.0.1:9/missing.png" onerror="alert(\'onerror-web\')">' +
+        '<a href="javascript:alert(\'link\')">恶意链接</a>' +
+        '<style>body{display:none}</style><p style="position:fixed;inset:0;background:red">盖住</p>' +
+        '<iframe src="javascript:alert(\'frame\')"></iframe>' +
+        '<form action="javascript:alert(\'form\')"><input value="x"><button>提交表单</button></form>' +
+        '<svg onload="alert(\'svg\')"></svg>',
+    )
+    const { page, shot, consoleErrors } = await loggedIn('hostile')
+    const escapes = watchForEscapes(page)
+    const navigation = await watchNavigationRequests(page)
+    await openFromMy(page, '我的消息')
+    await page.getByRole('button', { name: '系统公告通知', exact: true }).click()
+    await messageCards(page).first().click()
+    await page.getByRole('heading', { name: '恶意内容' }).waitFor()
+    // The list stays below the detail in the page: the detail's content is the last.
+    const body = page.getByText('正文仍在', { exact: true }).last()
+    await body.waitFor()
+    // The broken picture has failed to load, so a handler on it would have run by now.
+    await page
+      .getByAltText('broken')
+      .last()
+      .evaluate((img: HTMLImageElement) =>
+        img.complete ? undefined : new Promise((done) => (img.onerror = done)),
+      )
+    const content = body.locator('..')
+    assert.equal(
+      await content.locator('script, style, iframe, form, input, button, svg').count(),
+      0,
+    )
+    assert.equal(
+      await content
+        .locator('[onerror], [onclick], [onload], [style], [class]:not(.safe-html)')
+        .count(),
+      0,
+    )
+    assert.equal(
+      await page
+        .getByText('盖住', { exact: true })
+        .last()
+        .evaluate((p) => getComputedStyle(p).position),
+      'static',
+    )
+    assert.equal(
+      await page.locator('body').evaluate((body) => getComputedStyle(body).display),
+      'block',
+    )
+    await shot('hostile-detail')
+
+    const before = page.url()
+    await page.getByText('恶意链接', { exact: true }).last().click()
+    // A round trip through the page: anything the click started has had its turn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
+    assert.equal(page.url(), before)
+    assert.equal(await page.getByRole('heading', { name: '恶意内容' }).isVisible(), true)
+    assert.deepEqual(escapes, [])
+    assert.deepEqual(
+      [...navigation.seen].filter((url) => !url.startsWith(sandbox.url)),
+      [],
+    )
+    assert.deepEqual(scriptErrors(consoleErrors), [])
+  },
+)
+
+async function expectCards(page: import('playwright-core').Page, count: number) {
+  await page.waitForFunction(
+    (expected) => document.querySelectorAll('[data-testid="message-card"]').length === expected,
+    count,
+  )
+}
