@@ -12,9 +12,24 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.tarnwick.app', supportsTablet: false },
-  android: { package: 'com.tarnwick.app' },
+  android: {
+    package: 'com.tarnwick.app',
+    permissions: ['android.permission.CAMERA'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // The card scanner reads QR codes only: the camera, never the microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: '我们需要访问您的摄像头来读取二维码信息',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   updates: { enabled: true, checkAutomatically: 'NEVER' },
   runtimeVersion: { policy: 'appVersion' },
   extra: {

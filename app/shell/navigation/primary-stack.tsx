@@ -3,6 +3,7 @@ import { AccountInfoScreen } from '../../screens/account-screen/account-info-scr
 import { AccountSettingScreen } from '../../screens/account-screen/account-setting-screen'
 import { PasswordChangeScreen } from '../../screens/account-screen/password-change-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
+import { CardScanScreen } from '../../screens/wfcard-screen/card-scan-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
 import type { PrimaryParamList } from './route-params'
@@ -15,7 +16,7 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   PasswordChange: PasswordChangeScreen,
   AccountInfo: AccountInfoScreen,
   // The scanner holds the camera only while it is seen.
-  CardScan: discardOnBlur(RoutePlaceholderScreen),
+  CardScan: discardOnBlur(CardScanScreen),
 }
 
 export function PrimaryStack() {

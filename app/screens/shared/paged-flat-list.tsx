@@ -1,0 +1,24 @@
+import { FlatList, type FlatListProps } from 'react-native'
+import { ListState } from './list-state'
+import type { PagedList } from './use-paged-list'
+
+export interface PagedFlatListProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'onEndReached' | 'ListEmptyComponent'
+> {
+  list: PagedList<T>
+  emptyText: string
+}
+
+// A paged list drawn virtualised: the next page at its end, its state while it is empty.
+export function PagedFlatList<T>({ list, emptyText, ...rest }: PagedFlatListProps<T>) {
+  return (
+    <FlatList
+      {...rest}
+      data={list.items}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={0.2}
+      ListEmptyComponent={<ListState list={list as PagedList<unknown>} emptyText={emptyText} />}
+    />
+  )
+}
