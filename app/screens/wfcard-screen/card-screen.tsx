@@ -59,7 +59,7 @@ export const CardScreen = observer(function CardScreen({ route }: RouteScreenPro
       <Image
         accessibilityLabel="提货卡激活"
         sourceUrl={buildConfig().ACTIVATION_PICTURE_URL}
-        style={{ width, height: width * 0.4 }}
+        style={{ width, height: width * 0.4, resizeMode: 'cover' }}
       />
       <View style={styles.body}>
         <Pressable

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     borderTopColor: color.line,
   },
   date: { color: palette.grey, fontSize: 12 },
-  claim: { height: 28, paddingHorizontal: spacing[3], borderRadius: 14 },
-  claimText: { fontSize: 13 },
+  claim: { height: 30, paddingVertical: 0, paddingHorizontal: spacing[3], borderRadius: 15 },
+  claimText: { fontSize: 13, lineHeight: 18 },
 })
