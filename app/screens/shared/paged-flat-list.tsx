@@ -11,10 +11,13 @@ export interface PagedFlatListProps<T> extends Omit<
 }
 
 // A paged list drawn virtualised: the next page at its end, its state while it is empty.
+// Each filter gets a list of its own: it starts at the top, with none of the previous list's
+// scroll position or end-of-list bookkeeping.
 export function PagedFlatList<T>({ list, emptyText, ...rest }: PagedFlatListProps<T>) {
   return (
     <FlatList
       {...rest}
+      key={list.filter}
       data={list.items}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.2}
