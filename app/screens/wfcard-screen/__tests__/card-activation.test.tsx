@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { DEMO_CARDS } from '../../../../sandbox/commerce/demo-cards'
 import type { QrCameraProps } from '../../../platform/qr-camera'
-import { clear, save } from '../../../shell/storage'
+import { clear, load, save } from '../../../shell/storage'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { activeRoute, topRoute } from '../../__tests__/app-harness'
 import { signedInApp } from '../../__tests__/signed-in-app'
@@ -10,7 +10,7 @@ import { WRONG_FORMAT } from '../card-scan-screen'
 
 // The camera cannot run here: a stand-in view hands the test its callbacks, and the
 // permission service answers as each test sets it.
-const camera: { props?: QrCameraProps; granted: boolean; answer: boolean } = {
+const camera: { props?: QrCameraProps; granted: boolean; answer: boolean | 'fails' } = {
   granted: false,
   answer: true,
 }
@@ -20,10 +20,15 @@ jest.mock('../../../platform/qr-camera', () => ({
     return null
   },
   cameraPermissionGranted: async () => camera.granted,
-  requestCameraPermission: async () => camera.answer,
+  requestCameraPermission: async () => {
+    if (camera.answer === 'fails') throw new Error('no permission service')
+    return camera.answer
+  },
 }))
 
 const suite = sandboxSuite()
+// A separate sandbox process answers; with the whole suite running it can take seconds.
+configure({ asyncUtilTimeout: 8000 })
 const [card101, card102, card103] = DEMO_CARDS
 
 beforeEach(async () => {
@@ -88,13 +93,18 @@ describe('card screen', () => {
 })
 
 describe('scan screen', () => {
-  test.each<[string, boolean | undefined, boolean, boolean, boolean]>([
+  test.each<
+    [string, boolean | undefined, boolean, boolean | 'fails', boolean, boolean | undefined]
+  >([
     // flag stored, already granted, answer to the request -> camera shown, flag afterwards
-    ['no flag, request granted', undefined, false, true, true],
-    ['flag set, already granted', true, true, false, true],
-    ['flag set, request granted', true, false, true, true],
-    ['false flag, request refused', false, false, false, false],
-  ])('%s', async (_case, flag, granted, answer, shown) => {
+    ['no flag, request granted', undefined, false, true, true, true],
+    ['no flag, request refused', undefined, false, false, false, false],
+    ['false flag, request granted', false, false, true, true, true],
+    ['flag set, already granted', true, true, false, true, true],
+    ['flag set, request granted', true, false, true, true, true],
+    ['flag set, request refused: the flag stays', true, false, false, false, true],
+    ['no flag, the request fails: nothing changes', undefined, false, 'fails', false, undefined],
+  ])('%s', async (_case, flag, granted, answer, shown, flagAfter) => {
     if (flag !== undefined) await save(PERMISSION_FLAG_KEY, flag)
     camera.granted = granted
     camera.answer = answer
@@ -106,6 +116,7 @@ describe('scan screen', () => {
       await screen.findByText('点击允许权限')
       expect(camera.props).toBeUndefined()
     }
+    expect(await load(PERMISSION_FLAG_KEY)).toBe(flagAfter)
   })
 
   test('refused, then allowed at a tap on the block: the camera, then its frame when ready', async () => {
