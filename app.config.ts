@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.tarnwick.app', supportsTablet: false },
   android: {
     package: 'com.tarnwick.app',
-    permissions: ['android.permission.CAMERA'],
+    // The camera plugin brings the camera permission; nothing records sound.
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single' },
