@@ -10,7 +10,7 @@ checkReleaseSettings(process.env)
 const WECHAT_APP_ID = env('WECHAT_APP_ID', 'wxdevtarnwick0001')
 const WECHAT_UNIVERSAL_LINK = env('WECHAT_UNIVERSAL_LINK', 'https://app.example.com/tarnwick/')
 const ALIPAY_SCHEME = env('ALIPAY_SCHEME', 'alipaydevtarnwick')
-const CAMERA_USE = '用于扫描福利卡上的二维码'
+const CAMERA_USE = '我们需要访问您的摄像头来读取二维码信息'
 
 const config: ExpoConfig = {
   name: 'Yendral',
@@ -19,19 +19,24 @@ const config: ExpoConfig = {
   version: '1.3.8',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: 'com.tarnwick.app',
-    supportsTablet: false,
-    infoPlist: { NSCameraUsageDescription: CAMERA_USE },
-  },
+  ios: { bundleIdentifier: 'com.tarnwick.app', supportsTablet: false },
   android: {
     package: 'com.tarnwick.app',
-    permissions: ['android.permission.CAMERA'],
+    // The camera plugin brings the camera permission; nothing records sound.
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
+    // The card scanner reads QR codes only: the camera, never the microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_USE,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       './plugins/with-payment-apps',
       {

@@ -43,6 +43,11 @@ test('any other path, the activation picture included, draws a labelled picture'
     assert.deepEqual([reply.statusCode, reply.headers['content-type']], [200, 'image/svg+xml'])
     assert.ok(reply.body.includes(`>${label}</text>`), path)
   }
+  assert.match((await picture('activation.png')).body, /^<svg [^>]*width="1000" height="400"/)
+  assert.match(
+    (await picture('home/banner/spring.png')).body,
+    /^<svg [^>]*width="800" height="800"/,
+  )
   const [a, b] = [await picture('x/a.png'), await picture('x/b.png')]
   assert.notEqual(/fill="(#\w+)"/.exec(a.body)?.[1], /fill="(#\w+)"/.exec(b.body)?.[1])
 })

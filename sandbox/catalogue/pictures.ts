@@ -47,14 +47,21 @@ function isLight(hex: string): boolean {
   return 0.299 * r + 0.587 * g + 0.114 * b > 160
 }
 
+// The card screen shows the activation picture as a banner, 2.5 times as wide as high.
+function sizeOf(path: string): [number, number] {
+  return path === ACTIVATION ? [1000, 400] : [800, 800]
+}
+
 function pictureSvg(path: string): string {
   const colour = colourOf(path)
   const ink = isLight(colour) ? '#333333' : '#ffffff'
+  const [w, h] = sizeOf(path)
+  const [x, unit] = [w / 2, h / 800]
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="800" viewBox="0 0 800 800">',
-    `<rect width="800" height="800" fill="#${colour}"/>`,
-    `<circle cx="400" cy="330" r="150" fill="${ink}" fill-opacity="0.15"/>`,
-    `<text x="400" y="600" font-size="56" font-family="sans-serif" text-anchor="middle" fill="${ink}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+    `<rect width="${w}" height="${h}" fill="#${colour}"/>`,
+    `<circle cx="${x}" cy="${330 * unit}" r="${150 * unit}" fill="${ink}" fill-opacity="0.15"/>`,
+    `<text x="${x}" y="${600 * unit}" font-size="${56 * Math.max(unit, 0.75)}" font-family="sans-serif" text-anchor="middle" fill="${ink}">`,
     escapeXml(labelOf(path)),
     '</text></svg>',
   ].join('')

@@ -20,6 +20,7 @@ import { SubMessagesScreen } from '../../screens/message-screen/sub-messages-scr
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { ChatScreen } from '../../screens/support-screen/chat-screen'
 import { SupportScreen } from '../../screens/support-screen/support-screen'
+import { CardScanScreen } from '../../screens/wfcard-screen/card-scan-screen'
 import { discardOnBlur } from './discard-on-blur'
 import { PRIMARY_ROUTES } from './route-names'
 import type { PrimaryParamList } from './route-params'
@@ -49,7 +50,7 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
   SubMessages: SubMessagesScreen,
   MessagesDetail: MessagesDetailScreen,
   // The scanner holds the camera only while it is seen.
-  CardScan: discardOnBlur(RoutePlaceholderScreen),
+  CardScan: discardOnBlur(CardScanScreen),
 }
 
 export function PrimaryStack() {

@@ -1,0 +1,1 @@
+export { QrCamera, cameraPermissionGranted, requestCameraPermission } from './expo-qr-camera'

@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { apiAt } from '../../api/__tests__/api-harness'
+import { Environment } from '../../shell/environment'
+import { RootNavigator } from '../../shell/navigation/root-navigator'
+import { RootStoreProvider } from '../../shell/root-store-context'
+import { RootStoreModel, type RootStore } from '../../store/root-store'
+import { METRICS, navigateFromFocused } from './app-harness'
+
+export const DEMO_PASSWORD = 'Welfare2026'
+
+// The app as a demo user sees it against the sandbox: logged in, with the user record
+// loaded, on the screen named by the request.
+export async function signedInApp(
+  sandboxUrl: string,
+  phone: string,
+  open: [name: string, params?: Record<string, unknown>],
+): Promise<RootStore> {
+  const api = await apiAt(sandboxUrl)
+  await api.login(phone, DEMO_PASSWORD)
+  const store = RootStoreModel.create({ hasLogin: true }, new Environment(api))
+  await store.loadUser()
+  render(
+    <RootStoreProvider value={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RootNavigator />
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  )
+  await act(async () => undefined)
+  await navigateFromFocused(...open)
+  return store
+}

@@ -1,0 +1,92 @@
+import { act, renderHook } from '@testing-library/react-native'
+import { useFilterPages } from '../use-filter-pages'
+
+// Each page request waits until the test answers it, so replies can arrive in any order.
+function pager() {
+  const asked: { filter: string; page: number; answer(n: number): void; fail(): void }[] = []
+  const load = (filter: string, page: number) =>
+    new Promise<string[]>((resolve, reject) =>
+      asked.push({
+        filter,
+        page,
+        answer: (n) =>
+          resolve(Array.from({ length: n }, (_, i) => `${filter || 'all'}-${page}-${i}`)),
+        fail: () => reject(new Error('refused')),
+      }),
+    )
+  const hook = renderHook(() => useFilterPages(load, 3))
+  const last = () => asked[asked.length - 1]
+  const settle = (step: () => void) => act(async () => step())
+  return { asked, hook, last, settle }
+}
+
+test('full pages lead to the next at the end; a short page ends the paging', async () => {
+  const { asked, hook, last, settle } = pager()
+  expect(asked.map(({ filter, page }) => [filter, page])).toEqual([['', 1]])
+  await settle(() => last().answer(3))
+  await settle(() => hook.result.current.loadMore())
+  await settle(() => hook.result.current.loadMore())
+  // One request at a time: the second end of the list waits for the first.
+  expect(asked.map(({ page }) => page)).toEqual([1, 2])
+  await settle(() => last().answer(2))
+  expect(hook.result.current.items).toHaveLength(5)
+  await settle(() => hook.result.current.loadMore())
+  expect(asked).toHaveLength(2)
+})
+
+test('an empty page changes nothing and ends the paging', async () => {
+  const { asked, hook, last, settle } = pager()
+  await settle(() => last().answer(3))
+  await settle(() => hook.result.current.loadMore())
+  await settle(() => last().answer(0))
+  expect(hook.result.current.items).toHaveLength(3)
+  await settle(() => hook.result.current.loadMore())
+  expect(asked).toHaveLength(2)
+})
+
+test('a failed page is asked for again at the next end of the list', async () => {
+  const { asked, hook, last, settle } = pager()
+  await settle(() => last().answer(3))
+  await settle(() => hook.result.current.loadMore())
+  await settle(() => last().fail())
+  expect(hook.result.current.items).toHaveLength(3)
+  await settle(() => hook.result.current.loadMore())
+  expect(asked.map(({ page }) => page)).toEqual([1, 2, 2])
+  await settle(() => last().answer(3))
+  expect(hook.result.current.items).toHaveLength(6)
+})
+
+test('a failed first page is told apart from an empty one and is asked again', async () => {
+  const { hook, last, settle } = pager()
+  expect(hook.result.current.firstPage).toBe('loading')
+  await settle(() => last().fail())
+  expect(hook.result.current.firstPage).toBe('failed')
+  await settle(() => hook.result.current.loadMore())
+  await settle(() => last().answer(0))
+  expect(hook.result.current.firstPage).toBe('loaded')
+})
+
+test('a new filter empties the list at once and drops the replies of the old one', async () => {
+  const { asked, hook, last, settle } = pager()
+  await settle(() => last().answer(3))
+  await settle(() => hook.result.current.loadMore())
+  const oldPage = last()
+  await settle(() => hook.result.current.selectFilter('income'))
+  expect(hook.result.current.items).toEqual([])
+  const incomeFirst = last()
+  await settle(() => hook.result.current.selectFilter('payout'))
+  await settle(() => last().answer(1))
+  // Replies for filters no longer selected arrive late and are dropped.
+  await settle(() => {
+    oldPage.answer(3)
+    incomeFirst.answer(3)
+  })
+  expect(hook.result.current.filter).toBe('payout')
+  expect(hook.result.current.items).toEqual(['payout-1-0'])
+  expect(asked.map(({ filter, page }) => [filter, page])).toEqual([
+    ['', 1],
+    ['', 2],
+    ['income', 1],
+    ['payout', 1],
+  ])
+})

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite'
+import { StyleSheet } from 'react-native'
+import { HeaderBar } from '../../components/header-bar'
+import { Icon } from '../../components/icon'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useStores } from '../../shell/root-store-context'
+import { COUPON_STATUS, type Coupon } from '../../store/coupon'
+import { color, palette, spacing } from '../../theme'
+import { FilterTabs, type Filter } from '../shared/filter-tabs'
+import { PagedFlatList } from '../shared/paged-flat-list'
+import { useFilterPages } from '../shared/use-filter-pages'
+import { useSingleFlight } from '../shared/use-single-flight'
+import { CouponCard } from './coupon-card'
+
+const PAGE_SIZE = 50
+
+// Tab text and the claim state it asks for; these keys are not the coupons' `status` values.
+const FILTERS: Filter[] = [
+  ['全部', ''],
+  ['未领取', 'notUse'],
+  ['已领取', 'used'],
+]
+
+// The user's welfare coupons by claim state; an unclaimed one is claimed in place.
+export const CouponScreen = observer(function CouponScreen() {
+  const store = useStores()
+  const list = useFilterPages<Coupon>(
+    (rechargeStatus, pageNum) => store.getCoupons({ rechargeStatus, pageNum, pageSize: PAGE_SIZE }),
+    PAGE_SIZE,
+  )
+  const claim = useSingleFlight(async (coupon: Coupon) => {
+    if (await store.apiRequest('claimCoupon', coupon.id)) coupon.updateStatus(COUPON_STATUS.USED)
+  })
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.background}>
+      <HeaderBar leftIconMode title="福利券" showRightIcon={false} />
+      <FilterTabs
+        filters={FILTERS}
+        selected={list.filter}
+        onSelect={list.selectFilter}
+        style={styles.tabs}
+        tabStyle={() => styles.tab}
+        renderLabel={(label, selected) => (
+          <>
+            <Text text={label} style={selected ? styles.selected : styles.tabText} />
+            {selected ? <Icon icon="lineBottom" style={styles.line} /> : null}
+          </>
+        )}
+      />
+      <PagedFlatList
+        list={list}
+        emptyText="您还没有此类福利券"
+        keyExtractor={(coupon) => coupon.id}
+        renderItem={({ item }) => (
+          <CouponCard coupon={item} claiming={claim.busy} onClaim={(c) => void claim.run(c)} />
+        )}
+        contentContainerStyle={styles.content}
+      />
+    </Screen>
+  )
+})
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: palette.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing[3], height: 48 },
+  tabText: { color: palette.grep },
+  selected: { color: color.primary },
+  line: { width: 24, height: 6, marginTop: spacing[1] },
+  content: { paddingTop: spacing[3] },
+})

@@ -1,0 +1,83 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { FlatList } from 'react-native'
+import { apiAt } from '../../../api/__tests__/api-harness'
+import type { Assets } from '../../../store/message'
+import { sandboxSuite } from '../../../test-support/sandbox-suite'
+import { DEMO_PASSWORD, signedInApp } from '../../__tests__/signed-in-app'
+
+const PHONE = '13800000001'
+const suite = sandboxSuite()
+// A separate sandbox process answers; with the whole suite running it can take seconds.
+configure({ asyncUtilTimeout: 8000 })
+
+const shown = () => screen.UNSAFE_getByType(FlatList).props.data as Assets[]
+const endOfList = () =>
+  act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached'))
+
+// The whole stream of one direction, as the server has it.
+async function streamOnServer(rundType: string): Promise<string[]> {
+  const api = await apiAt(suite.sandbox.url)
+  await api.login(PHONE, DEMO_PASSWORD)
+  const page = (await api.getAssetsStream({ rundType, pageNum: 1, pageSize: 100 })) as {
+    records: Assets[]
+  }
+  return page.records.map((entry) => entry.id)
+}
+
+async function openStatement() {
+  await signedInApp(suite.sandbox.url, PHONE, ['Welfare', { screen: '我的' }])
+  await waitFor(() => expect(shown().length).toBeGreaterThan(0))
+}
+
+test('the head shows the balances of the last user load', async () => {
+  await openStatement()
+  expect(screen.getByText('1888.50')).toBeOnTheScreen()
+  expect(screen.getByText('通用余额: 1288.5通币')).toBeOnTheScreen()
+  expect(screen.getByText('专用余额: 600专币')).toBeOnTheScreen()
+})
+
+test.each([
+  ['收入', 'income'],
+  ['支出', 'payout'],
+])('%s: page by page to the whole stream of that direction', async (tab, rundType) => {
+  const stream = await streamOnServer(rundType)
+  expect(stream.length).toBeGreaterThan(10)
+  await openStatement()
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: tab })))
+  await waitFor(() => expect(shown()[0]?.rundType).toBe(rundType))
+  expect(shown()).toHaveLength(10)
+  for (let pages = 2; pages <= Math.ceil(stream.length / 10); pages++) {
+    await endOfList()
+    await waitFor(() => expect(shown()).toHaveLength(Math.min(stream.length, pages * 10)))
+  }
+  await endOfList()
+  expect(shown().map((entry) => entry.id)).toEqual(stream)
+  expect(screen.getAllByText(new RegExp(`^${tab}-`)).length).toBeGreaterThan(0)
+})
+
+test('a new direction after three pages shows only page 1 of it', async () => {
+  const payouts = await streamOnServer('payout')
+  await openStatement()
+  await endOfList()
+  await waitFor(() => expect(shown()).toHaveLength(20))
+  await endOfList()
+  await waitFor(() => expect(shown()).toHaveLength(30))
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '支出' })))
+  await waitFor(() => expect(shown().map((entry) => entry.id)).toEqual(payouts.slice(0, 10)))
+})
+
+test('a failed page leaves the entries and is asked again at the next end', async () => {
+  await openStatement()
+  await suite.sandbox.admin('POST', '/faults', {
+    method: 'GET',
+    prefix: '/assetsStream',
+    code: 500,
+    msg: '稍后再试',
+  })
+  await endOfList()
+  await waitFor(() => expect(suite.toasts).toEqual(['稍后再试']))
+  expect(shown()).toHaveLength(10)
+  await suite.sandbox.admin('DELETE', '/faults')
+  await endOfList()
+  await waitFor(() => expect(shown()).toHaveLength(20))
+})

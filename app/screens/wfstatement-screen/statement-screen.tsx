@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite'
+import { StyleSheet, View } from 'react-native'
+import { HeaderBar } from '../../components/header-bar'
+import { Icon } from '../../components/icon'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useStores } from '../../shell/root-store-context'
+import type { Assets } from '../../store/message'
+import { color, palette, spacing } from '../../theme'
+import { FilterTabs, type Filter } from '../shared/filter-tabs'
+import { PagedFlatList } from '../shared/paged-flat-list'
+import { useFilterPages } from '../shared/use-filter-pages'
+import { balanceFigures, entryAmount, entryTitle, isIncome } from './stream-labels'
+
+const PAGE_SIZE = 10
+
+const FILTERS: Filter[] = [
+  ['全部', ''],
+  ['收入', 'income'],
+  ['支出', 'payout'],
+]
+
+// The welfare balances and the account's movements, by direction, page by page. The balances
+// are those of the store's last user load, which the app renews whenever this tab is shown.
+export const StatementScreen = observer(function StatementScreen() {
+  const store = useStores()
+  const list = useFilterPages<Assets>(
+    (rundType, pageNum) => store.loadAssets({ rundType, pageNum, pageSize: PAGE_SIZE }),
+    PAGE_SIZE,
+  )
+  const figures = balanceFigures(store.user)
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.background}>
+      <HeaderBar leftIconMode title="我的账户" showRightIcon={false} />
+      <View style={styles.card}>
+        <View style={styles.totalRow}>
+          <View>
+            <Text text="当前余额(币)" style={styles.white} />
+            <Text text={figures.total} style={styles.total} />
+          </View>
+          <Icon icon="invoice" style={styles.invoice} />
+        </View>
+        <View style={styles.split}>
+          <Text text={`通用余额: ${figures.current}通币`} style={styles.white} />
+          <Text text={`专用余额: ${figures.special}专币`} style={styles.white} />
+        </View>
+      </View>
+      <FilterTabs
+        filters={FILTERS}
+        selected={list.filter}
+        onSelect={list.selectFilter}
+        style={styles.filters}
+        tabStyle={(selected) => [styles.filter, selected && styles.selectedFilter]}
+        renderLabel={(label, selected) => (
+          <Text text={label} style={selected ? styles.white : styles.filterText} />
+        )}
+      />
+      <PagedFlatList
+        list={list}
+        emptyText="您还没有此类信息"
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item }) => <Entry entry={item} />}
+        style={styles.list}
+      />
+    </Screen>
+  )
+})
+
+function Entry({ entry }: { entry: Assets }) {
+  return (
+    <View style={styles.entry}>
+      <View style={styles.entryText}>
+        <Text text={entryTitle(entry)} numberOfLines={1} />
+        <Text text={entry.createTime} style={styles.time} />
+      </View>
+      <Text
+        preset="bold"
+        text={entryAmount(entry)}
+        style={isIncome(entry) ? styles.income : styles.payout}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: spacing[3],
+    padding: spacing[4],
+    borderRadius: 10,
+    backgroundColor: color.primary,
+  },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  white: { color: palette.white },
+  total: { color: palette.white, fontSize: 28, fontWeight: 'bold', marginTop: spacing[2] },
+  invoice: { width: 40, height: 40 },
+  split: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing[4] },
+  filters: { gap: spacing[3], paddingHorizontal: spacing[3] },
+  filter: {
+    paddingVertical: spacing[1],
+    paddingHorizontal: spacing[4],
+    borderRadius: 14,
+    backgroundColor: palette.white,
+  },
+  selectedFilter: { backgroundColor: color.primary },
+  filterText: { color: palette.grep },
+  list: { flex: 1, marginTop: spacing[3] },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
+  },
+  entryText: { flex: 1, marginRight: spacing[3] },
+  time: { color: palette.grey, fontSize: 12, marginTop: spacing[1] },
+  income: { color: color.primary },
+  payout: { color: palette.grey },
+})

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict'
+import { afterEach, beforeEach, test } from 'node:test'
+import type { Browser, Page } from 'playwright-core'
+import { DEMO_ACCOUNTS } from '../sandbox/demo-accounts.ts'
+import { DEMO_CARDS } from '../sandbox/commerce/demo-cards.ts'
+import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { launchBrowser } from './support/browser.ts'
+import { launchWithCamera, qrVideoFile } from './support/fake-camera.ts'
+import { scrollToEnd } from './support/scroll.ts'
+import {
+  button,
+  expectToast,
+  field,
+  loginWithPassword,
+  openApp,
+  waitForTabs,
+} from './support/journey.ts'
+
+const [card] = DEMO_CARDS
+const user = DEMO_ACCOUNTS.find((account) => account.phone === '13800000003')!
+
+let sandbox: RunningSandbox
+const browsers: Browser[] = []
+
+async function browserFor(code: string | undefined, grantAll = true): Promise<Browser> {
+  const browser =
+    code === undefined ? await launchBrowser() : await launchWithCamera(qrVideoFile(code), grantAll)
+  browsers.push(browser)
+  return browser
+}
+
+beforeEach(async () => {
+  sandbox = await startSandbox()
+})
+afterEach(async () => {
+  await sandbox.stop()
+  await Promise.all(browsers.splice(0).map((browser) => browser.close()))
+})
+
+async function openCardScreen(page: Page, phone = user.phone) {
+  await loginWithPassword(page, phone, 'Welfare2026')
+  await waitForTabs(page)
+  await page.getByRole('button', { name: '福利榜' }).click()
+  await page.getByText('提货卡激活', { exact: true }).waitFor()
+}
+
+const grantCamera = (page: Page) => page.context().grantPermissions(['camera'])
+
+test('a scanned card: decoded from the camera, activated, in the statement and the balance', async () => {
+  const browser = await browserFor(`${card.couponCode}@${card.password}`)
+  const { page, shot, consoleErrors } = await openApp(browser, sandbox, 'welfare-scan', grantCamera)
+  const decoderFetches: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('zxing')) decoderFetches.push(request.url())
+  })
+  await openCardScreen(page)
+  assert.equal(await button(page, '立即激活').isDisabled(), true)
+  await shot('card')
+  await page.getByRole('button', { name: '扫一扫' }).click()
+  // The camera decodes the code and hands it back to the card screen.
+  await page.getByText('提货卡激活', { exact: true }).waitFor()
+  assert.equal(await field(page, '请输入提货卡密码').inputValue(), card.password)
+  await shot('card-scanned')
+  await button(page, '立即激活').click()
+  await expectToast(page, '兑换成功！')
+  assert.equal(await field(page, '请输入提货卡密码').inputValue(), '')
+
+  await page.getByRole('button', { name: '我的' }).click()
+  await page.getByText('收入-提货卡激活', { exact: true }).first().waitFor()
+  await page.getByText(`+${card.amount}`, { exact: true }).first().waitFor()
+  await page.getByText(`通用余额: ${user.currentAmount + card.amount}通币`).waitFor()
+  await shot('statement')
+  // The decoder came with the app, not from a third-party host.
+  assert.ok(decoderFetches.length > 0)
+  assert.deepEqual(
+    decoderFetches.filter((url) => !url.startsWith(sandbox.url)),
+    [],
+  )
+  assert.deepEqual(consoleErrors, [])
+
+  await page.getByRole('button', { name: '首 页' }).click()
+  await page.getByRole('button', { name: '我的' }).click()
+  // (The seeded avatar lives on a host that does not resolve here.)
+  await page.getByText(`${user.currentAmount + card.amount}币`, { exact: true }).waitFor()
+})
+
+test('a QR code of another form gives the format toast and the camera stays', async () => {
+  const browser = await browserFor('https://example.com/not-a-card')
+  const { page, shot } = await openApp(browser, sandbox, 'welfare-scan-other', grantCamera)
+  await openCardScreen(page)
+  await page.getByRole('button', { name: '扫一扫' }).click()
+  await expectToast(page, '二维码格式不正确,请扫描正确的兑换码')
+  await page.getByTestId('scan-frame').waitFor()
+  await shot('scan-wrong-code')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByText('提货卡激活', { exact: true }).waitFor()
+})
+
+test('camera permission denied: the block that asks again', async () => {
+  const browser = await browserFor(`${card.couponCode}@${card.password}`, false)
+  const { page, shot } = await openApp(browser, sandbox, 'welfare-scan-denied')
+  await openCardScreen(page)
+  await page.getByRole('button', { name: '扫一扫' }).click()
+  await page.getByText('点击允许权限', { exact: true }).waitFor()
+  await shot('scan-denied')
+  await page.getByText('点击允许权限', { exact: true }).click()
+  await page.getByText('点击允许权限', { exact: true }).waitFor()
+  assert.equal(await page.getByText('加载中...').count(), 0)
+})
+
+test('coupons: filters by claim state, a claim in place, a refused claim keeps its button', async () => {
+  const browser = await browserFor(undefined)
+  const { page, shot } = await openApp(browser, sandbox, 'welfare-coupons')
+  await openCardScreen(page, '13800000001')
+  await page.getByRole('button', { name: '福利券' }).click()
+  await button(page, '立即领取').first().waitFor()
+  await shot('coupons')
+
+  const asked = page.waitForRequest((request) => request.url().includes('rechargeStatus=notUse'))
+  await page.getByRole('tab', { name: '未领取' }).click()
+  await asked
+  await button(page, '立即领取').first().waitFor()
+  // Only the tab itself says 已领取.
+  assert.equal(await page.getByText('已领取', { exact: true }).count(), 1)
+  await shot('coupons-not-claimed')
+
+  const before = await button(page, '立即领取').count()
+  await button(page, '立即领取').first().click()
+  await page.getByText('已领取', { exact: true }).nth(1).waitFor()
+  assert.equal(await button(page, '立即领取').count(), before - 1)
+  await shot('coupon-claimed')
+
+  await sandbox.admin('POST', '/faults', {
+    method: 'POST',
+    prefix: '/coupon/noPasswordCoupon',
+    code: 500,
+    msg: '领取失败，请稍后再试',
+  })
+  await button(page, '立即领取').first().click()
+  await expectToast(page, '领取失败，请稍后再试')
+  assert.equal(await button(page, '立即领取').count(), before - 1)
+})
+
+test('statement: 收入 and 支出 filters and paging over a long history', async () => {
+  const browser = await browserFor(undefined)
+  const { page, shot } = await openApp(browser, sandbox, 'welfare-statement')
+  await openCardScreen(page, '13800000001')
+  await page.getByRole('button', { name: '我的' }).click()
+  await page.getByText('当前余额(币)', { exact: true }).waitFor()
+  await page
+    .getByText(/^(收入|支出)-/)
+    .first()
+    .waitFor()
+  await shot('statement-all')
+
+  for (const [tab, other] of [
+    ['收入', '支出'],
+    ['支出', '收入'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click()
+    const entries = page.getByText(new RegExp(`^${tab}-`))
+    await entries.nth(9).waitFor()
+    assert.equal(await page.getByText(new RegExp(`^${other}-`)).count(), 0)
+    assert.equal(await entries.count(), 10)
+    // The end of the list brings the next page.
+    await scrollToEnd(entries.last())
+    await entries.nth(10).waitFor()
+    await shot(`statement-${tab === '收入' ? 'income' : 'payout'}`)
+  }
+})
