@@ -1,13 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { GiftZoneScreen } from '../../screens/mall-screen/mall-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
-import { WELFARE_INITIAL_TAB, WELFARE_TABS, WELFARE_TABS_ROUTE } from './route-names'
+import { GIFT_ZONE_TAB, WELFARE_INITIAL_TAB, WELFARE_TABS, WELFARE_TABS_ROUTE } from './route-names'
 import type { WelfareTabParamList } from './route-params'
 import { screenOf, type ScreenTable } from './screen-table'
 import { tabBar } from './tab-bar'
 
 const Tabs = createBottomTabNavigator<WelfareTabParamList>()
 
-const SCREENS: ScreenTable<keyof WelfareTabParamList> = {}
+const SCREENS: ScreenTable<keyof WelfareTabParamList> = {
+  [GIFT_ZONE_TAB]: GiftZoneScreen,
+}
 const WelfareTabBar = tabBar(WELFARE_TABS_ROUTE)
 
 export function WelfareTabs() {
