@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, gap: spacing[2] },
   tile: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.lighterGrey },
-  picture: { width: '100%', height: '100%', resizeMode: 'cover' },
+  picture: { width: '100%', height: '100%' },
 })

@@ -25,25 +25,19 @@ import { NO_CRITERIA, useProductSearch } from './use-product-search'
 
 interface SearchScreenProps {
   variant: SearchVariant
-  searchKey?: string
-  categoryId?: string
+  params?: { searchKey?: string; categoryId?: string }
 }
 
 const END_THRESHOLD = 0.01
 
 // The catalogue page by page under the user's filters: the mall tab and the gift zone.
-const SearchScreen = observer(function SearchScreen({
-  variant,
-  searchKey,
-  categoryId,
-}: SearchScreenProps) {
+const SearchScreen = observer(function SearchScreen({ variant, params }: SearchScreenProps) {
   const store = useStores()
   const navigation = useAppNavigation()
   const focused = useIsFocused()
   const mall = variant.mallOf(store)
   const search = useProductSearch(variant)
   const tabs = useRef<TabsSelectorHandle>(null)
-  const routeValues = useRef<{ searchKey?: string; categoryId?: string }>(undefined)
   const searched = useRef(false)
   // A new header bar starts from the current search text.
   const [headerKey, setHeaderKey] = useState(0)
@@ -55,20 +49,13 @@ const SearchScreen = observer(function SearchScreen({
     void search.search({ ...NO_CRITERIA, keyword, routeCategoryId, tabChoices, onFirstCategory })
   }
 
-  // Each route value that changed is taken; the other stays as the screen holds it.
+  // Every arrival with parameters is a new search, the same text again included: the header
+  // bar of other screens sends the user here that way.
   const applyRoute = useEffectEvent(() => {
-    const before = routeValues.current
-    routeValues.current = { searchKey, categoryId }
-    const held = search.current()
-    const keyword = before?.searchKey === searchKey && before ? held.keyword : (searchKey ?? '')
-    const category = !variant.takesRouteCategory
-      ? ''
-      : before?.categoryId === categoryId && before
-        ? held.routeCategoryId
-        : (categoryId ?? '')
-    resetWith(keyword, category)
+    const category = variant.takesRouteCategory ? params?.categoryId : undefined
+    resetWith(params?.searchKey ?? '', category ?? '')
   })
-  useEffect(() => applyRoute(), [searchKey, categoryId])
+  useEffect(() => applyRoute(), [params])
 
   const onFilterChange = (chosen: ChosenRows, _ticked: unknown, groupValues: GroupValues) => {
     const held = search.current()
@@ -129,17 +116,11 @@ const SearchScreen = observer(function SearchScreen({
 })
 
 export function MallScreen({ route }: RouteScreenProps<'商城'>) {
-  return (
-    <SearchScreen
-      variant={MALL_SEARCH}
-      searchKey={route.params?.searchKey}
-      categoryId={route.params?.categoryId}
-    />
-  )
+  return <SearchScreen variant={MALL_SEARCH} params={route.params} />
 }
 
 export function GiftZoneScreen({ route }: RouteScreenProps<'专区'>) {
-  return <SearchScreen variant={GIFT_ZONE} searchKey={route.params?.searchKey} />
+  return <SearchScreen variant={GIFT_ZONE} params={route.params} />
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
-import { reaction } from 'mobx'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { useStores } from '../../shell/root-store-context'
-import { productsOf, type Product } from '../../store/catalogue'
+import type { Product } from '../../store/catalogue'
 import { searchQuery, type SearchContext, type SearchCriteria } from './search-query'
 import type { SearchVariant } from './search-variant'
 
@@ -21,7 +20,6 @@ export function useProductSearch(variant: SearchVariant) {
   const [shown, setShown] = useState<Product[]>([])
   const [criteria, setCriteria] = useState<SearchCriteria>(NO_CRITERIA)
   const latest = useRef({ request: 0, criteria: NO_CRITERIA, loadedPage: 0, pending: false })
-  const outstanding = useRef(0)
 
   const context = (): SearchContext => ({
     variant,
@@ -34,7 +32,6 @@ export function useProductSearch(variant: SearchVariant) {
     const request = latest.current.request + 1
     latest.current = { ...latest.current, request, criteria: next, pending: true }
     if (pageNum === 1) setCriteria(next)
-    outstanding.current += 1
     const isLatest = () => latest.current.request === request
     try {
       const products = await mall.search(searchQuery(next, context(), pageNum))
@@ -45,24 +42,9 @@ export function useProductSearch(variant: SearchVariant) {
       // The transport has shown its toast; the list stays and the page is asked for again.
       if (isLatest()) latest.current.loadedPage = pageNum - 1
     } finally {
-      outstanding.current -= 1
       if (isLatest()) latest.current.pending = false
     }
   }
-
-  // Searches that others start on the same model (the app root, other screens' header bar).
-  useEffect(
-    () =>
-      reaction(
-        () => mall.result,
-        (result) => {
-          if (result && outstanding.current === 0 && latest.current.loadedPage <= 1) {
-            setShown(productsOf(result))
-          }
-        },
-      ),
-    [mall],
-  )
 
   return {
     shown,

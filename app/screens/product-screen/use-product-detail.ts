@@ -40,9 +40,8 @@ export function useProductDetail(skuId: string) {
   const [selection, setSelection] = useState<Choice[]>([])
   const [count, setCount] = useState(1)
   const [chosenArea, setChosenArea] = useState<readonly ResultItem[]>()
-  const [limits, setLimits] = useState({ restricted: false, stockOut: false })
+  const [limits, setLimits] = useState({ key: '', restricted: false, stockOut: false })
   const [detailPending, setDetailPending] = useState(true)
-  const [checkPending, setCheckPending] = useState(false)
   const nextDetail = useLatest()
   const nextCheck = useLatest()
 
@@ -81,30 +80,30 @@ export function useProductDetail(skuId: string) {
   const area = { chosen: chosenArea, defaultAddress: store.defaultAddress }
   const ids = areaIds(area)
   const shownSku = detail?.skuId
+  // The flags count only for the SKU, quantity and area they were checked for.
+  const checkKey = JSON.stringify([shownSku, count, ids])
   const checkArea = useEffectEvent(() => {
     if (shownSku === undefined) return
     const isLatest = nextCheck()
-    setCheckPending(true)
+    const key = checkKey
     void store
       .apiRequest('checkAreaLimit', { skus: [{ skuId: shownSku, num: count }], ...ids })
       .then((reply) => {
         if (!isLatest()) return
         const limit = firstLimit(reply)
         setLimits({
+          key,
           restricted: Boolean(limit?.isAreaRestrict),
           stockOut: limit?.stockStateDesc === OUT_OF_STOCK,
         })
-        setCheckPending(false)
       })
   })
-  useEffect(
-    () => checkArea(),
-    [shownSku, count, ids.provinceId, ids.cityId, ids.countyId, ids.townId],
-  )
+  useEffect(() => checkArea(), [checkKey])
 
+  const checked = limits.key === checkKey
   const noSku = combination.anyChosen && combination.skuId === undefined
   const stale = combination.skuId !== undefined && combination.skuId !== shownSku
-  const current = detail !== undefined && !detailPending && !checkPending && !stale
+  const current = detail !== undefined && !detailPending && checked && !stale
   const unavailable = limits.restricted || limits.stockOut || noSku
 
   return {
@@ -118,7 +117,7 @@ export function useProductDetail(skuId: string) {
     chooseArea: setChosenArea,
     specText: combination.specText,
     unavailable,
-    busy: detailPending || checkPending,
+    busy: detailPending || (detail !== undefined && !checked),
     purchasable: current && !unavailable,
   }
 }

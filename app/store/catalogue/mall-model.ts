@@ -23,7 +23,7 @@ interface LoadingFlag {
 }
 
 // Detached copies: they outlive the page they came from.
-export const productsOf = (result: SearchResult): Product[] =>
+const productsOf = (result: SearchResult): Product[] =>
   recordsOf(ProductModel, getSnapshot(result.products))
 
 export const MallModel = types
