@@ -67,6 +67,7 @@ test('mall: pages to the end of a category, sorts by the lowest price, filters b
     pageSize: 10,
   })
   await button(page, cheapest.products[0].skuName).first().waitFor()
+  await picturesLoaded(page)
   await shot('lowest-price')
 
   await filterTab(page, '筛选')
@@ -91,6 +92,7 @@ test('mall: pages to the end of a category, sorts by the lowest price, filters b
   } else {
     await page.getByText('暂无商品', { exact: true }).waitFor()
   }
+  await picturesLoaded(page)
   await shot('brand-and-price')
   assert.deepEqual(consoleErrors, [])
 })

@@ -38,6 +38,7 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
   const mall = variant.mallOf(store)
   const search = useProductSearch(variant)
   const tabs = useRef<TabsSelectorHandle>(null)
+  const list = useRef<FlatList<Product>>(null)
   const searched = useRef(false)
   // A new header bar starts from the current search text.
   const [headerKey, setHeaderKey] = useState(0)
@@ -56,6 +57,9 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
     resetWith(params?.searchKey ?? '', category ?? '')
   })
   useEffect(() => applyRoute(), [params])
+
+  // A new search starts at the top of its list.
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [search.criteria])
 
   const onFilterChange = (chosen: ChosenRows, _ticked: unknown, groupValues: GroupValues) => {
     const held = search.current()
@@ -103,6 +107,7 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
         onReset={() => resetWith()}
       />
       <FlatList
+        ref={list}
         data={search.shown}
         keyExtractor={(product, index) => `${product.skuId}-${index}`}
         renderItem={({ item }) => <ProductRow product={item} onOpen={open} />}

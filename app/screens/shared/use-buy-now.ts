@@ -1,5 +1,5 @@
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
-import { ROUTES } from '../../shell/navigation/route-names'
+import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import { useSingleFlight } from './use-single-flight'
 
@@ -19,6 +19,6 @@ export function useBuyNow() {
     if (!added || !store.cart) return
     const lines = store.cart.skus.filter((entry) => entry.skuId === line.skuId)
     store.cart.updateSelectedCart(lines.flatMap((entry) => (entry.id === null ? [] : [entry.id])))
-    navigation.navigate(ROUTES.OrderConfirm, { products: lines })
+    navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.OrderConfirm, params: { products: lines } })
   })
 }
