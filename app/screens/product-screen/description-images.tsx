@@ -1,25 +1,19 @@
-import { useEffect, useState } from 'react'
-import { Image as NativeImage, View, useWindowDimensions } from 'react-native'
+import { useState } from 'react'
+import { View, useWindowDimensions, type ImageLoadEvent } from 'react-native'
 import { Image } from '../../components/image'
+import { loadedPictureSize } from '../../platform/loaded-picture-size'
 import { descriptionPictures } from './description-pictures'
 
 // Until a picture has told its size it is drawn square.
 function DescriptionImage({ address, width }: { address: string; width: number }) {
   const [ratio, setRatio] = useState(1)
-  useEffect(() => {
-    let shown = true
-    NativeImage.getSize(
-      address,
-      (w, h) => {
-        if (shown && w > 0 && h > 0) setRatio(w / h)
-      },
-      () => undefined,
-    )
-    return () => {
-      shown = false
-    }
-  }, [address])
-  return <Image source={{ uri: address }} style={{ width, height: width / ratio }} />
+  const onLoad = (event: ImageLoadEvent) => {
+    const size = loadedPictureSize(event)
+    if (size) setRatio(size.width / size.height)
+  }
+  return (
+    <Image source={{ uri: address }} onLoad={onLoad} style={{ width, height: width / ratio }} />
+  )
 }
 
 // The description's pictures only, at the window's width; none of its markup is drawn.
