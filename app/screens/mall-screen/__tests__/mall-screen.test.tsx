@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { answerHealthy, category, ok, refused } from '../../../store/__tests__/store-harness'
+import { category, ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStore } from '../../../store/root-store'
 import { product } from '../../../test-support/records'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { recordingSuite } from '../../__tests__/recording-suite'
 import {
   activeParams,
   activeRoute,
@@ -13,17 +13,9 @@ import {
   recordToasts,
 } from '../../__tests__/app-harness'
 
-let server: RecordingServer
 const toasts = recordToasts()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  answerHealthy(server)
-  server.requests.length = 0
-})
+const suite = recordingSuite()
 
 const named = (names: string[], isValid = 1) =>
   names.map((skuName, k) => ({ ...product, skuId: `${skuName}-${k}`, skuName, isValid }))
@@ -40,7 +32,7 @@ const page = (names: string[], isValid = 1) =>
 const ten = (prefix: string) => Array.from({ length: 10 }, (_, k) => `${prefix}${k}`)
 
 const listBodies = () =>
-  received(server)
+  received(suite.server)
     .filter(
       ([, path, body]) =>
         path === '/product/list' && (body as { pageSize?: number }).pageSize === 10,
@@ -48,17 +40,17 @@ const listBodies = () =>
     .map(([, , body]) => body as Record<string, unknown>)
 
 async function openMall(): Promise<RootStore> {
-  const store = await mountApp(server, { hasLogin: true, categorys: [category] })
+  const store = await mountApp(suite.server, { hasLogin: true, categorys: [category] })
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '商城' })))
   return store
 }
 
 describe('the mall list', () => {
   test('a reply overtaken by a newer choice is dropped, even when it arrives last', async () => {
-    server.answerPath('/product/list', { ...page(['旧结果']), delayMs: 300 })
+    suite.server.answerPath('/product/list', { ...page(['旧结果']), delayMs: 300 })
     const store = await openMall()
     await eventually(() => expect(listBodies()).toHaveLength(1))
-    server.answerPath('/product/list', page(['新结果']))
+    suite.server.answerPath('/product/list', page(['新结果']))
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '全部分类' })))
     await act(async () =>
       fireEvent.press(screen.getByRole('radio', { name: category.categoryName })),
@@ -75,14 +67,14 @@ describe('the mall list', () => {
   })
 
   test('a page that failed is asked for again at the next end of the list', async () => {
-    server.answerPath('/product/list', page(ten('甲')))
+    suite.server.answerPath('/product/list', page(ten('甲')))
     await openMall()
     expect(await screen.findByText('甲9')).toBeOnTheScreen()
-    server.answerPath('/product/list', refused(500, '稍后再试'))
+    suite.server.answerPath('/product/list', refused(500, '稍后再试'))
     const list = screen.UNSAFE_getByType(FlatList)
     await act(async () => list.props.onEndReached())
     await eventually(() => expect(toasts).toContain('稍后再试'))
-    server.answerPath('/product/list', page(['乙0']))
+    suite.server.answerPath('/product/list', page(['乙0']))
     await act(async () => list.props.onEndReached())
     // The list draws its first rows only; what it holds is its data.
     const held = () =>
@@ -94,10 +86,10 @@ describe('the mall list', () => {
   })
 
   test('立即下单 opens the order only once the line was taken, and runs once at a time', async () => {
-    server.answerPath('/product/list', page(['保温杯']))
+    suite.server.answerPath('/product/list', page(['保温杯']))
     await openMall()
     await screen.findByText('保温杯')
-    server.answerPath('/shopping-cart', { ...refused(500, '库存不足'), delayMs: 100 })
+    suite.server.answerPath('/shopping-cart', { ...refused(500, '库存不足'), delayMs: 100 })
     const buy = screen.getByRole('button', { name: '立即下单' })
     await act(async () => {
       fireEvent.press(buy)
@@ -105,19 +97,21 @@ describe('the mall list', () => {
     })
     await eventually(() => expect(toasts).toContain('库存不足'))
     const adds = () =>
-      received(server).filter(([method, path]) => method === 'POST' && path === '/shopping-cart')
+      received(suite.server).filter(
+        ([method, path]) => method === 'POST' && path === '/shopping-cart',
+      )
     expect(adds()).toHaveLength(1)
     expect(activeRoute()).toBe('商城')
 
-    server.answerPath('/shopping-cart', ok(null))
-    server.answerPath('/shopping-cart/list', ok([{ id: 'c9', skuId: '保温杯-0', skuNum: 1 }]))
+    suite.server.answerPath('/shopping-cart', ok(null))
+    suite.server.answerPath('/shopping-cart/list', ok([{ id: 'c9', skuId: '保温杯-0', skuNum: 1 }]))
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '立即下单' })))
     await eventually(() => expect(activeRoute()).toBe('OrderConfirm'))
     expect(activeParams()).toMatchObject({ products: [{ id: 'c9', skuId: '保温杯-0' }] })
   })
 
   test('a product the user may not buy offers no order', async () => {
-    server.answerPath('/product/list', page(['样品'], 0))
+    suite.server.answerPath('/product/list', page(['样品'], 0))
     await openMall()
     await screen.findByText('样品')
     expect(screen.getByRole('button', { name: '无购买权限' })).toBeDisabled()
