@@ -37,7 +37,6 @@ interface ProductDetailProps {
 
 const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDetailProps) {
   const store = useStores()
-  const { width } = useWindowDimensions()
   const state = useProductDetail(skuId)
   const [dialogOpen, setDialogOpen] = useState(false)
   const [selectorOpen, setSelectorOpen] = useState(false)
@@ -48,16 +47,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
   )
   const { detail } = state
 
-  if (!detail) {
-    return (
-      <Screen preset="fixed" backgroundColor={palette.white}>
-        <HeaderBar leftIconMode from={from} />
-        <View style={[styles.placeholder, { width, height: width * PLACEHOLDER_RATIO }]}>
-          {state.busy && <ActivityIndicator size="large" color={color.primary} />}
-        </View>
-      </Screen>
-    )
-  }
+  if (!detail) return <Placeholder from={from} busy={state.busy} />
 
   const valid = detail.isValid === 1
   const inCart = store.cart?.productCountInCart(detail) ?? 0
@@ -139,6 +129,19 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
   )
 })
 
+// Until the SKU is loaded: a way back and the shape of the page.
+function Placeholder({ from, busy }: { from?: string; busy: boolean }) {
+  const { width } = useWindowDimensions()
+  return (
+    <Screen preset="fixed" backgroundColor={palette.white}>
+      <HeaderBar leftIconMode from={from} />
+      <View style={[styles.placeholder, { width, height: width * PLACEHOLDER_RATIO }]}>
+        {busy && <ActivityIndicator size="large" color={color.primary} />}
+      </View>
+    </Screen>
+  )
+}
+
 function Row({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   return (
     <Pressable role="button" aria-label={label} style={styles.row} onPress={onPress}>
@@ -150,9 +153,12 @@ function Row({ label, text, onPress }: { label: string; text: string; onPress: (
 }
 
 // Drawn anew for each SKU, so that nothing of another product's state carries over.
+// A route opened without a product (a navigator's first route) shows only the placeholder.
 export function ProductDetailScreen({ route }: RouteScreenProps<'ProductDetail'>) {
-  const skuId = route.params.product.skuId ?? ''
-  return <ProductDetail key={skuId} skuId={skuId} from={route.params.from} />
+  const skuId = route.params?.product?.skuId
+  const from = route.params?.from
+  if (!skuId) return <Placeholder from={from} busy={false} />
+  return <ProductDetail key={skuId} skuId={skuId} from={from} />
 }
 
 const styles = StyleSheet.create({
