@@ -10,7 +10,7 @@ import {
   loginToMy,
   unexpectedFailures,
   waitForSaved,
-} from './support/mall.ts'
+} from './support/address-book.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox

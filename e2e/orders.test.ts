@@ -10,7 +10,7 @@ import {
   sheetAtRest,
   unexpectedFailures,
   waitForSaved,
-} from './support/mall.ts'
+} from './support/address-book.ts'
 import {
   cardButtons,
   detailOf,

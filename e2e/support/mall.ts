@@ -1,67 +1,40 @@
-import type { Locator, Page } from 'playwright-core'
-import { loginWithPassword, waitForTabs } from './journey.ts'
+import type { Browser, Locator, Page } from 'playwright-core'
+import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import { searchAfter } from './catalogue.ts'
+import { loginWithPassword, openApp, waitForTabs, type Journey } from './journey.ts'
 
-export const DEMO_PHONE = '13800000001'
+export const DEMO = { phone: '13800000001', password: 'Welfare2026' }
 
-// A password login of the first demo user, then the My tab.
-export async function loginToMy(page: Page, phone = DEMO_PHONE): Promise<void> {
-  await loginWithPassword(page, phone, 'Welfare2026')
-  await waitForTabs(page)
-  await page.getByRole('button', { name: '我的' }).click()
+export async function loggedIn(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  prefix: string,
+): Promise<Journey> {
+  const journey = await openApp(browser, sandbox, prefix)
+  await loginWithPassword(journey.page, DEMO.phone, DEMO.password)
+  await waitForTabs(journey.page)
+  await journey.page.getByText('热门推荐', { exact: true }).waitFor()
+  return journey
 }
 
-const savedText = (page: Page) => page.evaluate(() => window.localStorage.getItem('root'))
+// The buy buttons of the mall list, one a row.
+export const listRows = (page: Page): Locator => page.getByText(/^(立即下单|无购买权限)$/)
 
-// Waits until the root store as the app last saved it passes the check.
-export async function waitForSaved(
-  page: Page,
-  check: (store: Record<string, unknown>) => boolean,
-): Promise<Record<string, unknown>> {
-  for (;;) {
-    const text = await savedText(page)
-    const store = text ? (JSON.parse(text) as Record<string, unknown>) : {}
-    if (check(store)) return store
-    await page.waitForFunction((before) => window.localStorage.getItem('root') !== before, text, {
-      timeout: 10_000,
-    })
+// Scrolls the list to its end until page `last` has been asked for.
+export async function pageThrough(page: Page, last: number): Promise<void> {
+  const rows = listRows(page)
+  for (let next = 2; next <= last; next += 1) {
+    const held = await rows.count()
+    await searchAfter(
+      page,
+      () => rows.last().scrollIntoViewIfNeeded(),
+      (body) => body.pageNum === next,
+    )
+    // The page's rows are drawn before the list is moved again.
+    await rows.nth(held).waitFor()
   }
 }
 
-const LEVEL_WORDS = ['市', '区', '镇']
-
-// Walks the region selector down by names; after each choice the next level's tab is shown,
-// after the last one the selector closes.
-export async function chooseRegion(page: Page, names: string[]): Promise<void> {
-  const panel = page.getByTestId('address-selector')
-  await panel.waitFor()
-  for (const [level, name] of names.entries()) {
-    await panel.getByRole('radio', { name, exact: true }).click()
-    if (level === names.length - 1) break
-    await selectedTab(panel, `请选择${LEVEL_WORDS[level]}`).waitFor()
-  }
-  await panel.waitFor({ state: 'hidden' })
-}
-
-const selectedTab = (panel: Locator, name: string) =>
-  panel.locator('[role="tab"][aria-selected="true"]', { hasText: name })
-
-// The seeded avatars name a host that does not resolve; anything else that fails is a fault.
-export function unexpectedFailures(page: Page): string[] {
-  const failures: string[] = []
-  page.on('requestfailed', (request) => {
-    if (!new URL(request.url()).hostname.startsWith('static.')) failures.push(request.url())
-  })
-  return failures
-}
-
-export const consoleFaults = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('Failed to load resource'))
-
-// The bottom sheet has slid up into place.
-export async function sheetAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="bottom-sheet"]')
-    const box = sheet?.getBoundingClientRect()
-    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight + 1
-  })
+export async function filterTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click()
 }

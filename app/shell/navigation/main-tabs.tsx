@@ -2,20 +2,31 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { observer } from 'mobx-react-lite'
 import { CartScreen } from '../../screens/cart-screen/cart-screen'
 import { EquityScreen } from '../../screens/equity-screen/equity-screen'
+import { HomeScreen } from '../../screens/home-screen/home-screen'
+import { MallScreen } from '../../screens/mall-screen/mall-screen'
 import { MyScreen } from '../../screens/my-screen/my-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { useStores } from '../root-store-context'
 import { discardOnBlur } from './discard-on-blur'
-import { CART_TAB, MAIN_TABS_ROUTE, mainTabs, MY_TAB, RIGHTS_TAB } from './route-names'
+import {
+  CART_TAB,
+  HOME_TAB,
+  MAIN_TABS_ROUTE,
+  MALL_TAB,
+  mainTabs,
+  MY_TAB,
+  RIGHTS_TAB,
+} from './route-names'
 import type { MainTabParamList } from './route-params'
 import { screenOf, type ScreenTable } from './screen-table'
 import { tabBar } from './tab-bar'
 
 const Tabs = createBottomTabNavigator<MainTabParamList>()
 
-// The fourth tab's screen is dropped whenever the tab loses focus.
-
 const SCREENS: ScreenTable<keyof MainTabParamList> = {
+  [HOME_TAB]: HomeScreen,
+  [MALL_TAB]: MallScreen,
+  // The fourth tab's screen is dropped whenever the tab loses focus.
   [RIGHTS_TAB]: discardOnBlur(EquityScreen),
   [CART_TAB]: discardOnBlur(CartScreen),
   [MY_TAB]: MyScreen,

@@ -17,6 +17,7 @@ import { PayScreen } from '../../screens/pay-screen/pay-screen'
 import { MessagesDetailScreen } from '../../screens/message-screen/messages-detail-screen'
 import { MessagesScreen } from '../../screens/message-screen/messages-screen'
 import { SubMessagesScreen } from '../../screens/message-screen/sub-messages-screen'
+import { ProductDetailScreen } from '../../screens/product-screen/product-detail-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { ChatScreen } from '../../screens/support-screen/chat-screen'
 import { SupportScreen } from '../../screens/support-screen/support-screen'
@@ -29,6 +30,7 @@ import { screenOf, type ScreenTable } from './screen-table'
 const Stack = createNativeStackNavigator<PrimaryParamList>()
 
 const SCREENS: ScreenTable<keyof PrimaryParamList> = {
+  ProductDetail: ProductDetailScreen,
   AccountSetting: AccountSettingScreen,
   PasswordChange: PasswordChangeScreen,
   AccountInfo: AccountInfoScreen,

@@ -1,10 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { GiftZoneScreen } from '../../screens/mall-screen/mall-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { CardScreen } from '../../screens/wfcard-screen/card-screen'
 import { CouponScreen } from '../../screens/wfcoupon-screen/coupon-screen'
 import { WelfareHomeScreen } from '../../screens/wfhome-screen/welfare-home-screen'
 import { StatementScreen } from '../../screens/wfstatement-screen/statement-screen'
-import { WELFARE_INITIAL_TAB, WELFARE_TABS, WELFARE_TABS_ROUTE } from './route-names'
+import {
+  GIFT_ZONE_TAB,
+  WELFARE_CARD_TAB,
+  WELFARE_COUPON_TAB,
+  WELFARE_HOME_TAB,
+  WELFARE_INITIAL_TAB,
+  WELFARE_MY_TAB,
+  WELFARE_TABS,
+  WELFARE_TABS_ROUTE,
+} from './route-names'
 import type { WelfareTabParamList } from './route-params'
 import { screenOf, type ScreenTable } from './screen-table'
 import { tabBar } from './tab-bar'
@@ -12,10 +22,11 @@ import { tabBar } from './tab-bar'
 const Tabs = createBottomTabNavigator<WelfareTabParamList>()
 
 const SCREENS: ScreenTable<keyof WelfareTabParamList> = {
-  '首 页': WelfareHomeScreen,
-  福利卡: CardScreen,
-  福利券: CouponScreen,
-  我的: StatementScreen,
+  [WELFARE_HOME_TAB]: WelfareHomeScreen,
+  [WELFARE_CARD_TAB]: CardScreen,
+  [WELFARE_COUPON_TAB]: CouponScreen,
+  [GIFT_ZONE_TAB]: GiftZoneScreen,
+  [WELFARE_MY_TAB]: StatementScreen,
 }
 const WelfareTabBar = tabBar(WELFARE_TABS_ROUTE)
 

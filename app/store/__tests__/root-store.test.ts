@@ -176,9 +176,10 @@ describe('commerce actions', () => {
   ])('addProductToCart: %s', async (_name, reply, reloads) => {
     server.answerPath('/shopping-cart', reply)
     const store = await storeAt(server, { hasLogin: true })
+    // It completes with whether the line was taken, the same answer that decides the reload.
     await expect(
       store.addProductToCart({ skuId: '100012', saleAttr: '红色', skuNum: 1 }),
-    ).resolves.toBeUndefined()
+    ).resolves.toBe(reloads)
     expect(askedPaths(server).includes('/shopping-cart/list')).toBe(reloads)
     expect(store.loading).toBe(false)
   })

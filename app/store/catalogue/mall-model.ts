@@ -2,6 +2,7 @@ import {
   cast,
   flow,
   getParent,
+  getSnapshot,
   types,
   toGenerator,
   type Instance,
@@ -10,14 +11,19 @@ import {
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { ProductAttrsModel } from './product-attrs-model'
 import { ProductDetailModel } from './product-detail-model'
+import { ProductModel, type Product } from './product-model'
 import type { SearchParams } from './search-params'
-import { FiltersModel, SearchResultModel } from './search-result-model'
+import { FiltersModel, SearchResultModel, type SearchResult } from './search-result-model'
 
 // The owner of the loading flag that searches raise.
 interface LoadingFlag {
   showLoading(): void
   hideLoading(): void
 }
+
+// Detached copies: they outlive the page they came from.
+const productsOf = (result: SearchResult): Product[] =>
+  recordsOf(ProductModel, getSnapshot(result.products))
 
 export const MallModel = types
   .model('Mall', {
@@ -43,13 +49,17 @@ export const MallModel = types
     return {
       fetchFilters,
 
-      // Only the latest page is kept; the screens accumulate pages themselves.
+      // Only the latest page is kept; the screens accumulate pages themselves, from the copy
+      // of this page's products that the search completes with (a later page replaces `result`).
       search: flow(function* (params?: SearchParams) {
         loadingFlag().showLoading()
         const page = yield* toGenerator(apiOf(self).search(params))
-        self.result = recordOf(SearchResultModel, page)
+        const result = recordOf(SearchResultModel, page)
+        self.result = result
+        const products = productsOf(result)
         if (params) yield* toGenerator(fetchFilters(params.keyword, params.categoryId))
         loadingFlag().hideLoading()
+        return products
       }),
 
       fetchAttrs: flow(function* (skuId: string) {

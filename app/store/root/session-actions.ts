@@ -110,6 +110,8 @@ export const sessionActions = (self: WithCommerce) => {
         }
       }
       self.loading = false
+      // Callers that go on to the order need to know whether the line was taken.
+      return Boolean(added)
     }),
 
     load: flow(function* () {

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
+import { color, palette, spacing } from '../../theme'
+
+export interface CarouselProps<T> {
+  items: readonly T[]
+  renderItem: (item: T, index: number) => ReactNode
+  keyOf?: (item: T, index: number) => string
+  height: number
+  // Milliseconds between pages turned by themselves; none turns nothing.
+  autoplayMs?: number
+  showDots?: boolean
+  activeDotColor?: string
+  onIndexChange?: (index: number) => void
+  style?: StyleProp<ViewStyle>
+}
+
+// A paging list rather than a pager view: it pages alike on phones and in the browser.
+export function Carousel<T>({
+  items,
+  renderItem,
+  keyOf = (_item, index) => String(index),
+  height,
+  autoplayMs,
+  showDots = true,
+  activeDotColor = color.primary,
+  onIndexChange,
+  style,
+}: CarouselProps<T>) {
+  const window = useWindowDimensions()
+  const [width, setWidth] = useState(window.width)
+  const [index, setIndex] = useState(0)
+  const [dragging, setDragging] = useState(false)
+  const list = useRef<FlatList<T>>(null)
+  const count = items.length
+  const shown = Math.min(index, Math.max(count - 1, 0))
+
+  const show = (next: number) => {
+    setIndex(next)
+    onIndexChange?.(next)
+  }
+
+  // Restarted by every page change, so a page turned by hand keeps its full time.
+  useEffect(() => {
+    if (autoplayMs === undefined || count < 2 || dragging) return undefined
+    const timer = setTimeout(() => {
+      const next = (shown + 1) % count
+      list.current?.scrollToOffset({ offset: next * width, animated: true })
+      show(next)
+    }, autoplayMs)
+    return () => clearTimeout(timer)
+  })
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.width > 0 && layout.width !== width) setWidth(layout.width)
+  }
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(nativeEvent.contentOffset.x / width)
+    if (page !== shown && page >= 0 && page < count) show(page)
+  }
+
+  return (
+    <View style={[{ height }, style]} onLayout={onLayout}>
+      <FlatList
+        ref={list}
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={keyOf}
+        getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
+        renderItem={({ item, index: at }) => (
+          <View style={{ width, height }}>{renderItem(item, at)}</View>
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onScrollBeginDrag={() => setDragging(true)}
+        onScrollEndDrag={() => setDragging(false)}
+      />
+      {showDots && count > 1 && (
+        <View style={styles.dots} pointerEvents="none">
+          {items.map((item, at) => (
+            <View
+              key={keyOf(item, at)}
+              aria-label={`第${at + 1}页`}
+              aria-selected={at === shown}
+              style={[
+                styles.dot,
+                { backgroundColor: at === shown ? activeDotColor : palette.white },
+              ]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing[2],
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+})

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { DashedLine } from '../../components/dashed-line'
+import { Text } from '../../components/text'
+import { useStores } from '../../shell/root-store-context'
+import { showToast } from '../../shell/toast-bus'
+import type { Coupon } from '../../store/coupon'
+import { color, palette, spacing } from '../../theme'
+import { useSingleFlight } from '../shared/use-single-flight'
+
+const CLAIM_TEXT = ' 领取 '
+
+interface CouponCardProps {
+  coupon: Coupon
+  busy: boolean
+  onClaim: () => void
+}
+
+function CouponCard({ coupon, busy, onClaim }: CouponCardProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`领取 ${coupon.usages}`}
+      aria-disabled={busy}
+      disabled={busy}
+      style={[styles.card, busy && styles.busy]}
+      onPress={onClaim}
+    >
+      <View style={styles.face}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
+          <Text text="¥" style={styles.currency} />
+          <Text text={String(coupon.amount)} style={styles.amount} />
+          <Text text={` ${coupon.usages}`} style={styles.usages} />
+        </Text>
+        <Text text="仅限福利商城商品使用" style={styles.note} />
+      </View>
+      <DashedLine
+        axis="vertical"
+        dashLength={5}
+        dashGap={5}
+        dashThickness={1}
+        dashColor={color.primary}
+      />
+      <View style={styles.claim}>
+        {[...CLAIM_TEXT].map((character, index) => (
+          <Text key={index} text={character} style={styles.claimText} />
+        ))}
+      </View>
+    </Pressable>
+  )
+}
+
+// The claimable coupons; a claim reloads the home payload whatever its outcome.
+export const CouponStrip = observer(function CouponStrip() {
+  const store = useStores()
+  const claim = useSingleFlight(async (coupon: Coupon) => {
+    const claimed = await store.apiRequest('claimCoupon', coupon.id)
+    await store.loadHomeData().catch(() => undefined)
+    if (claimed) showToast('领取优惠券成功！')
+  })
+
+  if (store.coupons.length === 0) return null
+  return (
+    <View style={styles.block}>
+      <Text preset="bold" text="领取专属优惠" style={styles.title} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {store.coupons.map((coupon) => (
+          <CouponCard
+            key={coupon.id}
+            coupon={coupon}
+            busy={claim.busy}
+            onClaim={() => void claim.run(coupon)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  block: { marginTop: spacing[2], paddingVertical: spacing[3], backgroundColor: palette.white },
+  title: { marginHorizontal: spacing[3], marginBottom: spacing[2] },
+  row: { paddingHorizontal: spacing[3], gap: spacing[2] },
+  card: {
+    flexDirection: 'row',
+    width: 220,
+    height: 72,
+    borderRadius: 6,
+    backgroundColor: palette.redHalf,
+    overflow: 'hidden',
+  },
+  busy: { opacity: 0.6 },
+  face: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing[2] },
+  value: { color: color.primary },
+  currency: { color: color.primary, fontSize: 13 },
+  amount: { color: color.primary, fontSize: 24, fontWeight: 'bold' },
+  usages: { color: color.primary, fontSize: 13 },
+  note: { marginTop: spacing[1], fontSize: 11, color: palette.darkerGrey },
+  claim: {
+    width: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.primary,
+  },
+  claimText: { color: palette.white, fontSize: 12, lineHeight: 14 },
+})

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite'
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Carousel } from '../../components/carousel'
+import { HeaderBar } from '../../components/header-bar'
+import { Image } from '../../components/image'
+import { Screen } from '../../components/screen'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
+import { useStores } from '../../shell/root-store-context'
+import type { Banner } from '../../store/home'
+import { color, palette, spacing } from '../../theme'
+import { CouponStrip } from './coupon-strip'
+import { FeatureTiles } from './feature-tiles'
+import { carouselPages, shortcutPages } from './home-layout'
+import { NoticeLine } from './notice-line'
+import { RecommendBlock } from './recommend-block'
+import { ShortcutStrip } from './shortcut-strip'
+import { useHomeLinks } from './use-home-links'
+
+const AUTOPLAY_MS = 4000
+const BANNER_RATIO = 750 / 320
+const CAROUSEL_HEIGHT = 140
+
+// The home payload as the store holds it; the screen loads nothing itself.
+export const HomeScreen = observer(function HomeScreen() {
+  const store = useStores()
+  const links = useHomeLinks()
+  const navigation = useAppNavigation()
+  const { width } = useWindowDimensions()
+  const rightsAvailable = store.settings?.iosRightsAvailable === true
+  const productPages = carouselPages(store.navigations)
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.background}>
+      <HeaderBar />
+      <ScrollView style={styles.content}>
+        {store.banners.length > 0 && (
+          <Carousel<Banner>
+            items={store.banners}
+            keyOf={(banner) => banner.id}
+            height={width / BANNER_RATIO}
+            autoplayMs={AUTOPLAY_MS}
+            renderItem={(banner) => (
+              <Pressable
+                role="button"
+                aria-label={banner.name}
+                style={styles.slide}
+                onPress={() => links.openBanner(banner)}
+              >
+                {banner.picture ? (
+                  <Image sourceUrl={banner.picture} style={styles.banner} />
+                ) : (
+                  <Text text={banner.linkKey ?? ''} style={styles.bannerText} />
+                )}
+              </Pressable>
+            )}
+          />
+        )}
+        <ShortcutStrip
+          pages={shortcutPages(store.navigations, rightsAvailable)}
+          onOpen={(nav, page) =>
+            page === 0 ? links.openCategory(nav.linkKey) : links.openLifeShortcut(nav)
+          }
+        />
+        <NoticeLine
+          message={store.messages[0]}
+          onOpen={(message) =>
+            navigation.navigate(PRIMARY_ROUTE, {
+              screen: ROUTES.MessagesDetail,
+              params: { message },
+            })
+          }
+        />
+        <FeatureTiles navigations={store.navigations} onOpen={links.openTile} />
+        <CouponStrip />
+        {productPages.length > 0 && (
+          <Carousel
+            items={productPages}
+            height={CAROUSEL_HEIGHT}
+            autoplayMs={AUTOPLAY_MS}
+            style={styles.productCarousel}
+            renderItem={(page) => (
+              <View style={styles.productPage}>
+                {page.map((nav) => (
+                  <Pressable
+                    key={nav.id}
+                    role="button"
+                    aria-label={nav.name}
+                    style={styles.productItem}
+                    onPress={() => links.openProduct(nav.linkKey)}
+                  >
+                    <Image sourceUrl={nav.icon} style={styles.productPicture} />
+                  </Pressable>
+                ))}
+              </View>
+            )}
+          />
+        )}
+        <RecommendBlock />
+      </ScrollView>
+    </Screen>
+  )
+})
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  banner: { width: '100%', height: '100%', resizeMode: 'cover' },
+  bannerText: { fontSize: 18, color: color.primary },
+  productCarousel: { marginTop: spacing[2], backgroundColor: palette.white },
+  productPage: {
+    flex: 1,
+    flexDirection: 'row',
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[3],
+    gap: spacing[2],
+  },
+  productItem: { width: '31%', alignItems: 'center' },
+  productPicture: { width: '100%', height: '100%', borderRadius: 6 },
+})

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ProductCards } from '../../components/product-cards'
+import { Text } from '../../components/text'
+import { useStores } from '../../shell/root-store-context'
+import type { Product, ProductCate } from '../../store/catalogue'
+import { color, palette, spacing } from '../../theme'
+
+// The store's recommendations until a category is picked; then the latest pick's products.
+export const RecommendBlock = observer(function RecommendBlock() {
+  const store = useStores()
+  const [selectedId, setSelectedId] = useState<string>()
+  const [picked, setPicked] = useState<Product[]>()
+  const latest = useRef(0)
+
+  const choose = async (category: ProductCate) => {
+    setSelectedId(category.id)
+    const request = ++latest.current
+    try {
+      const products = await store.homeSearch(category.id)
+      // A reply that a newer pick has overtaken is dropped.
+      if (request === latest.current) setPicked(products)
+    } catch {
+      // The transport has shown its toast; the list stays as it was.
+    }
+  }
+
+  const shown = picked ?? store.products
+  return (
+    <View style={styles.block}>
+      <Text preset="bold" text="热门推荐" style={styles.title} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {store.categorys.map((category) => {
+          const selected = category.id === selectedId
+          return (
+            <Pressable
+              key={category.id}
+              role="tab"
+              aria-selected={selected}
+              aria-label={category.categoryName}
+              style={styles.category}
+              onPress={() => void choose(category)}
+            >
+              <Text
+                text={category.categoryName}
+                style={[styles.name, selected && styles.selected]}
+              />
+              <Text text="|" style={styles.separator} />
+            </Pressable>
+          )
+        })}
+      </ScrollView>
+      {shown.length > 0 && <ProductCards products={shown} />}
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  block: { marginTop: spacing[2], paddingTop: spacing[3] },
+  title: { marginHorizontal: spacing[3], fontSize: 17 },
+  strip: { paddingHorizontal: spacing[3], paddingVertical: spacing[3] },
+  category: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 14 },
+  selected: { color: color.primary, fontWeight: 'bold' },
+  separator: { marginHorizontal: spacing[2], color: palette.lightGrey },
+})

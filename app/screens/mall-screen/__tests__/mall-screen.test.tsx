@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { FlatList } from 'react-native'
+import { category, ok, refused } from '../../../store/__tests__/store-harness'
+import type { RootStore } from '../../../store/root-store'
+import { product } from '../../../test-support/records'
+import { recordingSuite } from '../../__tests__/recording-suite'
+import { gate } from '../../../test-support/recording-server'
+import {
+  activeParams,
+  activeRoute,
+  eventually,
+  mountApp,
+  received,
+  recordToasts,
+} from '../../__tests__/app-harness'
+
+const toasts = recordToasts()
+
+const suite = recordingSuite()
+
+const named = (names: string[], isValid = 1) =>
+  names.map((skuName, k) => ({ ...product, skuId: `${skuName}-${k}`, skuName, isValid }))
+const page = (names: string[], isValid = 1) =>
+  ok({
+    brands: [],
+    priceRanges: [],
+    pageSize: 10,
+    pageIndex: 1,
+    pageCount: 1,
+    resultCount: names.length,
+    products: named(names, isValid),
+  })
+const ten = (prefix: string) => Array.from({ length: 10 }, (_, k) => `${prefix}${k}`)
+
+const listBodies = () =>
+  received(suite.server)
+    .filter(
+      ([, path, body]) =>
+        path === '/product/list' && (body as { pageSize?: number }).pageSize === 10,
+    )
+    .map(([, , body]) => body as Record<string, unknown>)
+
+async function openMall(): Promise<RootStore> {
+  const store = await mountApp(suite.server, { hasLogin: true, categorys: [category] })
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '商城' })))
+  return store
+}
+
+describe('the mall list', () => {
+  test('a reply overtaken by a newer choice is dropped, even when it arrives last', async () => {
+    const slow = gate()
+    suite.server.answerPath('/product/list', { ...page(['旧结果']), after: slow.opened })
+    const store = await openMall()
+    // Not `eventually`: it waits for every request, and this one is held back.
+    await waitFor(() => expect(listBodies()).toHaveLength(1))
+    suite.server.answerPath('/product/list', page(['新结果']))
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '全部分类' })))
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: category.categoryName })),
+    )
+    expect(await screen.findByText('新结果')).toBeOnTheScreen()
+    slow.open()
+    // The slow reply has reached the store by the time its own filter query is asked.
+    await eventually(() =>
+      expect(store.mall.result?.products.map((p) => p.skuName)).toEqual(['旧结果']),
+    )
+    await eventually(() => expect(store.loading).toBe(false))
+    expect(screen.getByText('新结果')).toBeOnTheScreen()
+    expect(screen.queryByText('旧结果')).not.toBeOnTheScreen()
+    expect(listBodies().at(-1)).toMatchObject({ categoryId: category.id, pageNum: 1 })
+  })
+
+  test('a page that failed is asked for again at the next end of the list', async () => {
+    suite.server.answerPath('/product/list', page(ten('甲')))
+    await openMall()
+    expect(await screen.findByText('甲9')).toBeOnTheScreen()
+    suite.server.answerPath('/product/list', refused(500, '稍后再试'))
+    const list = screen.UNSAFE_getByType(FlatList)
+    await act(async () => list.props.onEndReached())
+    await eventually(() => expect(toasts).toContain('稍后再试'))
+    suite.server.answerPath('/product/list', page(['乙0']))
+    await act(async () => list.props.onEndReached())
+    // The list draws its first rows only; what it holds is its data.
+    const held = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { skuName: string }[]).map(
+        (entry) => entry.skuName,
+      )
+    await eventually(() => expect(held()).toEqual([...ten('甲'), '乙0']))
+    expect(listBodies().map((body) => body.pageNum)).toEqual([1, 2, 2])
+  })
+
+  test('立即下单 opens the order only once the line was taken, and runs once at a time', async () => {
+    suite.server.answerPath('/product/list', page(['保温杯']))
+    await openMall()
+    await screen.findByText('保温杯')
+    const held = gate()
+    suite.server.answerPath('/shopping-cart', { ...refused(500, '库存不足'), after: held.opened })
+    const buy = screen.getByRole('button', { name: '立即下单' })
+    await act(async () => {
+      fireEvent.press(buy)
+      fireEvent.press(buy)
+    })
+    held.open()
+    await eventually(() => expect(toasts).toContain('库存不足'))
+    const adds = () =>
+      received(suite.server).filter(
+        ([method, path]) => method === 'POST' && path === '/shopping-cart',
+      )
+    expect(adds()).toHaveLength(1)
+    expect(activeRoute()).toBe('商城')
+
+    suite.server.answerPath('/shopping-cart', ok(null))
+    suite.server.answerPath('/shopping-cart/list', ok([{ id: 'c9', skuId: '保温杯-0', skuNum: 1 }]))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '立即下单' })))
+    await eventually(() => expect(activeRoute()).toBe('OrderConfirm'))
+    expect(activeParams()).toMatchObject({ products: [{ id: 'c9', skuId: '保温杯-0' }] })
+  })
+
+  test('a product the user may not buy offers no order', async () => {
+    suite.server.answerPath('/product/list', page(['样品'], 0))
+    await openMall()
+    await screen.findByText('样品')
+    expect(screen.getByRole('button', { name: '无购买权限' })).toBeDisabled()
+  })
+})

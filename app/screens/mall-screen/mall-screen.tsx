@@ -1,0 +1,134 @@
+import { useIsFocused } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import { FlatList, StyleSheet } from 'react-native'
+import type { GroupValues } from '../../components/group-checklist'
+import { HeaderBar } from '../../components/header-bar'
+import { Screen } from '../../components/screen'
+import {
+  TabsSelector,
+  type ChosenRows,
+  type TabsSelectorHandle,
+} from '../../components/tabs-selector'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import { useStores } from '../../shell/root-store-context'
+import type { Product } from '../../store/catalogue'
+import { color, palette, spacing } from '../../theme'
+import { FILTER_TABS, filterTabItems } from './filter-tabs'
+import { ProductRow } from './product-row'
+import { TAB } from './search-query'
+import { GIFT_ZONE, MALL_SEARCH, type SearchVariant } from './search-variant'
+import { NO_CRITERIA, useProductSearch } from './use-product-search'
+
+interface SearchScreenProps {
+  variant: SearchVariant
+  params?: { searchKey?: string; categoryId?: string }
+}
+
+const END_THRESHOLD = 0.01
+
+// The catalogue page by page under the user's filters: the mall tab and the gift zone.
+const SearchScreen = observer(function SearchScreen({ variant, params }: SearchScreenProps) {
+  const store = useStores()
+  const navigation = useAppNavigation()
+  const focused = useIsFocused()
+  const mall = variant.mallOf(store)
+  const search = useProductSearch(variant)
+  const tabs = useRef<TabsSelectorHandle>(null)
+  const list = useRef<FlatList<Product>>(null)
+  const searched = useRef(false)
+  // A new header bar starts from the current search text.
+  const [headerKey, setHeaderKey] = useState(0)
+
+  const resetWith = (keyword = '', routeCategoryId = '', tabChoices: ChosenRows = {}) => {
+    const onFirstCategory = variant.startsOnFirstCategory && !searched.current
+    searched.current = true
+    tabs.current?.reset(tabChoices)
+    void search.search({ ...NO_CRITERIA, keyword, routeCategoryId, tabChoices, onFirstCategory })
+  }
+
+  // Every arrival with parameters is a new search, the same text again included: the header
+  // bar of other screens sends the user here that way.
+  const applyRoute = useEffectEvent(() => {
+    const category = variant.takesRouteCategory ? params?.categoryId : undefined
+    resetWith(params?.searchKey ?? '', category ?? '')
+  })
+  useEffect(() => applyRoute(), [params])
+
+  // A new search starts at the top of its list.
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [search.criteria])
+
+  const onFilterChange = (chosen: ChosenRows, _ticked: unknown, groupValues: GroupValues) => {
+    const held = search.current()
+    if (chosen[TAB.category] !== held.tabChoices[TAB.category]) {
+      resetWith('', '', { [TAB.category]: chosen[TAB.category] })
+      setHeaderKey((key) => key + 1)
+    } else {
+      void search.search({
+        ...held,
+        tabChoices: chosen,
+        filterValues: groupValues,
+        onFirstCategory: false,
+      })
+    }
+  }
+
+  const open = (product: Product) =>
+    navigation.navigate(PRIMARY_ROUTE, {
+      screen: ROUTES.ProductDetail,
+      params: variant.from ? { product, from: variant.from } : { product },
+    })
+
+  const context = {
+    variant,
+    categories: variant.categoriesOf(store),
+    brands: mall.filters?.brands ?? [],
+    priceRanges: mall.filters?.priceRanges ?? [],
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.background}>
+      {focused && (
+        <HeaderBar
+          key={headerKey}
+          defaultSearchKey={search.criteria.keyword}
+          onSearch={(text) => resetWith(text)}
+        />
+      )}
+      <TabsSelector
+        ref={tabs}
+        tabs={FILTER_TABS}
+        tabItems={filterTabItems(context, search.criteria.onFirstCategory)}
+        hideBody
+        onFilterChange={onFilterChange}
+        onReset={() => resetWith()}
+      />
+      <FlatList
+        ref={list}
+        data={search.shown}
+        keyExtractor={(product, index) => `${product.skuId}-${index}`}
+        renderItem={({ item }) => <ProductRow product={item} onOpen={open} />}
+        onEndReached={search.endReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListEmptyComponent={<Text text="暂无商品" style={styles.empty} />}
+        style={styles.list}
+      />
+    </Screen>
+  )
+})
+
+export function MallScreen({ route }: RouteScreenProps<'商城'>) {
+  return <SearchScreen variant={MALL_SEARCH} params={route.params} />
+}
+
+export function GiftZoneScreen({ route }: RouteScreenProps<'专区'>) {
+  return <SearchScreen variant={GIFT_ZONE} params={route.params} />
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { textAlign: 'center', padding: spacing[6], color: palette.grey },
+})

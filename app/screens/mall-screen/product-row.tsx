@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native'
+import { Button } from '../../components/button'
+import { Image } from '../../components/image'
+import { PriceText } from '../../components/price-text'
+import { Text } from '../../components/text'
+import type { Product } from '../../store/catalogue'
+import { color, palette, spacing } from '../../theme'
+import { useBuyNow } from '../shared/use-buy-now'
+
+interface ProductRowProps {
+  product: Product
+  onOpen: (product: Product) => void
+}
+
+export function ProductRow({ product, onOpen }: ProductRowProps) {
+  const buyNow = useBuyNow()
+  const valid = product.isValid === 1
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="button"
+        aria-label={product.skuName}
+        style={styles.open}
+        onPress={() => onOpen(product)}
+      >
+        <Image sourceUrl={product.imageUrl} style={styles.picture} />
+        <View style={styles.facts}>
+          <Text text={product.skuName} numberOfLines={2} style={styles.name} />
+          <Text style={styles.market}>
+            <Text text="市场价 " style={styles.marketLabel} />
+            <Text text={`¥${product.price?.jdPrice ?? ''}`} style={styles.struck} />
+          </Text>
+          <View style={styles.priceLine}>
+            <Text text="Yendral价 " style={styles.ownLabel} />
+            <PriceText price={product.price?.price} />
+          </View>
+        </View>
+      </Pressable>
+      <Button
+        preset="primary"
+        text={valid ? (buyNow.busy ? '下单中…' : '立即下单') : '无购买权限'}
+        size={12}
+        disabled={!valid || buyNow.busy}
+        style={styles.buy}
+        onPress={() => void buyNow.run({ skuId: product.skuId, skuNum: 1 })}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    padding: spacing[3],
+    marginBottom: StyleSheet.hairlineWidth,
+    backgroundColor: palette.white,
+  },
+  open: { flexDirection: 'row' },
+  picture: { width: 100, height: 100, borderRadius: 4 },
+  facts: { flex: 1, marginLeft: spacing[3] },
+  name: { fontSize: 14, lineHeight: 20, marginBottom: spacing[1] },
+  market: { marginBottom: spacing[1] },
+  marketLabel: { fontSize: 12, color: palette.grey },
+  struck: { fontSize: 12, color: palette.grey, textDecorationLine: 'line-through' },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline' },
+  ownLabel: { fontSize: 12, color: color.primary },
+  buy: { position: 'absolute', right: spacing[3], bottom: spacing[3], width: 84, height: 30 },
+})

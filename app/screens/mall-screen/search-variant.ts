@@ -1,0 +1,38 @@
+import type { Mall, ProductCate } from '../../store/catalogue'
+import type { RootStore } from '../../store/root-store'
+
+// What sets the gift zone apart from the mall search: one screen, two of these.
+export interface SearchVariant {
+  mallOf(store: RootStore): Mall
+  categoriesOf(store: RootStore): readonly ProductCate[]
+  allCategoriesLabel: string
+  // The mall takes a category from outside, which empties the search text it is sent with.
+  takesRouteCategory: boolean
+  hideUnauthorizedProducts?: boolean
+  // The gift zone starts on its first category until the user picks filters of their own.
+  startsOnFirstCategory: boolean
+  wantsNextPage(shownCount: number): boolean
+  from?: string
+}
+
+export const PAGE_SIZE = 10
+
+export const MALL_SEARCH: SearchVariant = {
+  mallOf: (store) => store.mall,
+  categoriesOf: (store) => store.categorys,
+  allCategoriesLabel: '全部分类',
+  takesRouteCategory: true,
+  hideUnauthorizedProducts: false,
+  startsOnFirstCategory: false,
+  wantsNextPage: (shownCount) => shownCount > 0,
+}
+
+export const GIFT_ZONE: SearchVariant = {
+  mallOf: (store) => store.fmall,
+  categoriesOf: (store) => store.fuluCategorys,
+  allCategoriesLabel: '选择分类',
+  takesRouteCategory: false,
+  startsOnFirstCategory: true,
+  wantsNextPage: (shownCount) => shownCount > 0 && shownCount % PAGE_SIZE === 0,
+  from: 'fmall',
+}

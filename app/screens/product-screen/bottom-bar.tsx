@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { Badge } from '../../components/badge'
+import { Button } from '../../components/button'
+import { IconText } from '../../components/icon-text'
+import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import {
+  HOME_TAB,
+  MAIN_TABS_ROUTE,
+  PRIMARY_ROUTE,
+  ROUTES,
+} from '../../shell/navigation/route-names'
+import { color, palette, spacing } from '../../theme'
+
+interface BottomBarProps {
+  valid: boolean
+  inCart: number
+  purchasable: boolean
+  adding: boolean
+  buying: boolean
+  onAdd: () => void
+  onBuy: () => void
+}
+
+export function BottomBar({
+  valid,
+  inCart,
+  purchasable,
+  adding,
+  buying,
+  onAdd,
+  onBuy,
+}: BottomBarProps) {
+  const navigation = useAppNavigation()
+  const { bottom } = useSafeAreaInsets()
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom + spacing[2] }]}>
+      <IconText
+        iconName="home"
+        text="首页"
+        txtStyle={styles.caption}
+        style={styles.shortcut}
+        onPress={() => navigation.navigate(MAIN_TABS_ROUTE, { screen: HOME_TAB })}
+      />
+      <IconText
+        iconName="cart"
+        text="购物车"
+        accessibilityLabel="购物车"
+        txtStyle={styles.caption}
+        style={styles.shortcut}
+        onPress={() => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Cart })}
+      >
+        {inCart > 0 && <Badge testID="cart-badge" badgeText={inCart} style={styles.badge} />}
+      </IconText>
+      {valid ? (
+        <View style={styles.actions}>
+          <Button
+            preset="outline"
+            text={adding ? '加入中…' : '加入购物车'}
+            size={14}
+            disabled={!purchasable || adding}
+            style={styles.action}
+            onPress={onAdd}
+          />
+          <Button
+            preset="primary"
+            text={buying ? '处理中…' : '立即购买'}
+            size={14}
+            disabled={!purchasable || buying}
+            style={styles.action}
+            onPress={onBuy}
+          />
+        </View>
+      ) : (
+        <Text text="无购买此商品权限" style={styles.denied} />
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: spacing[2],
+    paddingHorizontal: spacing[2],
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color.line,
+  },
+  shortcut: { width: 52 },
+  caption: { color: palette.darkerGrey, fontWeight: 'normal', fontSize: 11 },
+  badge: { right: 8 },
+  actions: { flex: 1, flexDirection: 'row', gap: spacing[2], marginLeft: spacing[2] },
+  action: { flex: 1, height: 40 },
+  denied: { flex: 1, textAlign: 'center', color: palette.grey },
+})

@@ -1,0 +1,125 @@
+import { getSnapshot } from 'mobx-state-tree'
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import type { ResultItem } from '../../components/address-selector'
+import { useStores } from '../../shell/root-store-context'
+import {
+  ProductAttrsModel,
+  ProductDetailModel,
+  type ProductAttrs,
+  type ProductDetail,
+} from '../../store/catalogue'
+import { resolveCombination, type Choice } from './combination'
+import { areaIds } from './delivery-area'
+
+const OUT_OF_STOCK = '无货'
+
+interface AreaLimit {
+  isAreaRestrict?: unknown
+  stockStateDesc?: unknown
+}
+
+const firstLimit = (reply: unknown): AreaLimit | undefined =>
+  Array.isArray(reply) && typeof reply[0] === 'object' ? (reply[0] as AreaLimit) : undefined
+
+// The latest of a kind of request: an overtaken reply is dropped.
+function useLatest() {
+  const counter = useRef(0)
+  return () => {
+    const request = ++counter.current
+    return () => request === counter.current
+  }
+}
+
+// One SKU with its family's attributes: loads, resolves the chosen combination and checks
+// delivery to the area. Buying waits until the shown SKU and its check are current.
+export function useProductDetail(skuId: string) {
+  const store = useStores()
+  const { mall } = store
+  const [detail, setDetail] = useState<ProductDetail>()
+  const [attrs, setAttrs] = useState<ProductAttrs[]>([])
+  const [selection, setSelection] = useState<Choice[]>([])
+  const [count, setCount] = useState(1)
+  const [chosenArea, setChosenArea] = useState<readonly ResultItem[]>()
+  const [limits, setLimits] = useState({ key: '', restricted: false, stockOut: false })
+  const [detailPending, setDetailPending] = useState(true)
+  const nextDetail = useLatest()
+  const nextCheck = useLatest()
+
+  const loadDetail = async (id: string) => {
+    const isLatest = nextDetail()
+    setDetailPending(true)
+    try {
+      const loaded = await mall.fetchDetail(id)
+      if (isLatest()) setDetail(ProductDetailModel.create(getSnapshot(loaded)))
+    } catch {
+      // The transport has shown its toast; the shown SKU stays.
+    } finally {
+      if (isLatest()) setDetailPending(false)
+    }
+  }
+
+  // Once: the screen is drawn anew for each SKU it is opened on.
+  const open = useEffectEvent(() => {
+    mall.fetchAttrs(skuId).then(
+      () =>
+        setAttrs(
+          (mall.productSpecAttrs ?? []).map((attr) => ProductAttrsModel.create(getSnapshot(attr))),
+        ),
+      () => undefined,
+    )
+    void loadDetail(skuId)
+  })
+  useEffect(() => open(), [])
+
+  const combination = resolveCombination(attrs, selection)
+  const followCombination = useEffectEvent((candidate: string | undefined) => {
+    if (candidate !== undefined && detail && candidate !== detail.skuId) void loadDetail(candidate)
+  })
+  useEffect(() => followCombination(combination.skuId), [combination.skuId])
+
+  const area = { chosen: chosenArea, defaultAddress: store.defaultAddress }
+  const ids = areaIds(area)
+  const shownSku = detail?.skuId
+  // The flags count only for the SKU, quantity and area they were checked for.
+  const checkKey = JSON.stringify([shownSku, count, ids])
+  const checkArea = useEffectEvent(() => {
+    if (shownSku === undefined) return
+    const isLatest = nextCheck()
+    const key = checkKey
+    void store
+      .apiRequest('checkAreaLimit', { skus: [{ skuId: shownSku, num: count }], ...ids })
+      .then((reply) => {
+        if (!isLatest()) return
+        const limit = firstLimit(reply)
+        setLimits({
+          key,
+          restricted: Boolean(limit?.isAreaRestrict),
+          stockOut: limit?.stockStateDesc === OUT_OF_STOCK,
+        })
+      })
+  })
+  useEffect(() => checkArea(), [checkKey])
+
+  const checked = limits.key === checkKey
+  const noSku = combination.anyChosen && combination.skuId === undefined
+  const stale = combination.skuId !== undefined && combination.skuId !== shownSku
+  const current = detail !== undefined && !detailPending && checked && !stale
+  const unavailable = limits.restricted || limits.stockOut || noSku
+
+  return {
+    detail,
+    attrs,
+    selection,
+    setSelection,
+    count,
+    setCount: (next: number) => setCount((held) => (held === next ? held : next)),
+    area,
+    chooseArea: setChosenArea,
+    specText: combination.specText,
+    unavailable,
+    busy: detailPending || (detail !== undefined && !checked),
+    purchasable: current && !unavailable,
+  }
+}
+
+export type ProductDetailState = ReturnType<typeof useProductDetail>

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, test } from 'node:test'
+import type { Browser } from 'playwright-core'
+import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { launchBrowser } from './support/browser.ts'
+import { catalogueOf, picturesLoaded, searchAfter } from './support/catalogue.ts'
+import { button, expectToast, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+
+let browser: Browser
+let sandbox: RunningSandbox
+
+before(async () => {
+  browser = await launchBrowser()
+})
+after(() => browser.close())
+// A fresh database each time: claims use coupons up.
+beforeEach(async () => {
+  sandbox = await startSandbox()
+})
+afterEach(() => sandbox.stop())
+
+async function openHome(prefix: string) {
+  const journey = await openApp(browser, sandbox, prefix)
+  await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
+  await waitForTabs(journey.page)
+  await journey.page.getByText('热门推荐', { exact: true }).waitFor()
+  return journey
+}
+
+test('home: banners turn by themselves, every block is filled, a shortcut opens its category', async () => {
+  const { page, shot, consoleErrors } = await openHome('home')
+  for (const name of ['新春福利季', '数码家电', '福利中心', '福利专区', '领券中心']) {
+    await button(page, name).first().waitFor()
+  }
+  await page.getByText('福利公告', { exact: true }).waitFor()
+  await page.getByText('领取专属优惠', { exact: true }).waitFor()
+  assert.ok((await page.getByRole('button', { name: '加入购物车' }).count()) > 0)
+  await picturesLoaded(page)
+  await shot('home')
+
+  // The first banner's dot gives way to the second's after four seconds.
+  await page.locator('[aria-label="第2页"][aria-selected="true"]').first().waitFor()
+
+  const catalogue = await catalogueOf(sandbox, '13800000001', 'Welfare2026')
+  const digital = (await catalogue.categories(false)).findLast((c) => c.categoryName === '数码家电')
+  const body = await searchAfter(
+    page,
+    () => button(page, '数码家电').first().click(),
+    (candidate) => candidate.categoryId !== undefined,
+  )
+  assert.deepEqual(
+    { keyword: body.keyword, categoryId: body.categoryId, pageNum: body.pageNum },
+    { keyword: '', categoryId: digital?.id, pageNum: 1 },
+  )
+  await page.getByText('立即下单', { exact: true }).first().waitFor()
+  await picturesLoaded(page)
+  await shot('mall-on-category')
+  assert.deepEqual(consoleErrors, [])
+})
+
+test('home: a claimed coupon leaves the strip with a success toast; a category pick fills 热门推荐', async () => {
+  const { page, shot, consoleErrors } = await openHome('home-claim')
+  const cards = page.getByRole('button', { name: /^领取 / })
+  await cards.first().waitFor()
+  const before = await cards.count()
+  assert.ok(before > 0)
+  await cards.first().click()
+  await expectToast(page, '领取优惠券成功！')
+  // The reloaded strip no longer offers the claimed coupon.
+  await cards.nth(before - 1).waitFor({ state: 'detached' })
+  await shot('coupon-claimed')
+
+  const reply = page.waitForResponse((response) => response.url().endsWith('/product/list'))
+  await page.getByRole('tab', { name: '食品饮料' }).click()
+  const { data } = (await (await reply).json()) as { data: { products: { skuName: string }[] } }
+  assert.ok(data.products.length > 0)
+  await button(page, data.products[0].skuName).first().waitFor()
+  assert.equal(
+    await page.getByRole('tab', { name: '食品饮料' }).getAttribute('aria-selected'),
+    'true',
+  )
+  await picturesLoaded(page)
+  await shot('recommended-by-category')
+  assert.deepEqual(consoleErrors, [])
+})

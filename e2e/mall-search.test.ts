@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict'
+import { after, before, test } from 'node:test'
+import type { Browser } from 'playwright-core'
+import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { launchBrowser } from './support/browser.ts'
+import { catalogueOf, picturesLoaded, searchBodies } from './support/catalogue.ts'
+import { button, field } from './support/journey.ts'
+import { DEMO, filterTab, listRows, loggedIn, pageThrough } from './support/mall.ts'
+
+let browser: Browser
+let sandbox: RunningSandbox
+
+before(async () => {
+  browser = await launchBrowser()
+  sandbox = await startSandbox()
+})
+after(async () => {
+  await sandbox.stop()
+  await browser.close()
+})
+
+test('mall: pages to the end of a category, sorts by the lowest price, filters by brand and price', async () => {
+  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'mall-search')
+  const bodies = searchBodies(page)
+  const catalogue = await catalogueOf(sandbox, DEMO.phone, DEMO.password)
+  await button(page, '商城').click()
+  await listRows(page).first().waitFor()
+
+  await filterTab(page, '全部分类')
+  await page.getByRole('radio', { name: '家居日用' }).click()
+  const category = bodies.at(-1)?.categoryId as string
+  const whole = await catalogue.search({
+    categoryId: category,
+    pageNum: 1,
+    pageSize: 100,
+    hideUnauthorizedProducts: false,
+  })
+  assert.ok(whole.resultCount > 20, 'a category of several pages')
+  await button(page, whole.products[0].skuName).first().waitFor()
+  const pageCount = Math.ceil(whole.resultCount / 10)
+  await pageThrough(page, pageCount)
+  await button(page, whole.products[whole.resultCount - 1].skuName)
+    .first()
+    .waitFor()
+  await picturesLoaded(page)
+  await shot('category-paged')
+  const pages = bodies.filter((body) => body.categoryId === category).map((body) => body.pageNum)
+  assert.deepEqual(
+    pages.slice(0, pageCount),
+    Array.from({ length: pageCount }, (_, k) => k + 1),
+  )
+
+  await filterTab(page, '综合')
+  await page.getByRole('radio', { name: '价格最低' }).click()
+  assert.deepEqual(
+    {
+      sortType: bodies.at(-1)?.sortType,
+      pageNum: bodies.at(-1)?.pageNum,
+      categoryId: bodies.at(-1)?.categoryId,
+    },
+    { sortType: 'price_asc', pageNum: 1, categoryId: category },
+  )
+  const cheapest = await catalogue.search({
+    categoryId: category,
+    sortType: 'price_asc',
+    pageNum: 1,
+    pageSize: 10,
+  })
+  await button(page, cheapest.products[0].skuName).first().waitFor()
+  await picturesLoaded(page)
+  await shot('lowest-price')
+
+  await filterTab(page, '筛选')
+  const brand = whole.brands[0]
+  await field(page, '自定最低价').fill('10')
+  await field(page, '自定最高价').fill('5000')
+  await page.getByRole('checkbox', { name: brand, exact: true }).click()
+  await button(page, '确定').click()
+  const filtered = bodies.at(-1)
+  assert.deepEqual(
+    {
+      min: filtered?.min,
+      max: filtered?.max,
+      brands: filtered?.brands,
+      sortType: filtered?.sortType,
+    },
+    { min: 10, max: 5000, brands: [brand], sortType: 'price_asc' },
+  )
+  const expected = await catalogue.search({ ...filtered })
+  if (expected.products.length > 0) {
+    await button(page, expected.products[0].skuName).first().waitFor()
+  } else {
+    await page.getByText('暂无商品', { exact: true }).waitFor()
+  }
+  await picturesLoaded(page)
+  await shot('brand-and-price')
+  assert.deepEqual(consoleErrors, [])
+})
+
+test('gift zone: starts on its first category and pages by its own rule', async () => {
+  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'gift-zone')
+  const bodies = searchBodies(page)
+  const catalogue = await catalogueOf(sandbox, DEMO.phone, DEMO.password)
+  const [first] = await catalogue.categories(true)
+  await button(page, '福利专区').first().click()
+  await listRows(page).first().waitFor()
+  await page.getByRole('tab', { name: first.categoryName, exact: true }).waitFor()
+  const opening = bodies.at(-1)
+  assert.equal(opening?.categoryId, first.id)
+  assert.equal('hideUnauthorizedProducts' in (opening ?? {}), false)
+  await picturesLoaded(page)
+  await shot('gift-zone')
+
+  const whole = await catalogue.search({ categoryId: first.id, pageNum: 1, pageSize: 100 })
+  await pageThrough(page, Math.ceil(whole.resultCount / 10))
+  await button(page, whole.products[whole.resultCount - 1].skuName)
+    .first()
+    .waitFor()
+  const pages = bodies.filter((body) => body.categoryId === first.id).map((body) => body.pageNum)
+  // Every next page keeps the first category, so the whole category arrives in order.
+  assert.deepEqual(
+    pages.slice(0, Math.ceil(whole.resultCount / 10)),
+    Array.from({ length: Math.ceil(whole.resultCount / 10) }, (_, k) => k + 1),
+  )
+  await shot('gift-zone-end')
+  assert.deepEqual(consoleErrors, [])
+})
