@@ -108,7 +108,10 @@ export async function openCart(page: Page, phone: string): Promise<void> {
 
 // Drags a row to the left far enough to uncover its delete action.
 export async function swipeLeft(page: Page, text: string): Promise<void> {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox()
+  // Screens left below the cart may show the same product.
+  const row = page.getByText(text, { exact: true }).filter({ visible: true }).first()
+  await row.waitFor()
+  const box = await row.boundingBox()
   if (!box) throw new Error(`no row showing ${text}`)
   const y = box.y + box.height / 2
   await page.mouse.move(300, y)

@@ -11,3 +11,13 @@ export interface SwipeableRowProps {
 }
 
 export function SwipeableRow(props: SwipeableRowProps): ReactNode
+
+export interface RowPressableProps {
+  children?: ReactNode
+  onPress?: () => void
+  style?: StyleProp<ViewStyle>
+}
+
+// A press area inside a swipeable row that gives way to the row's swipe: a swipe that starts
+// on it moves the row instead of pressing it.
+export function RowPressable(props: RowPressableProps): ReactNode

@@ -6,7 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable'
 import { Text } from '../text'
 import { palette } from '../../theme'
-import type { SwipeableRowProps } from './swipeable-row'
+import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
 
 export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRowProps) {
   const row = useRef<SwipeableMethods>(null)
@@ -49,3 +49,11 @@ const styles = StyleSheet.create({
   delete: { width: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: '#dd2c00' },
   deleteText: { color: palette.white },
 })
+
+export function RowPressable({ children, onPress, style }: RowPressableProps) {
+  return (
+    <GesturePressable style={style} onPress={onPress}>
+      {children}
+    </GesturePressable>
+  )
+}

@@ -1,10 +1,13 @@
-import { useMemo, useRef, useState } from 'react'
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native'
+import { createContext, useContext, useRef, useState, type RefObject } from 'react'
+import { Animated, Pressable, StyleSheet, View, type PointerEvent } from 'react-native'
 import { Text } from '../text'
 import { palette } from '../../theme'
-import type { SwipeableRowProps } from './swipeable-row'
+import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
 
 const ACTION_WIDTH = 64
+
+// Whether the press now ending closes a drag of the row around it.
+const RowDrag = createContext<RefObject<boolean> | undefined>(undefined)
 // How far a row must be pulled before it stays open, as on phones.
 const OPEN_THRESHOLD = 40
 
@@ -28,29 +31,37 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
     })
   }
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-          Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
-        onPanResponderGrant: () => {
-          dragged.current = true
-          setActionShown(true)
-        },
-        onPanResponderMove: (_, { dx }) => {
-          const start = isOpen.current ? -ACTION_WIDTH : 0
-          offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, start + dx)))
-        },
-        onPanResponderRelease: (_, { dx }) => {
-          const start = isOpen.current ? -ACTION_WIDTH : 0
-          settle(start + dx < -OPEN_THRESHOLD)
-        },
-        onPanResponderTerminate: () => settle(isOpen.current),
-      }),
-    // The animated value and the open flag are refs: the responder is made once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  )
+  // Pointer events rather than the responder system: lists and text around the row would
+  // otherwise take the drag for a scroll or a text selection.
+  const drag = useRef<{ x: number; y: number; start: number } | undefined>(undefined)
+  const onPointerDown = (event: PointerEvent) => {
+    const { clientX, clientY } = event.nativeEvent
+    dragged.current = false
+    drag.current = { x: clientX, y: clientY, start: isOpen.current ? -ACTION_WIDTH : 0 }
+  }
+  const onPointerMove = (event: PointerEvent) => {
+    const from = drag.current
+    if (!from) return
+    const dx = event.nativeEvent.clientX - from.x
+    const dy = event.nativeEvent.clientY - from.y
+    if (!dragged.current) {
+      if (Math.abs(dx) <= 8 || Math.abs(dx) <= Math.abs(dy)) return
+      dragged.current = true
+      setActionShown(true)
+    }
+    offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, from.start + dx)))
+  }
+  const onPointerUp = (event: PointerEvent) => {
+    const from = drag.current
+    drag.current = undefined
+    if (from && dragged.current) {
+      settle(from.start + event.nativeEvent.clientX - from.x < -OPEN_THRESHOLD)
+    }
+  }
+  const onPointerCancel = () => {
+    drag.current = undefined
+    if (dragged.current) settle(isOpen.current)
+  }
 
   return (
     <View style={styles.frame}>
@@ -61,18 +72,21 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
       ) : null}
       <Animated.View
         style={[styles.content, { transform: [{ translateX: offset }] }]}
-        {...responder.panHandlers}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onPointerLeave={onPointerUp}
       >
         <Pressable
           style={style}
-          onPressIn={() => (dragged.current = false)}
           onPress={() => {
             if (dragged.current) return
             if (isOpen.current) settle(false)
             else onPress?.()
           }}
         >
-          {children}
+          <RowDrag.Provider value={dragged}>{children}</RowDrag.Provider>
         </Pressable>
       </Animated.View>
     </View>
@@ -81,7 +95,8 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  content: { backgroundColor: palette.white },
+  // A drag across the row's text moves the row; it selects nothing.
+  content: { backgroundColor: palette.white, userSelect: 'none' },
   delete: {
     position: 'absolute',
     top: 0,
@@ -94,3 +109,17 @@ const styles = StyleSheet.create({
   },
   deleteText: { color: palette.white },
 })
+
+export function RowPressable({ children, onPress, style }: RowPressableProps) {
+  const dragged = useContext(RowDrag)
+  return (
+    <Pressable
+      style={style}
+      onPress={() => {
+        if (!dragged?.current) onPress?.()
+      }}
+    >
+      {children}
+    </Pressable>
+  )
+}
