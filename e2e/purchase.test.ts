@@ -164,7 +164,11 @@ test('balance payment: a wrong pay password is refused, the right one pays, the 
   assert.equal(await orderStatus(api, orderId), 'TO_BE_DELIVERD')
 
   await tap(page, '查看订单').click()
-  await seen(page, 'OrderDetail').waitFor()
+  const detail = page.getByTestId('order-detail').filter({ visible: true })
+  await detail.getByText(`订单编号:${orderId}`, { exact: true }).waitFor()
+  await detail.getByText('待发货', { exact: true }).waitFor()
+  await detail.getByText(sku.skuName, { exact: true }).waitFor()
+  await shot('paid-order-detail')
   await tap(page, '返回').click()
   await seen(page, '支付成功').waitFor()
   await tap(page, '返回').click()
