@@ -7,10 +7,19 @@ import { button, expectToast, field, openApp } from './support/journey.ts'
 import {
   chooseRegion,
   consoleFaults,
+  DEMO_PHONE,
   loginToMy,
   unexpectedFailures,
   waitForSaved,
 } from './support/address-book.ts'
+import {
+  confirmEverything,
+  expectFreight,
+  expectLineOpacity,
+  seen,
+  tap,
+} from './support/order-confirm.ts'
+import { fillCart, openCart, pickSkus, userApi } from './support/purchase.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -174,4 +183,63 @@ test('addresses: 使用收货地址 makes the tapped address the order address',
     (stored.cartAddress as SavedAddress).id,
     (stored.defaultAddress as SavedAddress).id,
   )
+})
+
+test('order confirmation: another address from the book, the freight and the restriction follow it', async () => {
+  const api = await userApi(sandbox, DEMO_PHONE)
+  const { anywhere, notToXinjiang } = await pickSkus(api)
+  const [sku] = anywhere
+  const [limited] = notToXinjiang
+  assert.ok(sku && limited, 'goods that go everywhere and goods that may not go to Xinjiang')
+  await api.call('POST', '/userAddress', {
+    receiver: '周雨桐',
+    phone: '13911112222',
+    provinceId: '65',
+    cityId: '6501',
+    countyId: '650104',
+    address: '北京南路358号',
+    isDefault: false,
+  })
+  await fillCart(api, [
+    { sku, count: 1 },
+    { sku: limited, count: 1 },
+  ])
+  const journey = await openApp(browser, sandbox, 'address-confirm')
+  const { page, shot } = journey
+  await openCart(page, DEMO_PHONE)
+  await confirmEverything(page)
+  // Beijing, the default: the base freight below the free threshold, every line deliverable.
+  const goods = Math.round(sku.price * 100) + Math.round(limited.price * 100)
+  const base = goods < 9900 ? 6 : 0
+  await seen(page, '林晓雨 13800000001').waitFor()
+  await expectFreight(page, base)
+  await expectLineOpacity(page, limited.skuName, '1')
+  await shot('confirm-default')
+
+  await seen(page, '收货地址').click()
+  await seen(page, '我的地址').waitFor()
+  await card(page, '周雨桐').click()
+  await page.getByRole('radio', { checked: true }).filter({ hasText: '周雨桐' }).waitFor()
+  await shot('book-from-confirm')
+  await button(page, '使用收货地址').click()
+  // Xinjiang is remote and the limited line may not go there.
+  await seen(page, '周雨桐 13911112222').waitFor()
+  await expectFreight(page, base + 10)
+  await expectLineOpacity(page, limited.skuName, '0.4')
+  await expectLineOpacity(page, sku.skuName, '1')
+  await tap(page, '确认订单').click()
+  await expectToast(page, '商品在当前地址限制，请切换地址购买！')
+  await shot('confirm-remote')
+
+  // Back to the default: the freight and the line return, and the order goes through.
+  await seen(page, '收货地址').click()
+  await card(page, '建国门外大街1号').click()
+  await button(page, '使用收货地址').click()
+  await seen(page, '林晓雨 13800000001').waitFor()
+  await expectFreight(page, base)
+  await expectLineOpacity(page, limited.skuName, '1')
+  await tap(page, '确认订单').click()
+  await seen(page, '选择支付方式').waitFor()
+  await shot('pay')
+  assert.deepEqual(consoleFaults(journey.consoleErrors), [])
 })

@@ -20,6 +20,7 @@ import {
   sheetInPlace,
   submitFromScreen,
 } from './support/life-service.ts'
+import { expectPayScreen, payFromBalance } from './support/pay-screen.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -42,12 +43,17 @@ async function logIn(prefix: string) {
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true })
+// Screens stay in the page beneath the one shown.
+const seen = (page: Page, value: string) => text(page, value).filter({ visible: true }).first()
+
+// The tabs each have a header search; the tab not shown is hidden from the accessibility tree.
+const searchField = (page: Page) => page.getByRole('textbox', { name: '搜索', exact: true })
 
 // The life shop filtered by the header search, then one group's recharge screen.
 async function openGroup(page: Page, search: string, group: string) {
   await button(page, '生活').click()
-  await field(page, '搜索').fill(search)
-  await field(page, '搜索').press('Enter')
+  await searchField(page).fill(search)
+  await searchField(page).press('Enter')
   await text(page, group).click()
   await text(page, '生活详情').waitFor()
   await text(page, '充值类型').waitFor()
@@ -73,8 +79,8 @@ test('the life shop lists its groups page by page, and a search filters them', a
   await scrollUntilVisible(page, text(page, '携程酒店礼品卡'))
   await shot('list-second-page')
 
-  await field(page, '搜索').fill('话费')
-  await field(page, '搜索').press('Enter')
+  await searchField(page).fill('话费')
+  await searchField(page).press('Enter')
   await text(page, '中国电信话费充值').waitFor()
   await text(page, '中石化加油卡充值').waitFor({ state: 'detached' })
   assert.equal(await button(page, '立即下单').count(), 3)
@@ -116,23 +122,33 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
 
   const { sent, order } = await submitFromScreen(page, () => button(page, '立即充值').click())
   assert.deepEqual(sent, { productId: '200101', buyNum: '50', chargeAccount: '13912345678' })
-  await page.getByRole('heading', { name: 'Pay' }).waitFor()
+  // A life-service order pays from the balances only.
+  await expectPayScreen(page, '49.50')
+  assert.equal(await text(page, '其他支付方式').count(), 0)
+  // The check toasts of the recharge screen would cover the title.
+  await page.getByRole('alert').waitFor({ state: 'detached' })
   await shot('pay')
 
-  const api = await lifeApi(sandbox)
-  await api.pay(order.orderId)
+  await payFromBalance(page)
+  await text(page, '￥49.5').waitFor()
+  await shot('pay-result')
+  assert.equal((await (await lifeApi(sandbox)).detail(order.orderId)).orderStatus, 'PROCESSING')
   await settleRecharge(sandbox, order.orderId)
-  // Back from the payment screen lies the main tab set.
+  await button(page, '查看订单').click()
+  await text(page, `订单编号:${order.orderId}`).waitFor()
+  await seen(page, '充值成功').waitFor()
+  await text(page, '13912345678').waitFor()
+  await text(page, '合计：￥49.5').waitFor()
+  await shot('order-detail')
+  // Back from the detail lies the main tab set, the paid order in the list.
   await page.getByRole('button', { name: '返回', exact: true }).click()
   await openLifeOrders(page)
   const card = orderCard(page, order.orderId)
   await card.getByText('商品名称: 中国移动话费充值 全国话费', { exact: true }).waitFor()
-  await card.getByRole('button', { name: '订单详情', exact: true }).click()
-  // The status tab of the list beneath bears the same text.
-  await text(page, '充值成功').last().waitFor()
-  await text(page, '13912345678').waitFor()
-  await text(page, '合计：￥49.5').waitFor()
-  await shot('order-detail')
+  // A completed order bears the finish stamp and offers after-sale help.
+  await card.getByTestId('icon-orderFinish').waitFor()
+  await card.getByRole('button', { name: '售后申请', exact: true }).waitFor()
+  await shot('order-list')
 })
 
 test('a game recharge: region and server pickers, switching games, the range of a typed amount', async () => {
@@ -178,7 +194,7 @@ test('a game recharge: region and server pickers, switching games, the range of 
   await button(page, '确定').click()
   await button(page, '羊城').waitFor()
   await shot('second-game')
-  const { sent } = await submitFromScreen(page, () => button(page, '立即充值').click())
+  const { sent, order } = await submitFromScreen(page, () => button(page, '立即充值').click())
   assert.deepEqual(sent, {
     productId: '201201',
     buyNum: 1000,
@@ -187,7 +203,9 @@ test('a game recharge: region and server pickers, switching games, the range of 
     chargeGameName: '大话西游2',
     chargeGameSrv: '羊城',
   })
-  await page.getByRole('heading', { name: 'Pay' }).waitFor()
+  await expectPayScreen(page, order.totalAmount.toFixed(2))
+  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await shot('pay')
 })
 
 test('a card-code product: no account entry, and the delivered codes copy with a tap', async () => {
@@ -199,17 +217,13 @@ test('a card-code product: no account entry, and the delivered codes copy with a
   await shot('recharge')
   const { sent, order } = await submitFromScreen(page, () => button(page, '立即充值').click())
   assert.deepEqual(sent, { productId: '200701', buyNum: 1 })
-  await page.getByRole('heading', { name: 'Pay' }).waitFor()
+  await expectPayScreen(page, order.totalAmount.toFixed(2))
+  await payFromBalance(page)
+  await shot('pay-result')
 
-  const api = await lifeApi(sandbox)
-  await api.pay(order.orderId)
-  const [card] = (await api.detail(order.orderId)).cards ?? []
+  const [card] = (await (await lifeApi(sandbox)).detail(order.orderId)).cards ?? []
   assert.ok(card, 'a paid card-code order carries its card')
-  await page.getByRole('button', { name: '返回', exact: true }).click()
-  await openLifeOrders(page)
-  await orderCard(page, order.orderId)
-    .getByRole('button', { name: '订单详情', exact: true })
-    .click()
+  await button(page, '查看订单').click()
   await text(page, '卡密信息').waitFor()
   await text(page, card.cardPwd).waitFor()
   // One card: no sequence line.

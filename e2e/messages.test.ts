@@ -175,6 +175,27 @@ test(
   },
 )
 
+test('the home notice line shows the newest notice and opens it', TIMEOUT, async () => {
+  await postMessage(
+    sandbox,
+    'public',
+    '春节福利发放通知',
+    '<p>福利将于<b>腊月廿八</b>前发放到账。</p>',
+  )
+  const { page, shot, consoleErrors } = await loggedIn('home-notice')
+  const notice = page.getByRole('button', { name: '福利公告', exact: true })
+  await notice.getByText('春节福利发放通知', { exact: true }).waitFor()
+  await shot('home')
+  await notice.click()
+  await page.getByRole('heading', { name: '春节福利发放通知' }).waitFor()
+  await page.locator('b', { hasText: '腊月廿八' }).filter({ visible: true }).waitFor()
+  await shot('detail')
+  // Back on the home screen, the line still offers the same notice.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click()
+  await notice.getByText('春节福利发放通知', { exact: true }).waitFor()
+  assert.deepEqual(scriptErrors(consoleErrors), [])
+})
+
 async function expectCards(page: import('playwright-core').Page, count: number) {
   await page.waitForFunction(
     (expected) => document.querySelectorAll('[data-testid="message-card"]').length === expected,

@@ -6,6 +6,7 @@ import { launchBrowser } from './support/browser.ts'
 import { button, openApp, type Journey } from './support/journey.ts'
 import {
   consoleFaults,
+  DEMO_PHONE,
   loginToMy,
   sheetAtRest,
   unexpectedFailures,
@@ -19,6 +20,8 @@ import {
   statusTab,
   type OrderReply,
 } from './support/orders.ts'
+import { expectPayScreen, payFromBalance } from './support/pay-screen.ts'
+import { orderStatus, userApi } from './support/purchase.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -148,13 +151,31 @@ test('order list: cancelling an unpaid order moves it to 已取消 and leaves th
   await page.getByText('600币', { exact: true }).waitFor()
 })
 
-test('order list: 继续付款 opens the payment screen for that order', async () => {
+// The amount due of a mall order, with two decimals.
+const dueOf = (order: OrderReply) =>
+  ((Math.round(order.orderPrice * 100) + Math.round(Number(order.freight) * 100)) / 100).toFixed(2)
+
+test('order list: 继续付款 opens the payment screen for that order, and the balance pays it', async () => {
   const journey = await openApp(browser, sandbox, 'order-pay')
-  const { page } = journey
+  const { page, shot } = journey
   await openOrders(journey)
-  const [order] = await showTab(page, '待付款', 'TO_BE_PAID')
+  const unpaid = await showTab(page, '待付款', 'TO_BE_PAID')
+  // An amount no other unpaid order has: the screen shows the order tapped.
+  const order = unpaid.find(
+    (candidate) => unpaid.filter((other) => dueOf(other) === dueOf(candidate)).length === 1,
+  )
+  assert.ok(order, 'an unpaid order with an amount of its own')
   await orderCard(page, order.id).getByRole('button', { name: '继续付款' }).click()
-  await page.getByRole('heading', { name: 'Pay' }).waitFor()
+  await expectPayScreen(page, dueOf(order))
+  await shot('pay')
+  await payFromBalance(page)
+  await page
+    .getByText(`￥${dueOf(order)}`, { exact: true })
+    .filter({ visible: true })
+    .waitFor()
+  await shot('pay-result')
+  const api = await userApi(sandbox, DEMO_PHONE)
+  assert.equal(await orderStatus(api, order.id), 'TO_BE_DELIVERD')
 })
 
 test('order list: tracking of an order the warehouse has shipped, each order its own', async () => {
@@ -195,7 +216,16 @@ test('order detail: 重选商品 puts the lines back into the cart and opens it'
   await screen.getByText('待付款', { exact: true }).waitFor()
   await shot('unpaid-detail')
   await screen.getByRole('button', { name: '重选商品' }).click()
-  await page.getByRole('heading', { name: 'Cart' }).waitFor()
+  await page.getByRole('heading', { name: '购物车' }).filter({ visible: true }).waitFor()
+  // The cart lists every line of the order by its name.
+  const lines = detail.orderSkus as { skuId: string; skuName: string }[]
+  for (const line of lines) {
+    await page
+      .getByRole('checkbox', { name: line.skuName, exact: true })
+      .filter({ visible: true })
+      .waitFor()
+  }
+  await shot('cart')
   const skuIds = detail.orderSkus.map((line) => line.skuId)
   await waitForSaved(page, (store) => {
     const cart = store.cart as { skus: { skuId: string }[] } | null

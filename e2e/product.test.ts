@@ -6,6 +6,8 @@ import { launchBrowser } from './support/browser.ts'
 import { catalogueOf, picturesLoaded, type SaleAttr } from './support/catalogue.ts'
 import { button, field } from './support/journey.ts'
 import { DEMO, listRows, loggedIn } from './support/mall.ts'
+import { seen, tap } from './support/order-confirm.ts'
+import { fillCart, pickSkus, userApi } from './support/purchase.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -156,8 +158,70 @@ test('product: a missing combination is 无货, another loads its SKU, a new reg
   await badge.filter({ hasText: String(held + count) }).waitFor()
   await shot('added-to-cart')
   await button(page, '立即购买').click()
-  await page.getByRole('heading', { name: '订单确认' }).waitFor()
-  await page.getByText('确认订单', { exact: true }).waitFor()
+  const confirmation = page.getByText('订单确认', { exact: true }).filter({ visible: true })
+  await confirmation.waitFor()
+  await page.getByText(other.data.skuName, { exact: true }).filter({ visible: true }).waitFor()
+  await page.getByText(`x${count}`, { exact: true }).filter({ visible: true }).waitFor()
+  await shot('order-confirm')
+  assert.deepEqual(consoleErrors, [])
+})
+
+// From the mall search to the product's detail, then into the cart with this quantity.
+async function addFromDetail(page: Page, name: string, quantity: number) {
+  const search = page.getByRole('textbox', { name: '搜索', exact: true })
+  await search.fill(name)
+  await search.press('Enter')
+  await listRows(page).first().waitFor()
+  await button(page, name).filter({ visible: true }).first().click()
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor()
+  // Without a chosen specification the tap asks for it and for the quantity first.
+  await button(page, '加入购物车').click()
+  await dialog(page).getByText('购买数量', { exact: true }).waitFor()
+  for (let count = 1; count < quantity; count += 1) {
+    await dialog(page).getByRole('button', { name: '+', exact: true }).click()
+  }
+  await dialog(page).getByText(String(quantity), { exact: true }).waitFor()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await page
+    .getByTestId('cart-badge')
+    .filter({ hasText: String(quantity) })
+    .waitFor()
+}
+
+test('product: two products added with their own quantities, the cart holds both, 付款结算 confirms them', async () => {
+  const api = await userApi(sandbox, DEMO.phone)
+  const [first, second] = (await pickSkus(api)).anywhere
+  await fillCart(api, [])
+  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'product-to-cart')
+  await addFromDetail(page, first.skuName, 2)
+  await shot('first-added')
+  await button(page, '返回').filter({ visible: true }).click()
+  await addFromDetail(page, second.skuName, 3)
+  await shot('second-added')
+
+  await button(page, '购物车').filter({ visible: true }).click()
+  for (const [sku, count] of [
+    [first, 2],
+    [second, 3],
+  ] as const) {
+    const line = page
+      .getByRole('checkbox', { name: sku.skuName, exact: true })
+      .filter({ visible: true })
+      .locator('..')
+    await line.getByText(String(count), { exact: true }).waitFor()
+  }
+  await page.getByRole('checkbox').filter({ visible: true }).last().click()
+  await seen(page, '已选(5）').waitFor()
+  await shot('cart')
+  await tap(page, '付款结算').click()
+  await seen(page, '订单确认').waitFor()
+  for (const [sku, count] of [
+    [first, 2],
+    [second, 3],
+  ] as const) {
+    const line = seen(page, sku.skuName).locator('xpath=ancestor::div[2]')
+    await line.getByText(`x${count}`, { exact: true }).waitFor()
+  }
   await shot('order-confirm')
   assert.deepEqual(consoleErrors, [])
 })

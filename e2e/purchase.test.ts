@@ -4,15 +4,9 @@ import type { Browser, Page } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { launchBrowser } from './support/browser.ts'
 import { expectToast, field, openApp, waitForTabs } from './support/journey.ts'
-import {
-  fillCart,
-  openCart,
-  orderStatus,
-  pickSkus,
-  swipeLeft,
-  userApi,
-  type Sku,
-} from './support/purchase.ts'
+import { fillCart, openCart, orderStatus, pickSkus, userApi, type Sku } from './support/purchase.ts'
+import { swipeCartLineLeft } from './support/cart-swipe.ts'
+import { confirmEverything, expectLineOpacity, seen, tap } from './support/order-confirm.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -27,11 +21,6 @@ beforeEach(async () => {
 })
 afterEach(() => sandbox.stop())
 
-// Screens stay in the page beneath the one shown; only what is visible counts.
-const seen = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first()
-const tap = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first()
 const choice = (page: Page, role: 'checkbox' | 'radio', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first()
 
@@ -40,10 +29,7 @@ const centsOf = (sku: Sku, count: number) => Math.round(sku.price * 100) * count
 
 // From the cart to the payment screen with every line chosen; gives the created order's id.
 async function orderEverything(page: Page): Promise<string> {
-  await tap(page, '付款结算').waitFor()
-  await page.getByRole('checkbox').filter({ visible: true }).last().click()
-  await tap(page, '付款结算').click()
-  await seen(page, '订单确认').waitFor()
+  await confirmEverything(page)
   const submitted = page.waitForResponse((r) => r.url().endsWith('/order/submit'))
   await tap(page, '确认订单').click()
   const reply = (await (await submitted).json()) as { data: { id: string } }
@@ -72,7 +58,7 @@ test('cart: lines, the count of units, a swipe delete, and the order confirmatio
   await seen(page, `￥${yuan(centsOf(first, 2) + centsOf(second, 3))}`).waitFor()
   await shot('cart')
 
-  await swipeLeft(page, second.skuName)
+  await swipeCartLineLeft(page, second.skuName)
   await tap(page, '删除').click()
   await seen(page, second.skuName).waitFor({ state: 'detached' })
   await seen(page, '已选(2）').waitFor()
@@ -115,7 +101,7 @@ test('cart: lines, the count of units, a swipe delete, and the order confirmatio
   // Xinjiang is remote: the surcharge comes on top of the base freight.
   const xinjiangGoods = centsOf(first, 2) + centsOf(notToXinjiang[0], 1)
   await seen(page, `￥${((xinjiangGoods < 9900 ? 600 : 0) + 1000) / 100}`).waitFor()
-  await expectFaded(page, notToXinjiang[0].skuName)
+  await expectLineOpacity(page, notToXinjiang[0].skuName, '0.4')
   await shot('order-confirm-restricted')
   await tap(page, '确认订单').click()
   await expectToast(page, '商品在当前地址限制，请切换地址购买！')
@@ -125,15 +111,6 @@ test('cart: lines, the count of units, a swipe delete, and the order confirmatio
     [],
   )
 })
-
-// A line that may not be delivered is drawn at 40 percent.
-async function expectFaded(page: Page, name: string): Promise<void> {
-  const line = seen(page, name).locator('xpath=ancestor::div[2]')
-  await page.waitForFunction(
-    (element) => element !== null && getComputedStyle(element).opacity === '0.4',
-    await line.elementHandle(),
-  )
-}
 
 test('balance payment: a wrong pay password is refused, the right one pays, the result leads on', async () => {
   const api = await userApi(sandbox, '13800000001')
@@ -164,8 +141,11 @@ test('balance payment: a wrong pay password is refused, the right one pays, the 
   assert.equal(await orderStatus(api, orderId), 'TO_BE_DELIVERD')
 
   await tap(page, '查看订单').click()
-  await seen(page, `订单编号:${orderId}`).waitFor()
-  await shot('paid-order')
+  const detail = page.getByTestId('order-detail').filter({ visible: true })
+  await detail.getByText(`订单编号:${orderId}`, { exact: true }).waitFor()
+  await detail.getByText('待发货', { exact: true }).waitFor()
+  await detail.getByText(sku.skuName, { exact: true }).waitFor()
+  await shot('paid-order-detail')
   await tap(page, '返回').click()
   await seen(page, '支付成功').waitFor()
   await tap(page, '返回').click()

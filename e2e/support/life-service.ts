@@ -19,7 +19,7 @@ export interface LifeOrderReply {
 export interface LifeApi {
   submit(body: object): Promise<LifeOrderReply>
   detail(orderId: string): Promise<LifeOrderReply>
-  // The payment step of a journey, from the universal balance.
+  // Pays an order from the universal balance, for journeys that only need a paid order.
   pay(orderId: string): Promise<void>
 }
 

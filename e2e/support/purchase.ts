@@ -105,17 +105,3 @@ export async function openCart(page: Page, phone: string): Promise<void> {
   await page.getByText('我的购物车', { exact: true }).click()
   await page.getByText('购物车', { exact: true }).first().waitFor()
 }
-
-// Drags a row to the left far enough to uncover its delete action.
-export async function swipeLeft(page: Page, text: string): Promise<void> {
-  // Screens left below the cart may show the same product.
-  const row = page.getByText(text, { exact: true }).filter({ visible: true }).first()
-  await row.waitFor()
-  const box = await row.boundingBox()
-  if (!box) throw new Error(`no row showing ${text}`)
-  const y = box.y + box.height / 2
-  await page.mouse.move(300, y)
-  await page.mouse.down()
-  await page.mouse.move(120, y, { steps: 12 })
-  await page.mouse.up()
-}
