@@ -7,10 +7,10 @@ import { button, openApp, type Journey } from './support/journey.ts'
 import {
   consoleFaults,
   loginToMy,
-  sheetAtRest,
   unexpectedFailures,
   waitForSaved,
 } from './support/address-book.ts'
+import { sheetInPlace } from './support/sheet.ts'
 import {
   cardButtons,
   detailOf,
@@ -172,7 +172,7 @@ test('order list: tracking of an order the warehouse has shipped, each order its
   await orderCard(page, waiting.id).getByRole('button', { name: '物流详情' }).click()
   await dialog.getByText('物流信息', { exact: true }).waitFor()
   await dialog.getByText(waybill(waiting.id), { exact: false }).waitFor()
-  await sheetAtRest(page)
+  await sheetInPlace(page)
   await shot('tracking-dialog')
   await button(page, '确定').click()
   await dialog.waitFor({ state: 'hidden' })

@@ -10,9 +10,9 @@ import {
   orderStatus,
   pickSkus,
   swipeLeft,
-  userApi,
   type Sku,
 } from './support/purchase.ts'
+import { userApi } from './support/user-api.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
