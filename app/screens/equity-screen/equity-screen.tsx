@@ -40,9 +40,6 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
     key,
     { pageSize: PAGE_SIZE },
   )
-  useEffect(() => {
-    if (key !== list.key) list.select(key)
-  }, [key, list])
 
   const open = (product: Lite) =>
     navigation.navigate(PRIMARY_ROUTE, {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
@@ -31,9 +31,6 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
     key,
     { pageSize: PAGE_SIZE },
   )
-  useEffect(() => {
-    if (key !== list.key) list.select(key)
-  }, [key, list])
   const cancel = useCancelOrder(list.reload)
 
   const openDetail = (order: FuluLiteOrder) =>

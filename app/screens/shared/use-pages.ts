@@ -21,14 +21,12 @@ export interface Pages<T, K> {
   select(key: K): void
   // Page 1 again, replacing the list once it answers.
   reload(): Promise<void>
-  // At the end of the list: the next page, while the pages so far call for one.
+  // At the end of the list: the next page, while every page so far came full.
   loadMore(): void
 }
 
 export interface PagesOptions<T> {
   pageSize: number
-  // Whether the end of the list asks for another page; by default while every page came full.
-  wantsMore?: (shownCount: number, pages: number) => boolean
   // What stands in the list until page 1 answers.
   initialItems?: () => T[]
 }
@@ -41,17 +39,18 @@ interface Progress<K> {
   inFlight: boolean
 }
 
-// A list loaded page by page under one key. Page 1 replaces the list, later pages are
-// appended. Only answered pages count, so a failed one is asked for again at the next end;
+// A list loaded page by page under one key: the one the screen passes, or the one it selects.
+// A new key passed starts again from page 1, as a selected one does. Page 1 replaces the list,
+// later pages are appended. Only answered pages count, so a failed one is asked for again at the next end;
 // a reply that a newer request (another key, a reload) superseded is dropped. One request is
 // in flight at a time from the end of the list.
 export function usePages<T, K>(
   loadPage: (key: K, page: number, pageSize: number) => Promise<T[]>,
-  firstKey: K,
-  { pageSize, wantsMore, initialItems }: PagesOptions<T>,
+  key: K,
+  { pageSize, initialItems }: PagesOptions<T>,
 ): Pages<T, K> {
   const [shown, setShown] = useState(() => ({
-    key: firstKey,
+    key,
     items: initialItems?.() ?? [],
     pages: 0,
     firstPage: 'loading' as FirstPage,
@@ -60,7 +59,7 @@ export function usePages<T, K>(
   }))
   const progress = useRef<Progress<K>>({
     ticket: 0,
-    key: firstKey,
+    key,
     pages: 0,
     count: 0,
     inFlight: false,
@@ -70,14 +69,14 @@ export function usePages<T, K>(
     latestLoad.current = loadPage
   })
 
-  const request = async (key: K, page: number) => {
+  const request = async (of: K, page: number) => {
     const state = progress.current
     const ticket = ++state.ticket
     const isLatest = () => progress.current.ticket === ticket && progress.current === state
     state.inFlight = true
     setShown((held) => ({ ...held, loadingPage: page }))
     try {
-      const records = await latestLoad.current(key, page, pageSize)
+      const records = await latestLoad.current(of, page, pageSize)
       if (!isLatest()) return
       state.pages = page
       state.count = page === 1 ? records.length : state.count + records.length
@@ -104,20 +103,34 @@ export function usePages<T, K>(
     }
   }
 
-  const select = (key: K) => {
-    progress.current = { ticket: 0, key, pages: 0, count: 0, inFlight: false }
-    setShown({ key, items: [], pages: 0, firstPage: 'loading', loadingPage: null, failed: false })
-    void request(key, 1)
+  const select = (next: K) => {
+    progress.current = { ticket: 0, key: next, pages: 0, count: 0, inFlight: false }
+    setShown({
+      key: next,
+      items: [],
+      pages: 0,
+      firstPage: 'loading',
+      loadingPage: null,
+      failed: false,
+    })
+    void request(next, 1)
   }
 
-  const start = useEffectEvent(() => void request(firstKey, 1))
+  const start = useEffectEvent(() => void request(key, 1))
   useEffect(() => start(), [])
 
+  const passed = useRef(key)
+  const follow = useEffectEvent(() => select(key))
+  useEffect(() => {
+    if (passed.current === key) return
+    passed.current = key
+    follow()
+  }, [key])
+
   const loadMore = () => {
-    const { key, pages, count, inFlight } = progress.current
+    const { key: current, pages, count, inFlight } = progress.current
     if (inFlight) return
-    const more = wantsMore ? wantsMore(count, pages) : count === pages * pageSize
-    if (more) void request(key, pages + 1)
+    if (count === pages * pageSize) void request(current, pages + 1)
   }
 
   return { ...shown, select, reload: () => request(progress.current.key, 1), loadMore }

@@ -109,3 +109,27 @@ test('a reload supersedes the page in flight and replaces the list, keeping it m
   expect(hook.result.current.loadingPage).toBeNull()
   expect(asked.map(({ page }) => page)).toEqual([1, 2, 1])
 })
+
+test('a new key passed by the screen starts again from page 1 with an empty list', async () => {
+  const asked: { key: string; answer(n: number): void }[] = []
+  const load = (key: string, page: number) =>
+    new Promise<string[]>((resolve) =>
+      asked.push({
+        key,
+        answer: (n) => resolve(Array.from({ length: n }, (_, i) => `${key}-${page}-${i}`)),
+      }),
+    )
+  const hook = renderHook(({ key }: { key: string }) => usePages(load, key, { pageSize: 3 }), {
+    initialProps: { key: 'a' },
+  })
+  await act(async () => asked[0].answer(3))
+  hook.rerender({ key: 'b' })
+  expect(hook.result.current.items).toEqual([])
+  expect(hook.result.current.firstPage).toBe('loading')
+  await act(async () => asked[1].answer(1))
+  expect(asked.map(({ key }) => key)).toEqual(['a', 'b'])
+  expect(hook.result.current.items).toEqual(['b-1-0'])
+  // The same key again asks for nothing.
+  hook.rerender({ key: 'b' })
+  expect(asked).toHaveLength(2)
+})
