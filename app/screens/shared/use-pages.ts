@@ -41,9 +41,9 @@ interface Progress<K> {
 
 // A list loaded page by page under one key: the one the screen passes, or the one it selects.
 // A new key passed starts again from page 1, as a selected one does. Page 1 replaces the list,
-// later pages are appended. Only answered pages count, so a failed one is asked for again at the next end;
-// a reply that a newer request (another key, a reload) superseded is dropped. One request is
-// in flight at a time from the end of the list.
+// later pages are appended. Only answered pages count, so a failed one is asked for again at
+// the next end; a reply that a newer request (another key, a reload) superseded is dropped.
+// One request is in flight at a time from the end of the list.
 export function usePages<T, K>(
   loadPage: (key: K, page: number, pageSize: number) => Promise<T[]>,
   key: K,
