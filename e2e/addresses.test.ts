@@ -7,11 +7,11 @@ import { button, expectToast, field, openApp } from './support/journey.ts'
 import {
   chooseRegion,
   consoleFaults,
-  DEMO_PHONE,
   loginToMy,
   unexpectedFailures,
   waitForSaved,
 } from './support/address-book.ts'
+import { DEMO_PHONE } from './support/demo-user.ts'
 import {
   confirmEverything,
   expectFreight,
@@ -19,7 +19,8 @@ import {
   seen,
   tap,
 } from './support/order-confirm.ts'
-import { fillCart, openCart, pickSkus, userApi } from './support/purchase.ts'
+import { fillCart, openCart, pickSkus } from './support/purchase.ts'
+import { userApi } from './support/user-api.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox

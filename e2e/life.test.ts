@@ -11,16 +11,15 @@ import {
   openApp,
   waitForTabs,
 } from './support/journey.ts'
+import { DEMO_PASSWORD, DEMO_PHONE } from './support/demo-user.ts'
 import {
-  DEMO_PASSWORD,
-  DEMO_PHONE,
   lifeApi,
   scrollUntilVisible,
   settleRecharge,
-  sheetInPlace,
   submitFromScreen,
 } from './support/life-service.ts'
 import { expectPayScreen, payFromBalance } from './support/pay-screen.ts'
+import { sheetInPlace } from './support/sheet.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox

@@ -5,7 +5,8 @@ import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.t
 import { launchBrowser } from './support/browser.ts'
 import { catalogueOf, picturesLoaded, searchBodies } from './support/catalogue.ts'
 import { button, field } from './support/journey.ts'
-import { DEMO, filterTab, listRows, loggedIn, pageThrough } from './support/mall.ts'
+import { DEMO } from './support/demo-user.ts'
+import { filterTab, listRows, loggedIn, pageThrough } from './support/mall.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox

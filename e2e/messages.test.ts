@@ -5,9 +5,9 @@ import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.t
 import { launchBrowser } from './support/browser.ts'
 import { watchNavigationRequests } from './support/navigation-requests.ts'
 import { loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import { DEMO_PHONE } from './support/demo-user.ts'
 import {
   clearMessages,
-  DEMO_PHONE,
   messageCards,
   openFromMy,
   postMessage,

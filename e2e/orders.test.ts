@@ -6,12 +6,12 @@ import { launchBrowser } from './support/browser.ts'
 import { button, openApp, type Journey } from './support/journey.ts'
 import {
   consoleFaults,
-  DEMO_PHONE,
   loginToMy,
-  sheetAtRest,
   unexpectedFailures,
   waitForSaved,
 } from './support/address-book.ts'
+import { DEMO_PHONE } from './support/demo-user.ts'
+import { sheetInPlace } from './support/sheet.ts'
 import {
   cardButtons,
   detailOf,
@@ -21,7 +21,8 @@ import {
   type OrderReply,
 } from './support/orders.ts'
 import { expectPayScreen, payFromBalance } from './support/pay-screen.ts'
-import { orderStatus, userApi } from './support/purchase.ts'
+import { orderStatus } from './support/purchase.ts'
+import { userApi } from './support/user-api.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -193,7 +194,7 @@ test('order list: tracking of an order the warehouse has shipped, each order its
   await orderCard(page, waiting.id).getByRole('button', { name: '物流详情' }).click()
   await dialog.getByText('物流信息', { exact: true }).waitFor()
   await dialog.getByText(waybill(waiting.id), { exact: false }).waitFor()
-  await sheetAtRest(page)
+  await sheetInPlace(page)
   await shot('tracking-dialog')
   await button(page, '确定').click()
   await dialog.waitFor({ state: 'hidden' })

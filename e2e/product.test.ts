@@ -5,9 +5,11 @@ import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.t
 import { launchBrowser } from './support/browser.ts'
 import { catalogueOf, picturesLoaded, type SaleAttr } from './support/catalogue.ts'
 import { button, field } from './support/journey.ts'
-import { DEMO, listRows, loggedIn } from './support/mall.ts'
+import { DEMO } from './support/demo-user.ts'
+import { listRows, loggedIn } from './support/mall.ts'
 import { seen, tap } from './support/order-confirm.ts'
-import { fillCart, pickSkus, userApi } from './support/purchase.ts'
+import { fillCart, pickSkus } from './support/purchase.ts'
+import { userApi } from './support/user-api.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -161,7 +163,11 @@ test('product: a missing combination is 无货, another loads its SKU, a new reg
   const confirmation = page.getByText('订单确认', { exact: true }).filter({ visible: true })
   await confirmation.waitFor()
   await page.getByText(other.data.skuName, { exact: true }).filter({ visible: true }).waitFor()
-  await page.getByText(`x${count}`, { exact: true }).filter({ visible: true }).waitFor()
+  // Buying adds the count once more to the SKU's one cart line, which the order takes.
+  await page
+    .getByText(`x${held + 2 * count}`, { exact: true })
+    .filter({ visible: true })
+    .waitFor()
   await shot('order-confirm')
   assert.deepEqual(consoleErrors, [])
 })

@@ -4,9 +4,10 @@ import type { Browser, Page } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { launchBrowser } from './support/browser.ts'
 import { expectToast, field, openApp, waitForTabs } from './support/journey.ts'
-import { fillCart, openCart, orderStatus, pickSkus, userApi, type Sku } from './support/purchase.ts'
+import { fillCart, openCart, orderStatus, pickSkus, type Sku } from './support/purchase.ts'
 import { swipeCartLineLeft } from './support/cart-swipe.ts'
 import { confirmEverything, expectLineOpacity, seen, tap } from './support/order-confirm.ts'
+import { userApi } from './support/user-api.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox

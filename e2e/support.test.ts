@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { launchBrowser } from './support/browser.ts'
 import { loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
-import { DEMO_PHONE, openFromMy, scriptErrors } from './support/messages.ts'
+import { DEMO_PHONE } from './support/demo-user.ts'
+import { openFromMy, scriptErrors } from './support/messages.ts'
 import { watchNavigationRequests } from './support/navigation-requests.ts'
 
 let browser: Browser

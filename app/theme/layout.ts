@@ -1,4 +1,6 @@
 import type { ViewStyle } from 'react-native'
+import { palette } from './palette'
+import { spacing } from './spacing'
 
 export const HBOX: ViewStyle = { flexDirection: 'row' }
 export const VBOX: ViewStyle = { flexDirection: 'column' }
@@ -18,3 +20,11 @@ export const VBOX_CENTER: ViewStyle = { ...VBOX, ...JC, ...AC }
 export const VBOX_START: ViewStyle = { ...VBOX, ...JS, ...AC }
 export const VBOX_END: ViewStyle = { ...VBOX, ...JE, ...AC }
 export const VBOX_SPACE_BETWEEN: ViewStyle = { ...VBOX, ...JSB, ...AC }
+
+// The white rounded card that lists and details stand their records on, inset from the sides.
+export const CARD: ViewStyle = {
+  backgroundColor: palette.white,
+  borderRadius: 10,
+  marginHorizontal: spacing[3],
+  padding: spacing[3],
+}

@@ -1,13 +1,10 @@
 // Helpers of the address and order journeys: a login to My, the saved store, the region selector.
 import type { Locator, Page } from 'playwright-core'
-import { loginWithPassword, waitForTabs } from './journey.ts'
-
-export const DEMO_PHONE = '13800000001'
+import { DEMO_PHONE, loginToTabs } from './demo-user.ts'
 
 // A password login of the first demo user, then the My tab.
 export async function loginToMy(page: Page, phone = DEMO_PHONE): Promise<void> {
-  await loginWithPassword(page, phone, 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page, phone)
   await page.getByRole('button', { name: '我的' }).click()
 }
 
@@ -57,12 +54,3 @@ export function unexpectedFailures(page: Page): string[] {
 
 export const consoleFaults = (errors: string[]) =>
   errors.filter((error) => !error.startsWith('Failed to load resource'))
-
-// The bottom sheet has slid up into place.
-export async function sheetAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="bottom-sheet"]')
-    const box = sheet?.getBoundingClientRect()
-    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight + 1
-  })
-}

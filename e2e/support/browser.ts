@@ -10,7 +10,8 @@ import {
 
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts')
 
-export function launchBrowser(): Promise<Browser> {
+// Headless Chromium; `extraArgs` add switches of a journey's own.
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the journeys through `npm run e2e`')
@@ -23,6 +24,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   })
 }

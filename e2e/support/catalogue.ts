@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto'
 import type { Page, Request } from 'playwright-core'
-import { API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/config.ts'
 import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import { userApi } from './user-api.ts'
 
 const REGION_PATHS = [
   '/jd-address/province',
@@ -9,8 +8,6 @@ const REGION_PATHS = [
   '/jd-address/county',
   '/jd-address/town',
 ]
-
-type Reply<T> = { success: boolean; data: T }
 
 export interface CatalogueProduct {
   skuId: string
@@ -27,27 +24,7 @@ export interface SaleAttr {
 
 // The back-end as the client speaks to it, for finding the data a journey needs.
 export async function catalogueOf(sandbox: RunningSandbox, phone: string, password: string) {
-  let token = ''
-  const call = async <T>(method: string, path: string, body?: object): Promise<T> => {
-    const timestamp = String(Date.now())
-    const response = await fetch(`${sandbox.url}${API_PREFIX}${path}`, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        'api-timestamp': timestamp,
-        'api-sign': createHash('md5')
-          .update(timestamp + DEV_SIGN_TEXT)
-          .digest('hex'),
-        'api-device': 'phone',
-        ...(token ? { authorization: token } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-    const reply = (await response.json()) as Reply<T>
-    if (!reply.success) throw new Error(`${method} ${path} failed`)
-    return reply.data
-  }
-  token = (await call<{ token: string }>('POST', '/account/login', { phone, password })).token
+  const { call } = await userApi(sandbox, phone, password)
   return {
     search: (body: object) =>
       call<{ products: CatalogueProduct[]; resultCount: number; brands: string[] }>(

@@ -1,8 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import QRCode from 'qrcode'
+import { launchBrowser } from './browser.ts'
 
 const WIDTH = 640
 const HEIGHT = 480
@@ -31,18 +32,9 @@ export function qrVideoFile(text: string): string {
 // Chromium with a fake camera that films the file. `grantAll` also answers every camera
 // prompt with yes, whatever the page's permissions say.
 export function launchWithCamera(videoFile: string, grantAll: boolean): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH
-  if (!executablePath)
-    throw new Error('CHROMIUM_PATH is not set: run the journeys through `npm run e2e`')
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${videoFile}`,
-      ...(grantAll ? ['--use-fake-ui-for-media-stream'] : []),
-    ],
-  })
+  return launchBrowser([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
+    ...(grantAll ? ['--use-fake-ui-for-media-stream'] : []),
+  ])
 }

@@ -1,10 +1,7 @@
-import { createHash } from 'node:crypto'
 import type { Locator, Page } from 'playwright-core'
 import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
-import { API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/config.ts'
+import { userApi } from './user-api.ts'
 
-export const DEMO_PHONE = '13800000001'
-export const DEMO_PASSWORD = 'Welfare2026'
 const DEMO_PAY_PASSWORD = '123456'
 
 export interface LifeOrderReply {
@@ -23,45 +20,13 @@ export interface LifeApi {
   pay(orderId: string): Promise<void>
 }
 
-async function call(
-  sandbox: RunningSandbox,
-  path: string,
-  method: string,
-  body?: object,
-  token?: string,
-) {
-  const timestamp = String(Date.now())
-  const signText = process.env.API_SIGN_TEXT || DEV_SIGN_TEXT
-  const response = await fetch(`${sandbox.url}${API_PREFIX}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'API-TIMESTAMP': timestamp,
-      'API-SIGN': createHash('md5')
-        .update(timestamp + signText)
-        .digest('hex'),
-      'API-DEVICE': 'phone',
-      ...(token ? { Authorization: token } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  const envelope = (await response.json()) as { success: boolean; msg: string; data: unknown }
-  if (!envelope.success) throw new Error(`${method} ${path}: ${envelope.msg}`)
-  return envelope.data
-}
-
 export async function lifeApi(sandbox: RunningSandbox): Promise<LifeApi> {
-  const login = (await call(sandbox, '/account/login', 'POST', {
-    phone: DEMO_PHONE,
-    password: DEMO_PASSWORD,
-  })) as { token: string }
-  const as = (path: string, method = 'GET', body?: object) =>
-    call(sandbox, path, method, body, login.token)
+  const { call } = await userApi(sandbox)
   return {
-    submit: async (body) => (await as('/fulu-order/submit', 'POST', body)) as LifeOrderReply,
-    detail: async (orderId) => (await as(`/fulu-order/${orderId}`)) as LifeOrderReply,
+    submit: (body) => call<LifeOrderReply>('POST', '/fulu-order/submit', body),
+    detail: (orderId) => call<LifeOrderReply>('GET', `/fulu-order/${orderId}`),
     pay: async (orderId) => {
-      await as('/fulu-order/pay', 'POST', {
+      await call('POST', '/fulu-order/pay', {
         orderId,
         payType: 'universal',
         payPassword: Buffer.from(DEMO_PAY_PASSWORD).toString('base64'),
@@ -93,12 +58,4 @@ export async function scrollUntilVisible(page: Page, target: Locator): Promise<v
     await target.waitFor({ timeout: 500 }).catch(() => undefined)
   }
   await target.waitFor({ timeout: 1 })
-}
-
-// A bottom sheet slides up as it opens; a picture taken before it is in place shows none of it.
-export async function sheetInPlace(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="bottom-sheet"]')
-    return sheet !== null && sheet.getBoundingClientRect().bottom <= window.innerHeight + 1
-  })
 }

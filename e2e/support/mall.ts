@@ -1,9 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core'
 import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
 import { searchAfter } from './catalogue.ts'
-import { loginWithPassword, openApp, waitForTabs, type Journey } from './journey.ts'
-
-export const DEMO = { phone: '13800000001', password: 'Welfare2026' }
+import { loginToTabs } from './demo-user.ts'
+import { openApp, type Journey } from './journey.ts'
 
 export async function loggedIn(
   browser: Browser,
@@ -11,8 +10,7 @@ export async function loggedIn(
   prefix: string,
 ): Promise<Journey> {
   const journey = await openApp(browser, sandbox, prefix)
-  await loginWithPassword(journey.page, DEMO.phone, DEMO.password)
-  await waitForTabs(journey.page)
+  await loginToTabs(journey.page)
   await journey.page.getByText('热门推荐', { exact: true }).waitFor()
   return journey
 }

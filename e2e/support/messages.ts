@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
-
-export const DEMO_PHONE = '13800000001'
+import { DEMO_PHONE } from './demo-user.ts'
 
 // The back office posts a message to the demo user; it is the newest of its category.
 export async function postMessage(

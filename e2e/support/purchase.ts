@@ -1,45 +1,6 @@
-import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
-import { loginWithPassword, waitForTabs } from './journey.ts'
-
-// The back-end as the app's user sees it, over HTTP: to fill the cart and to check orders.
-const API = '/gift-mall-client/v2/api'
-const SIGN_TEXT = 'tarnwick-dev-01'
-export const LOGIN_PASSWORD = 'Welfare2026'
-
-type Envelope = { success: boolean; code: number; msg: string; data: unknown }
-
-export interface UserApi {
-  call<T>(method: string, path: string, body?: object): Promise<T>
-}
-
-export async function userApi(sandbox: RunningSandbox, phone: string): Promise<UserApi> {
-  let token = ''
-  const call = async <T>(method: string, path: string, body?: object): Promise<T> => {
-    const timestamp = String(Date.now())
-    const response = await fetch(`${sandbox.url}${API}${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        'API-TIMESTAMP': timestamp,
-        'API-SIGN': createHash('md5')
-          .update(timestamp + SIGN_TEXT)
-          .digest('hex'),
-        'API-DEVICE': 'phone',
-        ...(token ? { Authorization: token } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-    const envelope = (await response.json()) as Envelope
-    if (!envelope.success) throw new Error(`${method} ${path}: ${envelope.code} ${envelope.msg}`)
-    return envelope.data as T
-  }
-  token = (
-    await call<{ token: string }>('POST', '/account/login', { phone, password: LOGIN_PASSWORD })
-  ).token
-  return { call }
-}
+import { loginToTabs } from './demo-user.ts'
+import type { UserApi } from './user-api.ts'
 
 export interface Sku {
   skuId: string
@@ -99,8 +60,7 @@ export async function orderStatus(api: UserApi, id: string): Promise<string> {
 
 // Logs in and opens the cart the way a user does: from the My screen.
 export async function openCart(page: Page, phone: string): Promise<void> {
-  await loginWithPassword(page, phone, LOGIN_PASSWORD)
-  await waitForTabs(page)
+  await loginToTabs(page, phone)
   await page.getByRole('button', { name: '我的', exact: true }).click()
   await page.getByText('我的购物车', { exact: true }).click()
   await page.getByText('购物车', { exact: true }).first().waitFor()

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext } from 'playwright-core'
 import { phonePage } from './browser.ts'
-import { loginWithPassword, waitForTabs } from './journey.ts'
+import { DEMO_PASSWORD, DEMO_PHONE, loginToTabs } from './demo-user.ts'
 
 export type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>
 
@@ -9,14 +9,13 @@ export type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>
 export async function signedInState(
   browser: Browser,
   url: string,
-  phone = '13800000001',
-  password = 'Welfare2026',
+  phone = DEMO_PHONE,
+  password = DEMO_PASSWORD,
 ): Promise<StoredState> {
   const { context, page } = await phonePage(browser)
   try {
     await page.goto(url)
-    await loginWithPassword(page, phone, password)
-    await waitForTabs(page)
+    await loginToTabs(page, phone, password)
     // Saved once the whole login sequence has ended, the pay-password check included.
     await page.waitForFunction(() => {
       const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, unknown>

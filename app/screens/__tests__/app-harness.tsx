@@ -31,12 +31,8 @@ export const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 }
 
-export async function mountApp(
-  server: RecordingServer,
-  snapshot: RootStoreSnapshotIn,
-): Promise<RootStore> {
-  const store = await storeAt(server, snapshot)
-  mounted = store
+// The app's root navigator over `store`, in a phone-sized window.
+export function renderApp(store: RootStore): void {
   render(
     <RootStoreProvider value={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -44,6 +40,15 @@ export async function mountApp(
       </SafeAreaProvider>
     </RootStoreProvider>,
   )
+}
+
+export async function mountApp(
+  server: RecordingServer,
+  snapshot: RootStoreSnapshotIn,
+): Promise<RootStore> {
+  const store = await storeAt(server, snapshot)
+  mounted = store
+  renderApp(store)
   await navigatorsReady()
   return store
 }

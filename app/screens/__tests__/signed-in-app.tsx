@@ -1,11 +1,8 @@
-import { act, render } from '@testing-library/react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { act } from '@testing-library/react-native'
 import { apiAt } from '../../api/__tests__/api-harness'
 import { Environment } from '../../shell/environment'
-import { RootNavigator } from '../../shell/navigation/root-navigator'
-import { RootStoreProvider } from '../../shell/root-store-context'
 import { RootStoreModel, type RootStore } from '../../store/root-store'
-import { METRICS, navigateFromFocused } from './app-harness'
+import { navigateFromFocused, renderApp } from './app-harness'
 
 export const DEMO_PASSWORD = 'Welfare2026'
 
@@ -20,13 +17,7 @@ export async function signedInApp(
   await api.login(phone, DEMO_PASSWORD)
   const store = RootStoreModel.create({ hasLogin: true }, new Environment(api))
   await store.loadUser()
-  render(
-    <RootStoreProvider value={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RootNavigator />
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  )
+  renderApp(store)
   await act(async () => undefined)
   await navigateFromFocused(...open)
   return store

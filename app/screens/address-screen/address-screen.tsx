@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { Address } from '../../store/address'
-import { color, palette, spacing } from '../../theme'
+import { CARD, color, palette, spacing } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { fullAddress } from './address-text'
 
@@ -137,13 +137,10 @@ const styles = StyleSheet.create({
   list: { paddingBottom: spacing[4] },
   empty: { textAlign: 'center', color: palette.grey, paddingTop: 80 },
   card: {
+    ...CARD,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
     marginTop: spacing[3],
-    padding: spacing[3],
     gap: spacing[3],
   },
   check: { width: 20, height: 20 },

@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
-import { Button } from '../../components/button'
+import { FlatList, StyleSheet } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
-import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { Lite } from '../../store/life-service'
-import { color, palette, spacing } from '../../theme'
-import { usePagedList } from '../shared/use-paged-list'
+import { color, spacing } from '../../theme'
+import { ListEmpty } from '../shared/list-empty'
+import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { LifeProductCard } from './life-product-card'
 
 // The life shop: one card per product group, page by page, optionally filtered by group.
@@ -27,8 +26,10 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
     if (route.params?.searchKey !== undefined) setParams({ searchKey: undefined })
   }, [route.params?.searchKey, setParams])
 
-  const list = usePagedList<Lite>(
-    (pageNumber, pageSize) =>
+  // The models come with the start-up load; their arrival starts the list again.
+  const key = `${fuluProds ? 'ready' : 'waiting'}|${searchKey}`
+  const list = usePages<Lite, string>(
+    (_key, pageNumber, pageSize) =>
       fuluProds
         ? fuluProds.fetchList(
             searchKey
@@ -36,8 +37,8 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
               : { pageNumber, pageSize },
           )
         : Promise.reject(new Error('life-service models not loaded yet')),
-    // The models come with the start-up load; their arrival starts the list again.
-    `${fuluProds ? 'ready' : 'waiting'}|${searchKey}`,
+    key,
+    { pageSize: PAGE_SIZE },
   )
 
   const open = (product: Lite) =>
@@ -58,23 +59,7 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
         renderItem={({ item }) => <LifeProductCard product={item} onOpen={() => open(item)} />}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
-        ListEmptyComponent={
-          list.settled ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText} text="暂无商品" />
-              {list.failed ? (
-                <Button
-                  preset="outline"
-                  text="重新加载"
-                  style={styles.retry}
-                  onPress={list.reload}
-                />
-              ) : null}
-            </View>
-          ) : (
-            <ActivityIndicator color={color.primary} style={styles.empty} />
-          )
-        }
+        ListEmptyComponent={<ListEmpty list={list} text="暂无商品" />}
       />
     </Screen>
   )
@@ -84,7 +69,4 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: color.background },
   list: { flex: 1 },
   content: { paddingBottom: spacing[4] },
-  empty: { alignItems: 'center', paddingTop: spacing[8] },
-  emptyText: { color: palette.grey },
-  retry: { marginTop: spacing[3], paddingHorizontal: spacing[5] },
 })

@@ -3,7 +3,7 @@ import { Button } from '../../components/button'
 import { PriceText } from '../../components/price-text'
 import { Text } from '../../components/text'
 import type { Lite } from '../../store/life-service'
-import { palette, spacing } from '../../theme'
+import { CARD, palette, spacing } from '../../theme'
 import { GroupPicture } from './group-picture'
 
 interface LifeProductCardProps {
@@ -44,12 +44,9 @@ export function LifeProductCard({ product, onOpen }: LifeProductCardProps) {
 
 const styles = StyleSheet.create({
   card: {
+    ...CARD,
     flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
     marginTop: spacing[3],
-    padding: spacing[3],
     gap: spacing[3],
   },
   picture: { width: 88, height: 88, borderRadius: 8 },

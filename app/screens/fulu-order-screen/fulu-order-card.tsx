@@ -3,7 +3,7 @@ import { Button } from '../../components/button'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import type { FuluLiteOrder } from '../../store/life-service'
-import { color, palette, spacing } from '../../theme'
+import { CARD, color, palette, spacing } from '../../theme'
 import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle } from './fulu-order-status'
 
 interface FuluOrderCardProps {
@@ -106,11 +106,8 @@ export function FuluOrderCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
+    ...CARD,
     marginTop: spacing[3],
-    padding: spacing[3],
   },
   head: {
     flexDirection: 'row',

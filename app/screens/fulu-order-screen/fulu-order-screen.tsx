@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native'
-import { Button } from '../../components/button'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
-import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
@@ -12,7 +10,8 @@ import { useStores } from '../../shell/root-store-context'
 import type { FuluLiteOrder } from '../../store/life-service'
 import { color, palette, spacing } from '../../theme'
 import { lifePayParams } from '../shared/life-pay-params'
-import { usePagedList } from '../shared/use-paged-list'
+import { ListEmpty } from '../shared/list-empty'
+import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { FuluOrderCard } from './fulu-order-card'
 import { STATUS_TABS } from './fulu-order-status'
 import { useCancelOrder } from './use-cancel-order'
@@ -22,13 +21,15 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
   const { fuluOrders } = useStores()
   const navigation = useAppNavigation()
   const [status, setStatus] = useState('')
-  const list = usePagedList<FuluLiteOrder>(
-    (pageNum, pageSize) =>
+  // The models come with the start-up load; their arrival starts the list again.
+  const key = `${fuluOrders ? 'ready' : 'waiting'}|${status}`
+  const list = usePages<FuluLiteOrder, string>(
+    (_key, pageNum, pageSize) =>
       fuluOrders
         ? fuluOrders.loadOrders({ orderStatus: status, pageNum, pageSize })
         : Promise.reject(new Error('life-service models not loaded yet')),
-    // The models come with the start-up load; their arrival starts the list again.
-    `${fuluOrders ? 'ready' : 'waiting'}|${status}`,
+    key,
+    { pageSize: PAGE_SIZE },
   )
   const cancel = useCancelOrder(list.reload)
 
@@ -70,24 +71,7 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
         )}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
-        ListEmptyComponent={
-          list.settled ? (
-            <View style={styles.empty}>
-              <Icon icon="noOrder" style={styles.emptyIcon} />
-              <Text style={styles.emptyText} text="您还没有相关订单" />
-              {list.failed ? (
-                <Button
-                  preset="outline"
-                  text="重新加载"
-                  style={styles.retry}
-                  onPress={list.reload}
-                />
-              ) : null}
-            </View>
-          ) : (
-            <ActivityIndicator color={color.primary} style={styles.empty} />
-          )
-        }
+        ListEmptyComponent={<ListEmpty list={list} text="您还没有相关订单" withIcon />}
       />
     </Screen>
   )
@@ -103,8 +87,4 @@ const styles = StyleSheet.create({
   underlineChosen: { backgroundColor: color.primary },
   list: { flex: 1 },
   content: { paddingBottom: spacing[4] },
-  empty: { alignItems: 'center', paddingTop: spacing[8] },
-  emptyIcon: { width: 120 },
-  emptyText: { color: palette.grey, marginTop: spacing[3] },
-  retry: { marginTop: spacing[3], paddingHorizontal: spacing[5] },
 })

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { Linking, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { buildConfig } from '../../platform/build-config'
 import { closeApp } from '../../platform/close-app'
+import { dial } from '../../platform/dialer'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
 import { color, palette } from '../../theme'
@@ -96,11 +97,7 @@ export const LoginScreen = observer(function LoginScreen() {
         />
       )}
 
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => void Linking.openURL(`tel:${hotline}`)}
-        style={styles.hotline}
-      >
+      <Pressable accessibilityRole="link" onPress={() => dial(hotline)} style={styles.hotline}>
         <Text style={styles.hotlineLabel} text="客服热线" />
         <Text style={styles.hotlineNumber} text={hotline} />
       </Pressable>

@@ -15,22 +15,30 @@ import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import { useStores } from '../../shell/root-store-context'
 import type { Message } from '../../store/message'
 import { color, palette, spacing } from '../../theme'
+import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { cardTitleOf } from './message-categories'
 import { StatusMark } from './status-mark'
-import { useMessagePages } from './use-message-pages'
 
 // The messages of one category, page by page.
 export const SubMessagesScreen = observer(function SubMessagesScreen({
   route,
 }: RouteScreenProps<'SubMessages'>) {
   const navigation = useAppNavigation()
-  const { messages, loading, refreshing, loaded, failed, loadMore, reload } = useMessagePages(
+  const store = useStores()
+  const list = usePages<Message, string>(
+    (type, pageNum, pageSize) => store.loadMessages({ pageNum, pageSize, type }),
     route.params.type,
+    { pageSize: PAGE_SIZE },
   )
-  const retry = useSingleFlight(reload)
+  const messages = list.items
+  const loading = list.loadingPage !== null
+  // Page 1 asked for again while a list is shown (pull to refresh).
+  const refreshing = list.loadingPage === 1 && messages.length > 0
+  const retry = useSingleFlight(list.reload)
 
   const open = (message: Message) => navigation.navigate(ROUTES.MessagesDetail, { message })
 
@@ -43,11 +51,11 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
         keyExtractor={(message, index) => message.id ?? `index-${index}`}
         renderItem={({ item }) => <MessageCard message={item} onPress={() => open(item)} />}
         contentContainerStyle={styles.list}
-        onEndReached={loadMore}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.01}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={list.reload} />}
         ListEmptyComponent={
-          failed ? (
+          list.failed && messages.length === 0 ? (
             <View style={styles.empty}>
               <Text text="加载失败" style={styles.emptyText} />
               <Button
@@ -59,7 +67,7 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
                 style={styles.retry}
               />
             </View>
-          ) : loaded && !loading ? (
+          ) : list.pages > 0 && !loading ? (
             <Text text="暂无相关消息" style={[styles.empty, styles.emptyText]} />
           ) : undefined
         }

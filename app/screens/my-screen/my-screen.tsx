@@ -17,7 +17,7 @@ import {
 import type { NavigationRequest } from '../../shell/navigation/route-params'
 import { APP_VERSION, localPackage } from '../../shell/process-values'
 import { useStores } from '../../shell/root-store-context'
-import { color, palette, spacing } from '../../theme'
+import { CARD, color, palette, spacing } from '../../theme'
 
 const ENTRY_ROWS: [label: string, icon: string, target: NavigationRequest][][] = [
   [
@@ -170,11 +170,8 @@ const styles = StyleSheet.create({
   avatar: { width: 56, height: 56, borderRadius: 28 },
   phone: { color: palette.white6Half, marginTop: spacing[1] },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
+    ...CARD,
     marginBottom: spacing[3],
-    padding: spacing[3],
   },
   balances: { flexDirection: 'row', marginTop: -36 },
   balance: { flex: 1, alignItems: 'center' },

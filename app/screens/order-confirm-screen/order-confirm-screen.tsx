@@ -14,7 +14,7 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
 import type { ShoppingCart, ShoppingCartSnapshot } from '../../store/cart'
-import { color, palette, spacing } from '../../theme'
+import { CARD, color, palette, spacing } from '../../theme'
 import { centsNumber, toCents } from '../shared/money'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { createdOrder } from './created-order'
@@ -145,11 +145,8 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
+    ...CARD,
     marginTop: spacing[3],
-    padding: spacing[3],
   },
   cardTitle: { fontWeight: 'bold', marginBottom: spacing[2] },
   none: { color: palette.grey },

@@ -4,7 +4,7 @@ import { Icon } from '../../components/icon'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
 import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
-import { color, palette, spacing } from '../../theme'
+import { CARD, color, palette, spacing } from '../../theme'
 import { goodsTotal } from './order-amounts'
 import { statusView } from './order-status-view'
 
@@ -89,11 +89,8 @@ export function OrderCard({ order, ...actions }: OrderCardActions & { order: Ord
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
+    ...CARD,
     marginTop: spacing[3],
-    padding: spacing[3],
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { flex: 1 },

@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
-import { color, palette, spacing } from '../../theme'
+import { CARD, color, palette, spacing } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { orderTotal, twoDecimals } from './order-amounts'
 import { statusView } from './order-status-view'
@@ -253,11 +253,8 @@ const styles = StyleSheet.create({
   },
   white: { color: palette.white, fontSize: 13 },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
+    ...CARD,
     marginBottom: spacing[3],
-    padding: spacing[3],
   },
   cardTitle: { marginBottom: spacing[2] },
   actions: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { clone } from 'mobx-state-tree'
 import { FlatList, StyleSheet } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
@@ -7,25 +8,31 @@ import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { Order } from '../../store/order'
 import { color, spacing } from '../../theme'
+import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { EmptyOrders } from './empty-orders'
 import { OrderCard } from './order-card'
 import { payOrderOf } from './pay-order'
 import { StatusTabs } from './status-tabs'
 import { TrackingDialog } from './tracking-dialog'
-import { useOrderPages } from './use-order-pages'
 import { useOrderTracking } from './use-order-tracking'
 
 // The user's mall orders under five status tabs, page by page, with what each status allows.
 export const OrderScreen = observer(function OrderScreen() {
   const store = useStores()
   const navigation = useAppNavigation()
-  const pages = useOrderPages()
+  const pages = usePages<Order, string>(
+    async (orderStatus, pageNum, pageSize) =>
+      ((await store.loadOrders({ orderStatus, pageNum, pageSize })) ?? []).map(copy),
+    '',
+    { pageSize: PAGE_SIZE, initialItems: () => store.orders?.map(copy) ?? [] },
+  )
+  const loading = pages.loadingPage !== null
   const tracking = useOrderTracking()
 
   const cancel = useSingleFlight(async (order: Order) => {
     await store.apiRequest('cancelOrder', order.id ?? '')
-    pages.reload()
+    void pages.reload()
   })
   const openDetail = useSingleFlight(async (order: Order) => {
     try {
@@ -39,10 +46,10 @@ export const OrderScreen = observer(function OrderScreen() {
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode title="我的订单" />
-      <StatusTabs selected={pages.status} onSelect={(tab) => pages.showTab(tab.code)} />
+      <StatusTabs selected={pages.key} onSelect={(tab) => pages.select(tab.code)} />
       <FlatList
         testID="order-list"
-        data={pages.orders}
+        data={pages.items}
         keyExtractor={(order, index) => order.id ?? String(index)}
         renderItem={({ item }) => (
           <OrderCard
@@ -55,10 +62,10 @@ export const OrderScreen = observer(function OrderScreen() {
             onAfterSale={() => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Support })}
           />
         )}
-        ListEmptyComponent={pages.loading ? undefined : <EmptyOrders />}
-        refreshing={pages.loading}
-        onRefresh={pages.reload}
-        onEndReached={pages.more}
+        ListEmptyComponent={loading ? undefined : <EmptyOrders />}
+        refreshing={loading}
+        onRefresh={() => void pages.reload()}
+        onEndReached={pages.loadMore}
         onEndReachedThreshold={0.01}
         contentContainerStyle={styles.list}
       />
@@ -68,6 +75,9 @@ export const OrderScreen = observer(function OrderScreen() {
     </Screen>
   )
 })
+
+// The store replaces its list with each page; the screen keeps records of its own.
+const copy = (order: Order) => clone(order)
 
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing[4] },

@@ -4,10 +4,9 @@ import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/r
 import type { PayOrder } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
-import type { OrderPrePay } from '../../store/order'
+import { isPaid, ORDER_STATUS, type OrderPrePay } from '../../store/order'
 import { toBase64 } from '../shared/base64'
 import { useSingleFlight } from '../shared/use-single-flight'
-import { isPaid, TO_BE_PAID } from './order-status'
 import { onlinePayType, PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
 
 // The server may take a moment to hear from the payment app: one more look after this long.
@@ -61,7 +60,7 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
   // Only a paid order counts as paid; anything else sends the user to the order to look.
   const verify = async () => {
     let status = await reloadedStatus()
-    if (status === TO_BE_PAID) {
+    if (status === ORDER_STATUS.PAYING) {
       await pause(SECOND_CHECK_MS)
       status = await reloadedStatus()
     }

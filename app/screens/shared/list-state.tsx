@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { palette, spacing } from '../../theme'
-import type { FilterPages } from './use-filter-pages'
+import type { Pages } from './use-pages'
 
 export interface ListStateProps {
-  list: FilterPages<unknown>
+  list: Pages<unknown, string>
   emptyText: string
 }
 
@@ -18,7 +18,7 @@ export function ListState({ list, emptyText }: ListStateProps) {
       <Pressable
         accessibilityRole="button"
         style={styles.box}
-        onPress={() => list.selectFilter(list.filter)}
+        onPress={() => list.select(list.key)}
       >
         <Icon icon="noOrder" style={styles.icon} />
         <Text text="加载失败，点击重试" style={styles.text} />

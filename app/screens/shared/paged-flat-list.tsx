@@ -1,12 +1,12 @@
 import { FlatList, type FlatListProps } from 'react-native'
 import { ListState } from './list-state'
-import type { FilterPages } from './use-filter-pages'
+import type { Pages } from './use-pages'
 
 export interface PagedFlatListProps<T> extends Omit<
   FlatListProps<T>,
   'data' | 'onEndReached' | 'ListEmptyComponent'
 > {
-  list: FilterPages<T>
+  list: Pages<T, string>
   emptyText: string
 }
 
@@ -17,11 +17,11 @@ export function PagedFlatList<T>({ list, emptyText, ...rest }: PagedFlatListProp
   return (
     <FlatList
       {...rest}
-      key={list.filter}
+      key={list.key}
       data={list.items}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.2}
-      ListEmptyComponent={<ListState list={list as FilterPages<unknown>} emptyText={emptyText} />}
+      ListEmptyComponent={<ListState list={list} emptyText={emptyText} />}
     />
   )
 }

@@ -9,7 +9,7 @@ import { COUPON_STATUS, type Coupon } from '../../store/coupon'
 import { color, palette, spacing } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
-import { useFilterPages } from '../shared/use-filter-pages'
+import { usePages } from '../shared/use-pages'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { CouponCard } from './coupon-card'
 
@@ -25,9 +25,10 @@ const FILTERS: Filter[] = [
 // The user's welfare coupons by claim state; an unclaimed one is claimed in place.
 export const CouponScreen = observer(function CouponScreen() {
   const store = useStores()
-  const list = useFilterPages<Coupon>(
-    (rechargeStatus, pageNum) => store.getCoupons({ rechargeStatus, pageNum, pageSize: PAGE_SIZE }),
-    PAGE_SIZE,
+  const list = usePages<Coupon, string>(
+    (rechargeStatus, pageNum, pageSize) => store.getCoupons({ rechargeStatus, pageNum, pageSize }),
+    '',
+    { pageSize: PAGE_SIZE },
   )
   const claim = useSingleFlight(async (coupon: Coupon) => {
     if (await store.apiRequest('claimCoupon', coupon.id)) coupon.updateStatus(COUPON_STATUS.USED)
@@ -38,8 +39,8 @@ export const CouponScreen = observer(function CouponScreen() {
       <HeaderBar leftIconMode title="福利券" showRightIcon={false} />
       <FilterTabs
         filters={FILTERS}
-        selected={list.filter}
-        onSelect={list.selectFilter}
+        selected={list.key}
+        onSelect={list.select}
         style={styles.tabs}
         tabStyle={() => styles.tab}
         renderLabel={(label, selected) => (

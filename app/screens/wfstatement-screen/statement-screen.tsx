@@ -9,10 +9,8 @@ import type { Assets } from '../../store/message'
 import { color, palette, spacing } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
-import { useFilterPages } from '../shared/use-filter-pages'
+import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { balanceFigures, entryAmount, entryTitle, isIncome } from './stream-labels'
-
-const PAGE_SIZE = 10
 
 const FILTERS: Filter[] = [
   ['全部', ''],
@@ -24,9 +22,10 @@ const FILTERS: Filter[] = [
 // are those of the store's last user load, which the app renews whenever this tab is shown.
 export const StatementScreen = observer(function StatementScreen() {
   const store = useStores()
-  const list = useFilterPages<Assets>(
-    (rundType, pageNum) => store.loadAssets({ rundType, pageNum, pageSize: PAGE_SIZE }),
-    PAGE_SIZE,
+  const list = usePages<Assets, string>(
+    (rundType, pageNum, pageSize) => store.loadAssets({ rundType, pageNum, pageSize }),
+    '',
+    { pageSize: PAGE_SIZE },
   )
   const figures = balanceFigures(store.user)
 
@@ -48,8 +47,8 @@ export const StatementScreen = observer(function StatementScreen() {
       </View>
       <FilterTabs
         filters={FILTERS}
-        selected={list.filter}
-        onSelect={list.selectFilter}
+        selected={list.key}
+        onSelect={list.select}
         style={styles.filters}
         tabStyle={(selected) => [styles.filter, selected && styles.selectedFilter]}
         renderLabel={(label, selected) => (

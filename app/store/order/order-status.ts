@@ -13,3 +13,7 @@ export type OrderStatusCode = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
 // Shipped orders have tracking and after-sale.
 export const isShipped = (status: string | null | undefined) =>
   status === ORDER_STATUS.RECEIVING || status === ORDER_STATUS.DONE
+
+// Paid: waiting for delivery, on its way, or done.
+export const isPaid = (status: string | null | undefined) =>
+  status === ORDER_STATUS.DELIVERING || isShipped(status)

@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused } from '../../../store/__tests__/store-harness'
 import type { AddressSnapshot } from '../../../store/address'
 import type { RootStore } from '../../../store/root-store'
-import {
-  gate,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -18,16 +15,10 @@ import {
 
 jest.mock('react-native-pager-view', () => require('../../../test-support/pager-view-stub'))
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
   server.answerPath('/jd-address/province', ok([{ areaId: 11, areaName: '北京市' }]))
   server.answerPath('/jd-address/city', ok([{ areaId: 1101, areaName: '市辖区' }]))
   server.answerPath(

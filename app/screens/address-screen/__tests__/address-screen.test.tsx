@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { defaultAddress, ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
-import {
-  gate,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { address } from '../../../test-support/records'
 import {
   activeParams,
@@ -17,16 +14,10 @@ import {
   recordToasts,
 } from '../../__tests__/app-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
   server.answerPath('/userAddress/default', ok(defaultAddress))
 })
 

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
 import type { RootStore } from '../../../store/root-store'
-import {
-  gate,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -15,17 +12,8 @@ import {
   recordToasts,
 } from '../../__tests__/app-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
-
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 
 const TEA = { id: 'c1', skuId: '100011', skuName: '龙井 绿茶', skuNum: 3, skuUnitPrice: 9.9 }
 const HONEY = { id: 'c2', skuId: '100012', skuName: '椴树蜂蜜', skuNum: 1, skuUnitPrice: 20 }

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { ok, refused } from '../../../store/__tests__/store-harness'
-import {
-  gate,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -48,17 +45,8 @@ const cards = (count: number) =>
     cardDeadLine: '2027-12-20',
   }))
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
-
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 
 const snapshot = {
   hasLogin: true,

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { category, homeReply, ok, refused } from '../../../store/__tests__/store-harness'
+import {
+  answerHealthy,
+  category,
+  homeReply,
+  ok,
+  refused,
+} from '../../../store/__tests__/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { banner, coupon, product } from '../../../test-support/records'
-import { recordingSuite } from '../../__tests__/recording-suite'
 import { gate } from '../../../test-support/recording-server'
 import {
   activeParams,
@@ -12,10 +17,12 @@ import {
   received,
   recordToasts,
 } from '../../__tests__/app-harness'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 
 const toasts = recordToasts()
 
-const suite = recordingSuite()
+const server = recordingServerSuite()
+beforeEach(() => answerHealthy(server))
 
 const other = { id: '1002', categoryName: '数码家电', sort: 2 }
 const productsNamed = (...names: string[]) =>
@@ -32,7 +39,7 @@ const navs = (count: number) =>
   }))
 
 async function openHome(snapshot: RootStoreSnapshotIn = {}) {
-  return mountApp(suite.server, {
+  return mountApp(server, {
     hasLogin: true,
     categorys: [category, other],
     products: productsNamed('推荐一'),
@@ -47,18 +54,18 @@ describe('热门推荐', () => {
   test('follows the store until a category is picked; an overtaken pick is dropped', async () => {
     const store = await openHome()
     expect(screen.getByText('推荐一')).toBeOnTheScreen()
-    suite.server.answerPath('/home/index', ok({ ...homeReply, products: productsNamed('推荐二') }))
+    server.answerPath('/home/index', ok({ ...homeReply, products: productsNamed('推荐二') }))
     await act(() => store.loadHomeData())
     expect(screen.getByText('推荐二')).toBeOnTheScreen()
 
     const slow = gate()
-    suite.server.answerPath('/product/list', { ...page(['慢的']), after: slow.opened })
+    server.answerPath('/product/list', { ...page(['慢的']), after: slow.opened })
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: category.categoryName })))
-    suite.server.answerPath('/product/list', page(['快的']))
+    server.answerPath('/product/list', page(['快的']))
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: other.categoryName })))
     expect(await screen.findByText('快的')).toBeOnTheScreen()
     slow.open()
-    await eventually(() => expect(suite.server.replied).toBe(suite.server.requests.length))
+    await eventually(() => expect(server.replied).toBe(server.requests.length))
     await eventually(() => expect(store.loading).toBe(false))
     expect(screen.getByText('快的')).toBeOnTheScreen()
     expect(screen.queryByText('慢的')).not.toBeOnTheScreen()
@@ -67,7 +74,7 @@ describe('热门推荐', () => {
 
   test('a failed pick keeps the list and the highlight', async () => {
     await openHome()
-    suite.server.answerPath('/product/list', refused(500, '网络繁忙'))
+    server.answerPath('/product/list', refused(500, '网络繁忙'))
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: other.categoryName })))
     await eventually(() => expect(toasts).toContain('网络繁忙'))
     expect(screen.getByText('推荐一')).toBeOnTheScreen()
@@ -77,14 +84,12 @@ describe('热门推荐', () => {
 
 describe('the coupon strip', () => {
   const claims = () =>
-    received(suite.server).filter(([, path]) =>
-      path.startsWith('/coupon/noPasswordCoupon/recharge/'),
-    )
+    received(server).filter(([, path]) => path.startsWith('/coupon/noPasswordCoupon/recharge/'))
 
   test('a claim runs once at a time, reloads the home data and says so', async () => {
     const held = gate()
-    suite.server.answerPath('/recharge/c1', { ...ok(true), after: held.opened })
-    suite.server.answerPath('/home/index', ok({ ...homeReply, coupons: [] }))
+    server.answerPath('/recharge/c1', { ...ok(true), after: held.opened })
+    server.answerPath('/home/index', ok({ ...homeReply, coupons: [] }))
     await openHome()
     const card = screen.getByRole('button', { name: `领取 ${coupon.usages}` })
     await act(async () => {
@@ -99,13 +104,13 @@ describe('the coupon strip', () => {
   })
 
   test('a refused claim reloads all the same, without the success toast', async () => {
-    suite.server.answerPath('/recharge/c1', refused(500, '优惠券已领完'))
+    server.answerPath('/recharge/c1', refused(500, '优惠券已领完'))
     await openHome()
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: `领取 ${coupon.usages}` })),
     )
     await eventually(() =>
-      expect(received(suite.server).map(([, path]) => path)).toContain('/home/index'),
+      expect(received(server).map(([, path]) => path)).toContain('/home/index'),
     )
     expect(toasts).toEqual(['优惠券已领完'])
   })

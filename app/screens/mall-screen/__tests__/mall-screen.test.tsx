@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { category, ok, refused } from '../../../store/__tests__/store-harness'
+import { answerHealthy, category, ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStore } from '../../../store/root-store'
 import { product } from '../../../test-support/records'
-import { recordingSuite } from '../../__tests__/recording-suite'
 import { gate } from '../../../test-support/recording-server'
 import {
   activeParams,
@@ -13,10 +12,12 @@ import {
   received,
   recordToasts,
 } from '../../__tests__/app-harness'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 
 const toasts = recordToasts()
 
-const suite = recordingSuite()
+const server = recordingServerSuite()
+beforeEach(() => answerHealthy(server))
 
 const named = (names: string[], isValid = 1) =>
   names.map((skuName, k) => ({ ...product, skuId: `${skuName}-${k}`, skuName, isValid }))
@@ -33,7 +34,7 @@ const page = (names: string[], isValid = 1) =>
 const ten = (prefix: string) => Array.from({ length: 10 }, (_, k) => `${prefix}${k}`)
 
 const listBodies = () =>
-  received(suite.server)
+  received(server)
     .filter(
       ([, path, body]) =>
         path === '/product/list' && (body as { pageSize?: number }).pageSize === 10,
@@ -41,7 +42,7 @@ const listBodies = () =>
     .map(([, , body]) => body as Record<string, unknown>)
 
 async function openMall(): Promise<RootStore> {
-  const store = await mountApp(suite.server, { hasLogin: true, categorys: [category] })
+  const store = await mountApp(server, { hasLogin: true, categorys: [category] })
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '商城' })))
   return store
 }
@@ -49,11 +50,11 @@ async function openMall(): Promise<RootStore> {
 describe('the mall list', () => {
   test('a reply overtaken by a newer choice is dropped, even when it arrives last', async () => {
     const slow = gate()
-    suite.server.answerPath('/product/list', { ...page(['旧结果']), after: slow.opened })
+    server.answerPath('/product/list', { ...page(['旧结果']), after: slow.opened })
     const store = await openMall()
     // Not `eventually`: it waits for every request, and this one is held back.
     await waitFor(() => expect(listBodies()).toHaveLength(1))
-    suite.server.answerPath('/product/list', page(['新结果']))
+    server.answerPath('/product/list', page(['新结果']))
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '全部分类' })))
     await act(async () =>
       fireEvent.press(screen.getByRole('radio', { name: category.categoryName })),
@@ -71,14 +72,14 @@ describe('the mall list', () => {
   })
 
   test('a page that failed is asked for again at the next end of the list', async () => {
-    suite.server.answerPath('/product/list', page(ten('甲')))
+    server.answerPath('/product/list', page(ten('甲')))
     await openMall()
     expect(await screen.findByText('甲9')).toBeOnTheScreen()
-    suite.server.answerPath('/product/list', refused(500, '稍后再试'))
+    server.answerPath('/product/list', refused(500, '稍后再试'))
     const list = screen.UNSAFE_getByType(FlatList)
     await act(async () => list.props.onEndReached())
     await eventually(() => expect(toasts).toContain('稍后再试'))
-    suite.server.answerPath('/product/list', page(['乙0']))
+    server.answerPath('/product/list', page(['乙0']))
     await act(async () => list.props.onEndReached())
     // The list draws its first rows only; what it holds is its data.
     const held = () =>
@@ -90,11 +91,11 @@ describe('the mall list', () => {
   })
 
   test('立即下单 opens the order only once the line was taken, and runs once at a time', async () => {
-    suite.server.answerPath('/product/list', page(['保温杯']))
+    server.answerPath('/product/list', page(['保温杯']))
     await openMall()
     await screen.findByText('保温杯')
     const held = gate()
-    suite.server.answerPath('/shopping-cart', { ...refused(500, '库存不足'), after: held.opened })
+    server.answerPath('/shopping-cart', { ...refused(500, '库存不足'), after: held.opened })
     const buy = screen.getByRole('button', { name: '立即下单' })
     await act(async () => {
       fireEvent.press(buy)
@@ -103,21 +104,19 @@ describe('the mall list', () => {
     held.open()
     await eventually(() => expect(toasts).toContain('库存不足'))
     const adds = () =>
-      received(suite.server).filter(
-        ([method, path]) => method === 'POST' && path === '/shopping-cart',
-      )
+      received(server).filter(([method, path]) => method === 'POST' && path === '/shopping-cart')
     expect(adds()).toHaveLength(1)
     expect(activeRoute()).toBe('商城')
 
-    suite.server.answerPath('/shopping-cart', ok(null))
-    suite.server.answerPath('/shopping-cart/list', ok([{ id: 'c9', skuId: '保温杯-0', skuNum: 1 }]))
+    server.answerPath('/shopping-cart', ok(null))
+    server.answerPath('/shopping-cart/list', ok([{ id: 'c9', skuId: '保温杯-0', skuNum: 1 }]))
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '立即下单' })))
     await eventually(() => expect(activeRoute()).toBe('OrderConfirm'))
     expect(activeParams()).toMatchObject({ products: [{ id: 'c9', skuId: '保温杯-0' }] })
   })
 
   test('a product the user may not buy offers no order', async () => {
-    suite.server.answerPath('/product/list', page(['样品'], 0))
+    server.answerPath('/product/list', page(['样品'], 0))
     await openMall()
     await screen.findByText('样品')
     expect(screen.getByRole('button', { name: '无购买权限' })).toBeDisabled()

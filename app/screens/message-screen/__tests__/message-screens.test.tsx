@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native'
 import { ok, refused } from '../../../store/__tests__/store-harness'
 import type { MessageSnapshot } from '../../../store/message'
-import {
-  gate,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -19,17 +16,8 @@ import {
 
 const LIST_PATH = '/personal/pageList'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
-
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 
 // `count` messages numbered from `from`, of one type.
 const messages = (count: number, from = 1, type = 'order'): MessageSnapshot[] =>

@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok } from '../../../store/__tests__/store-harness'
 import type { OrderSnapshot } from '../../../store/order'
 import type { RootStore } from '../../../store/root-store'
-import {
-  gate,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   enclosingView,
@@ -16,16 +13,7 @@ import {
   topRoute,
 } from '../../__tests__/app-harness'
 
-let server: RecordingServer
-
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
+const server = recordingServerSuite()
 
 const paid: OrderSnapshot = {
   id: '880006',

@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native'
 import { ok, refused } from '../../../store/__tests__/store-harness'
 import type { RootStore } from '../../../store/root-store'
-import {
-  gate,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../test-support/recording-server'
+import { gate } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -16,17 +13,8 @@ import {
   recordToasts,
 } from '../../__tests__/app-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
-
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 
 const order = (id: string, orderStatus = 'TO_BE_PAID') => ({
   id,

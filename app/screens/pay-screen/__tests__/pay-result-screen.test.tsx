@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import type { PayParams } from '../../../shell/navigation/route-params'
 import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -11,17 +11,8 @@ import {
   topRoute,
 } from '../../__tests__/app-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
-
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
-})
 
 async function openResult(params?: PayParams) {
   const store = await mountApp(server, {

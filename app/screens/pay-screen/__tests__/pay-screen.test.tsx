@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alipaySdk, weChatSdk } from '../../../platform/payment-sdk'
 import type { PayOrder } from '../../../shell/navigation/route-params'
 import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -23,16 +23,10 @@ const installed = weChatSdk.isWXAppInstalled as jest.Mock
 const weChatPay = weChatSdk.pay as jest.Mock
 const alipay = alipaySdk.alipay as jest.Mock
 
-let server: RecordingServer
+const server = recordingServerSuite()
 const toasts = recordToasts()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
 beforeEach(() => {
-  server.requests.length = 0
-  server.clearPaths()
   jest.clearAllMocks()
   installed.mockResolvedValue(true)
 })

@@ -1,14 +1,15 @@
 import { act, screen } from '@testing-library/react-native'
-import { defaultAddress, ok } from '../../../store/__tests__/store-harness'
-import { recordingSuite } from '../../__tests__/recording-suite'
+import { answerHealthy, defaultAddress, ok } from '../../../store/__tests__/store-harness'
 import { eventually, mountApp, navigateFromFocused, received } from '../../__tests__/app-harness'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 
-const suite = recordingSuite()
+const server = recordingServerSuite()
+beforeEach(() => answerHealthy(server))
 beforeEach(() => {
-  suite.server.answerPath('/product/similar/A', ok([]))
-  suite.server.answerPath('/product/similar/B', ok([]))
-  suite.server.answerPath('/product/A', ok(detailOf('A', '甲商品')))
-  suite.server.answerPath('/product/B', ok(detailOf('B', '乙商品')))
+  server.answerPath('/product/similar/A', ok([]))
+  server.answerPath('/product/similar/B', ok([]))
+  server.answerPath('/product/A', ok(detailOf('A', '甲商品')))
+  server.answerPath('/product/B', ok(detailOf('B', '乙商品')))
 })
 
 function detailOf(skuId: string, skuName: string) {
@@ -48,7 +49,7 @@ const limit = (isAreaRestrict: boolean, stockStateDesc: string, delayMs = 0) => 
 })
 
 async function openDetail(skuId: string) {
-  await mountApp(suite.server, { hasLogin: true, defaultAddress })
+  await mountApp(server, { hasLogin: true, defaultAddress })
   await navigateFromFocused('Primary', { screen: 'ProductDetail', params: { product: { skuId } } })
 }
 
@@ -59,14 +60,14 @@ const buttons = () => [
 
 describe('the product detail', () => {
   test('buying waits for the area check of the shown SKU, checked for the default address', async () => {
-    suite.server.answerPath('/product/check-area-limit', limit(false, '有货', 300))
+    server.answerPath('/product/check-area-limit', limit(false, '有货', 300))
     await openDetail('A')
     expect(await screen.findByText('甲商品')).toBeOnTheScreen()
     for (const button of buttons()) expect(button).toBeDisabled()
     await eventually(() => {
       for (const button of buttons()) expect(button).toBeEnabled()
     })
-    const check = received(suite.server).find(([, path]) => path === '/product/check-area-limit')
+    const check = received(server).find(([, path]) => path === '/product/check-area-limit')
     expect(check?.[2]).toEqual({
       skus: [{ skuId: 'A', num: 1 }],
       provinceId: defaultAddress.provinceId,
@@ -81,20 +82,20 @@ describe('the product detail', () => {
     ['restricted to the area', true, '有货'],
     ['out of stock there', false, '无货'],
   ])('%s: 无货 and no buying', async (_case, restricted, stock) => {
-    suite.server.answerPath('/product/check-area-limit', limit(restricted, stock))
+    server.answerPath('/product/check-area-limit', limit(restricted, stock))
     await openDetail('A')
     expect(await screen.findByText('无货')).toBeOnTheScreen()
     for (const button of buttons()) expect(button).toBeDisabled()
   })
 
   test('reached again for another product, it shows that product only', async () => {
-    suite.server.answerPath('/product/check-area-limit', limit(false, '有货'))
+    server.answerPath('/product/check-area-limit', limit(false, '有货'))
     await openDetail('A')
     await screen.findByText('甲商品')
     await act(() => navigateFromFocused('ProductDetail', { product: { skuId: 'B' } }))
     expect(await screen.findByText('乙商品')).toBeOnTheScreen()
     expect(screen.queryByText('甲商品')).not.toBeOnTheScreen()
-    const asked = received(suite.server).map(([, path]) => path)
+    const asked = received(server).map(([, path]) => path)
     expect(asked).toEqual(expect.arrayContaining(['/product/similar/B', '/product/B']))
   })
 })

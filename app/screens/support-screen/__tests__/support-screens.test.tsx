@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Dimensions, Linking, StyleSheet } from 'react-native'
 import { buildConfig } from '../../../platform/build-config'
-import { startRecordingServer, type RecordingServer } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import {
   activeRoute,
   METRICS,
@@ -10,15 +10,8 @@ import {
   received,
 } from '../../__tests__/app-harness'
 
-let server: RecordingServer
+const server = recordingServerSuite()
 
-beforeAll(async () => {
-  server = await startRecordingServer()
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.requests.length = 0
-})
 afterEach(() => jest.restoreAllMocks())
 
 async function showSupport() {

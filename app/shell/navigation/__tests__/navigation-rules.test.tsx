@@ -1,33 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Api } from '../../../api/api'
 import { DEFAULT_API_CONFIG } from '../../../api/api-config'
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../../../store/root-store'
 import { Environment } from '../../environment'
 import { RootNavigation } from '../../root-navigation'
-import { RootStoreProvider } from '../../root-store-context'
 import { getActiveRouteName } from '../active-route-name'
 import { appNavigate, navigationRef } from '../app-navigation'
 import { handleBackPress } from '../back-button'
 import type { NavState } from '../resolve-navigation'
-import { RootNavigator } from '../root-navigator'
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-}
+import { renderApp } from '../../../screens/__tests__/app-harness'
 
 async function mount(snapshot: RootStoreSnapshotIn): Promise<RootStore> {
   const api = new Api({ ...DEFAULT_API_CONFIG, url: 'http://127.0.0.1:9' })
   await api.setup()
   const store = RootStoreModel.create(snapshot, new Environment(api))
-  render(
-    <RootStoreProvider value={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootNavigator />
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  )
+  renderApp(store)
   return store
 }
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native'
-import { useFilterPages } from '../use-filter-pages'
+import { usePages } from '../use-pages'
 
 // Each page request waits until the test answers it, so replies can arrive in any order.
 function pager() {
@@ -14,7 +14,7 @@ function pager() {
         fail: () => reject(new Error('refused')),
       }),
     )
-  const hook = renderHook(() => useFilterPages(load, 3))
+  const hook = renderHook(() => usePages<string, string>(load, '', { pageSize: 3 }))
   const last = () => asked[asked.length - 1]
   const settle = (step: () => void) => act(async () => step())
   return { asked, hook, last, settle }
@@ -71,17 +71,17 @@ test('a new filter empties the list at once and drops the replies of the old one
   await settle(() => last().answer(3))
   await settle(() => hook.result.current.loadMore())
   const oldPage = last()
-  await settle(() => hook.result.current.selectFilter('income'))
+  await settle(() => hook.result.current.select('income'))
   expect(hook.result.current.items).toEqual([])
   const incomeFirst = last()
-  await settle(() => hook.result.current.selectFilter('payout'))
+  await settle(() => hook.result.current.select('payout'))
   await settle(() => last().answer(1))
   // Replies for filters no longer selected arrive late and are dropped.
   await settle(() => {
     oldPage.answer(3)
     incomeFirst.answer(3)
   })
-  expect(hook.result.current.filter).toBe('payout')
+  expect(hook.result.current.key).toBe('payout')
   expect(hook.result.current.items).toEqual(['payout-1-0'])
   expect(asked.map(({ filter, page }) => [filter, page])).toEqual([
     ['', 1],
@@ -89,4 +89,47 @@ test('a new filter empties the list at once and drops the replies of the old one
     ['income', 1],
     ['payout', 1],
   ])
+})
+
+test('a reload supersedes the page in flight and replaces the list, keeping it meanwhile', async () => {
+  const { asked, hook, last, settle } = pager()
+  await settle(() => last().answer(3))
+  await settle(() => hook.result.current.loadMore())
+  const secondPage = last()
+  let reloaded: Promise<void> = Promise.resolve()
+  await settle(() => {
+    reloaded = hook.result.current.reload()
+  })
+  expect(hook.result.current.items).toHaveLength(3)
+  expect(hook.result.current.loadingPage).toBe(1)
+  await settle(() => secondPage.answer(3))
+  await settle(() => last().answer(2))
+  await settle(() => reloaded)
+  expect(hook.result.current.items).toEqual(['all-1-0', 'all-1-1'])
+  expect(hook.result.current.loadingPage).toBeNull()
+  expect(asked.map(({ page }) => page)).toEqual([1, 2, 1])
+})
+
+test('a new key passed by the screen starts again from page 1 with an empty list', async () => {
+  const asked: { key: string; answer(n: number): void }[] = []
+  const load = (key: string, page: number) =>
+    new Promise<string[]>((resolve) =>
+      asked.push({
+        key,
+        answer: (n) => resolve(Array.from({ length: n }, (_, i) => `${key}-${page}-${i}`)),
+      }),
+    )
+  const hook = renderHook(({ key }: { key: string }) => usePages(load, key, { pageSize: 3 }), {
+    initialProps: { key: 'a' },
+  })
+  await act(async () => asked[0].answer(3))
+  hook.rerender({ key: 'b' })
+  expect(hook.result.current.items).toEqual([])
+  expect(hook.result.current.firstPage).toBe('loading')
+  await act(async () => asked[1].answer(1))
+  expect(asked.map(({ key }) => key)).toEqual(['a', 'b'])
+  expect(hook.result.current.items).toEqual(['b-1-0'])
+  // The same key again asks for nothing.
+  hook.rerender({ key: 'b' })
+  expect(asked).toHaveLength(2)
 })

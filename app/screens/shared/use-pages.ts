@@ -1,0 +1,137 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
+
+// The page size of most lists.
+export const PAGE_SIZE = 10
+
+export type FirstPage = 'loading' | 'loaded' | 'failed'
+
+export interface Pages<T, K> {
+  // What the list is of: a filter, a tab, a search.
+  key: K
+  items: T[]
+  // Pages answered so far.
+  pages: number
+  // Page 1 of the current key: an empty list means nothing only once it is 'loaded'.
+  firstPage: FirstPage
+  // The page in flight, if any.
+  loadingPage: number | null
+  // The last page asked for failed; the list holds what it had.
+  failed: boolean
+  // Page 1 of a key, the current one too, starting from an empty list.
+  select(key: K): void
+  // Page 1 again, replacing the list once it answers.
+  reload(): Promise<void>
+  // At the end of the list: the next page, while every page so far came full.
+  loadMore(): void
+}
+
+export interface PagesOptions<T> {
+  pageSize: number
+  // What stands in the list until page 1 answers.
+  initialItems?: () => T[]
+}
+
+interface Progress<K> {
+  ticket: number
+  key: K
+  pages: number
+  count: number
+  inFlight: boolean
+}
+
+// A list loaded page by page under one key: the one the screen passes, or the one it selects.
+// A new key passed starts again from page 1, as a selected one does. Page 1 replaces the list,
+// later pages are appended. Only answered pages count, so a failed one is asked for again at
+// the next end; a reply that a newer request (another key, a reload) superseded is dropped.
+// One request is in flight at a time from the end of the list.
+export function usePages<T, K>(
+  loadPage: (key: K, page: number, pageSize: number) => Promise<T[]>,
+  key: K,
+  { pageSize, initialItems }: PagesOptions<T>,
+): Pages<T, K> {
+  const [shown, setShown] = useState(() => ({
+    key,
+    items: initialItems?.() ?? [],
+    pages: 0,
+    firstPage: 'loading' as FirstPage,
+    loadingPage: null as number | null,
+    failed: false,
+  }))
+  const progress = useRef<Progress<K>>({
+    ticket: 0,
+    key,
+    pages: 0,
+    count: 0,
+    inFlight: false,
+  })
+  const latestLoad = useRef(loadPage)
+  useEffect(() => {
+    latestLoad.current = loadPage
+  })
+
+  const request = async (of: K, page: number) => {
+    const state = progress.current
+    const ticket = ++state.ticket
+    const isLatest = () => progress.current.ticket === ticket && progress.current === state
+    state.inFlight = true
+    setShown((held) => ({ ...held, loadingPage: page }))
+    try {
+      const records = await latestLoad.current(of, page, pageSize)
+      if (!isLatest()) return
+      state.pages = page
+      state.count = page === 1 ? records.length : state.count + records.length
+      setShown((held) => ({
+        ...held,
+        items: page === 1 ? records : [...held.items, ...records],
+        pages: page,
+        firstPage: page === 1 ? 'loaded' : held.firstPage,
+        failed: false,
+      }))
+    } catch {
+      // The transport has shown its toast; the list stays as it was.
+      if (!isLatest()) return
+      setShown((held) => ({
+        ...held,
+        firstPage: page === 1 && held.firstPage === 'loading' ? 'failed' : held.firstPage,
+        failed: true,
+      }))
+    } finally {
+      if (isLatest()) {
+        state.inFlight = false
+        setShown((held) => ({ ...held, loadingPage: null }))
+      }
+    }
+  }
+
+  const select = (next: K) => {
+    progress.current = { ticket: 0, key: next, pages: 0, count: 0, inFlight: false }
+    setShown({
+      key: next,
+      items: [],
+      pages: 0,
+      firstPage: 'loading',
+      loadingPage: null,
+      failed: false,
+    })
+    void request(next, 1)
+  }
+
+  const start = useEffectEvent(() => void request(key, 1))
+  useEffect(() => start(), [])
+
+  const passed = useRef(key)
+  const follow = useEffectEvent(() => select(key))
+  useEffect(() => {
+    if (passed.current === key) return
+    passed.current = key
+    follow()
+  }, [key])
+
+  const loadMore = () => {
+    const { key: current, pages, count, inFlight } = progress.current
+    if (inFlight) return
+    if (count === pages * pageSize) void request(current, pages + 1)
+  }
+
+  return { ...shown, select, reload: () => request(progress.current.key, 1), loadMore }
+}
