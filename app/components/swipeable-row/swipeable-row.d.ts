@@ -11,3 +11,12 @@ export interface SwipeableRowProps {
 }
 
 export function SwipeableRow(props: SwipeableRowProps): ReactNode
+
+export interface RowPressableProps {
+  children?: ReactNode
+  onPress?: () => void
+}
+
+// A press inside a row that gives way to the row's swipe: a drag that starts on it moves the
+// row instead of pressing it.
+export function RowPressable(props: RowPressableProps): ReactNode

@@ -6,7 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable'
 import { Text } from '../text'
 import { palette } from '../../theme'
-import type { SwipeableRowProps } from './swipeable-row'
+import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
 
 export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRowProps) {
   const row = useRef<SwipeableMethods>(null)
@@ -43,6 +43,10 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
       </GesturePressable>
     </ReanimatedSwipeable>
   )
+}
+
+export function RowPressable({ children, onPress }: RowPressableProps) {
+  return <GesturePressable onPress={onPress}>{children}</GesturePressable>
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,20 @@
-import { useMemo, useRef, useState } from 'react'
+import { createContext, useContext, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native'
 import { Text } from '../text'
 import { palette } from '../../theme'
-import type { SwipeableRowProps } from './swipeable-row'
+import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
 
 const ACTION_WIDTH = 64
 // How far a row must be pulled before it stays open, as on phones.
 const OPEN_THRESHOLD = 40
+
+interface RowPress {
+  start: () => void
+  tap: (action?: () => void) => void
+}
+
+// How presses inside a row learn that the row was dragged or is open.
+const RowPressContext = createContext<RowPress | undefined>(undefined)
 
 export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRowProps) {
   const offset = useRef(new Animated.Value(0)).current
@@ -27,6 +35,20 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
       then?.()
     })
   }
+
+  const press = useMemo<RowPress>(
+    () => ({
+      start: () => (dragged.current = false),
+      tap: (action) => {
+        if (dragged.current) return
+        if (isOpen.current) settle(false)
+        else action?.()
+      },
+    }),
+    // Like the responder below, made once over refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  )
 
   const responder = useMemo(
     () =>
@@ -63,19 +85,20 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >
-        <Pressable
-          style={style}
-          onPressIn={() => (dragged.current = false)}
-          onPress={() => {
-            if (dragged.current) return
-            if (isOpen.current) settle(false)
-            else onPress?.()
-          }}
-        >
-          {children}
+        <Pressable style={style} onPressIn={press.start} onPress={() => press.tap(onPress)}>
+          <RowPressContext.Provider value={press}>{children}</RowPressContext.Provider>
         </Pressable>
       </Animated.View>
     </View>
+  )
+}
+
+export function RowPressable({ children, onPress }: RowPressableProps) {
+  const press = useContext(RowPressContext)
+  return (
+    <Pressable onPressIn={press?.start} onPress={() => (press ? press.tap(onPress) : onPress?.())}>
+      {children}
+    </Pressable>
   )
 }
 

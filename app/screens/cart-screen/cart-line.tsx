@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Pressable as GesturePressable } from 'react-native-gesture-handler'
 import { Icon } from '../../components/icon'
 import { Image } from '../../components/image'
 import { ProdCounter } from '../../components/prod-counter'
-import { SwipeableRow } from '../../components/swipeable-row'
+import { RowPressable, SwipeableRow } from '../../components/swipeable-row'
 import { Text } from '../../components/text'
 import type { ShoppingCart } from '../../store/cart'
 import { color, palette, spacing } from '../../theme'
@@ -46,11 +45,10 @@ export const CartLine = observer(function CartLine({
       </View>
       <Image sourceUrl={line.skuImg ?? undefined} style={styles.picture} />
       <View style={styles.body}>
-        {/* Gesture-aware, so that a swipe starting here moves the row instead of opening. */}
-        <GesturePressable onPress={onOpen}>
+        <RowPressable onPress={onOpen}>
           <Text text={line.skuName ?? ''} numberOfLines={2} style={styles.name} />
           <Text text={line.saleAttr ?? ''} numberOfLines={2} style={styles.attr} />
-        </GesturePressable>
+        </RowPressable>
         <View style={styles.bottom}>
           <Text text={`¥${line.skuUnitPrice ?? ''}`} style={styles.price} />
           <ProdCounter key={reset} count={line.skuNum ?? 1} onChange={(n) => void change(n)} />
