@@ -3,13 +3,13 @@
 // on a figure. Run through `npm run bench`.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { startSandbox } from '../../app/test-support/sandbox.ts'
 import { findChromium } from '../../scripts/chromium.mjs'
 import { agree, button, field, waitForTabs } from '../../e2e/support/journey.ts'
-import { buildApp, buildBareApp, mainScript } from './build.ts'
-import { packageShares, sizesOf } from './sizes.ts'
+import { buildApp, buildBareApp, mainScript, onDemandScripts, startupScripts } from './build.ts'
+import { packageShares, sizesOf, totalSizes, type Sizes } from './sizes.ts'
 import { coldStart, phoneContext, reloads, type StartRun } from './startup.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -46,10 +46,19 @@ buildApp(appDir)
 buildBareApp(bareDir)
 
 console.log(`\nWeb bundle (min / median / max over ${RUNS} runs; ratios of medians)`)
-const [app, bare] = [sizesOf(mainScript(appDir)), sizesOf(mainScript(bareDir))]
-for (const kind of ['raw', 'gzip', 'brotli'] as const) {
+const sizeRow = (label: string, app: Sizes, bare: Sizes) => {
+  for (const kind of ['raw', 'gzip', 'brotli'] as const) {
+    console.log(
+      `${label} ${kind.padEnd(7)} app ${kb(app[kind]).padStart(8)}  bare ${kb(bare[kind]).padStart(8)}  ratio ${ratio(app[kind], bare[kind])}`,
+    )
+  }
+}
+sizeRow('main script    ', sizesOf(mainScript(appDir)), sizesOf(mainScript(bareDir)))
+sizeRow('start-up scripts', totalSizes(startupScripts(appDir)), totalSizes(startupScripts(bareDir)))
+console.log('scripts loaded on demand (gzip):')
+for (const path of onDemandScripts(appDir)) {
   console.log(
-    `main script ${kind.padEnd(7)} app ${kb(app[kind]).padStart(8)}  bare ${kb(bare[kind]).padStart(8)}  ratio ${ratio(app[kind], bare[kind])}`,
+    `  ${kb(sizesOf(path).gzip).padStart(7)}  ${basename(path).replace(/-[0-9a-f]+\.js$/, '')}`,
   )
 }
 const shares = packageShares(mainScript(appDir))

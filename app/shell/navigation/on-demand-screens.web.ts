@@ -1,0 +1,23 @@
+import { onDemand } from './on-demand'
+
+// Each screen here is a script of its own, fetched the first time the screen is opened.
+export const EquityScreen = onDemand(() =>
+  import('../../screens/equity-screen/equity-screen').then((m) => m.EquityScreen),
+)
+export const EquityDetailScreen = onDemand(() =>
+  import('../../screens/equity-screen/equity-detail-screen').then((m) => m.EquityDetailScreen),
+)
+export const FuluOrderScreen = onDemand(() =>
+  import('../../screens/fulu-order-screen/fulu-order-screen').then((m) => m.FuluOrderScreen),
+)
+export const FuluOrderDetailScreen = onDemand(() =>
+  import('../../screens/fulu-order-screen/fulu-order-detail-screen').then(
+    (m) => m.FuluOrderDetailScreen,
+  ),
+)
+export const ChatScreen = onDemand(() =>
+  import('../../screens/support-screen/chat-screen').then((m) => m.ChatScreen),
+)
+export const CardScanScreen = onDemand(() =>
+  import('../../screens/wfcard-screen/card-scan-screen').then((m) => m.CardScanScreen),
+)
