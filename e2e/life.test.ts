@@ -42,12 +42,14 @@ async function logIn(prefix: string) {
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true })
+// The tab's own search field: the home screen's stays in the page, hidden from the user.
+const searchField = (page: Page) => page.getByRole('textbox', { name: '搜索', exact: true })
 
 // The life shop filtered by the header search, then one group's recharge screen.
 async function openGroup(page: Page, search: string, group: string) {
   await button(page, '生活').click()
-  await field(page, '搜索').fill(search)
-  await field(page, '搜索').press('Enter')
+  await searchField(page).fill(search)
+  await searchField(page).press('Enter')
   await text(page, group).click()
   await text(page, '生活详情').waitFor()
   await text(page, '充值类型').waitFor()
@@ -73,8 +75,8 @@ test('the life shop lists its groups page by page, and a search filters them', a
   await scrollUntilVisible(page, text(page, '携程酒店礼品卡'))
   await shot('list-second-page')
 
-  await field(page, '搜索').fill('话费')
-  await field(page, '搜索').press('Enter')
+  await searchField(page).fill('话费')
+  await searchField(page).press('Enter')
   await text(page, '中国电信话费充值').waitFor()
   await text(page, '中石化加油卡充值').waitFor({ state: 'detached' })
   assert.equal(await button(page, '立即下单').count(), 3)
@@ -116,7 +118,7 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
 
   const { sent, order } = await submitFromScreen(page, () => button(page, '立即充值').click())
   assert.deepEqual(sent, { productId: '200101', buyNum: '50', chargeAccount: '13912345678' })
-  await page.getByRole('heading', { name: 'Pay' }).waitFor()
+  await page.getByRole('heading', { name: '付款结算' }).waitFor()
   await shot('pay')
 
   const api = await lifeApi(sandbox)
@@ -187,7 +189,7 @@ test('a game recharge: region and server pickers, switching games, the range of 
     chargeGameName: '大话西游2',
     chargeGameSrv: '羊城',
   })
-  await page.getByRole('heading', { name: 'Pay' }).waitFor()
+  await page.getByRole('heading', { name: '付款结算' }).waitFor()
 })
 
 test('a card-code product: no account entry, and the delivered codes copy with a tap', async () => {
@@ -199,7 +201,7 @@ test('a card-code product: no account entry, and the delivered codes copy with a
   await shot('recharge')
   const { sent, order } = await submitFromScreen(page, () => button(page, '立即充值').click())
   assert.deepEqual(sent, { productId: '200701', buyNum: 1 })
-  await page.getByRole('heading', { name: 'Pay' }).waitFor()
+  await page.getByRole('heading', { name: '付款结算' }).waitFor()
 
   const api = await lifeApi(sandbox)
   await api.pay(order.orderId)

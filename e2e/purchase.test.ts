@@ -164,7 +164,7 @@ test('balance payment: a wrong pay password is refused, the right one pays, the 
   assert.equal(await orderStatus(api, orderId), 'TO_BE_DELIVERD')
 
   await tap(page, '查看订单').click()
-  await seen(page, 'OrderDetail').waitFor()
+  await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor()
   await tap(page, '返回').click()
   await seen(page, '支付成功').waitFor()
   await tap(page, '返回').click()

@@ -108,7 +108,9 @@ export async function openCart(page: Page, phone: string): Promise<void> {
 
 // Drags a row to the left far enough to uncover its delete action.
 export async function swipeLeft(page: Page, text: string): Promise<void> {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox()
+  // Screens left behind keep their texts in the page, out of sight.
+  const row = page.getByText(text, { exact: true }).filter({ visible: true }).first()
+  const box = await row.boundingBox()
   if (!box) throw new Error(`no row showing ${text}`)
   const y = box.y + box.height / 2
   await page.mouse.move(300, y)

@@ -104,7 +104,8 @@ export function RowPressable({ children, onPress }: RowPressableProps) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  content: { backgroundColor: palette.white },
+  // A drag with a mouse would otherwise select text, and a selection ends the drag.
+  content: { backgroundColor: palette.white, userSelect: 'none' },
   delete: {
     position: 'absolute',
     top: 0,

@@ -45,7 +45,7 @@ export function onDemand<P extends object>(load: Load<P>): ComponentType<NoInfer
         <Suspense
           fallback={
             <View style={styles.box}>
-              <ActivityIndicator color={color.primary} />
+              <ActivityIndicator color={color.primary} accessibilityLabel="加载中" />
             </View>
           }
         >
