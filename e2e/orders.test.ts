@@ -154,7 +154,7 @@ test('order list: 继续付款 opens the payment screen for that order', async (
   await openOrders(journey)
   const [order] = await showTab(page, '待付款', 'TO_BE_PAID')
   await orderCard(page, order.id).getByRole('button', { name: '继续付款' }).click()
-  await page.getByRole('heading', { name: 'Pay' }).waitFor()
+  await page.getByRole('heading', { name: '付款结算' }).waitFor()
 })
 
 test('order list: tracking of an order the warehouse has shipped, each order its own', async () => {
@@ -195,7 +195,7 @@ test('order detail: 重选商品 puts the lines back into the cart and opens it'
   await screen.getByText('待付款', { exact: true }).waitFor()
   await shot('unpaid-detail')
   await screen.getByRole('button', { name: '重选商品' }).click()
-  await page.getByRole('heading', { name: 'Cart' }).waitFor()
+  await page.getByRole('heading', { name: '购物车' }).waitFor()
   const skuIds = detail.orderSkus.map((line) => line.skuId)
   await waitForSaved(page, (store) => {
     const cart = store.cart as { skus: { skuId: string }[] } | null

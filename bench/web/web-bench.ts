@@ -4,19 +4,22 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { startSandbox } from '../../app/test-support/sandbox.ts'
 import { findChromium } from '../../scripts/chromium.mjs'
 import { agree, button, field, waitForTabs } from '../../e2e/support/journey.ts'
+import { listRows } from '../../e2e/support/mall.ts'
 import { buildApp, buildBareApp, mainScript, onDemandScripts, startupScripts } from './build.ts'
 import { packageShares, sizesOf, totalSizes, type Sizes } from './sizes.ts'
-import { coldStart, phoneContext, reloads, type StartRun } from './startup.ts'
+import { placeOrders, scrollThrough, type ListRun, type ListSpec } from './lists.ts'
+import { coldStart, phoneContext, reloads, throttled, type StartRun } from './startup.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const RATES = [1, 4]
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`
 const ms = (value: number) => `${value.toFixed(0)} ms`
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const spread = (values: number[], unit: (n: number) => string) =>
@@ -31,6 +34,44 @@ function row(label: string, app: StartRun[], bare: StartRun[]): void {
       `ratio ${ratio(median(first(app)), median(first(bare)))}  ` +
       `longest task app ${spread(longest(app), ms)} bare ${spread(longest(bare), ms)}`,
   )
+}
+
+const MALL: ListSpec = {
+  path: '/product/list',
+  rowsOf: (data) => (data as { products: unknown[] }).products.length,
+  pageSize: 10,
+  rows: 1000,
+  row: listRows,
+}
+const ORDERS: ListSpec = {
+  path: '/order/list',
+  rowsOf: (data) => (data as { records: unknown[] }).records.length,
+  pageSize: 10,
+  rows: 200,
+  row: (page) => page.getByTestId(/^order-card-/),
+}
+
+function listRow(label: string, run: ListRun): void {
+  console.log(
+    `${label.padEnd(30)} rows ${String(run.rows).padStart(5)}  longest task ${ms(run.longestTask)}  ` +
+      `JS heap ${mb(run.heapBefore)} → ${mb(run.heapAfter)}`,
+  )
+}
+
+// Logs the demo user in once and keeps what the browser stored for later contexts.
+async function loginState(browser: Browser, url: string, path: string): Promise<string> {
+  const login = await phoneContext(browser)
+  const page = await login.newPage()
+  await page.goto(url)
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await field(page, '请输入手机号').fill('13800000001')
+  await field(page, '请输入密码').fill('Welfare2026')
+  await agree(page)
+  await button(page, '登录').click()
+  await waitForTabs(page)
+  await login.storageState({ path })
+  await login.close()
+  return path
 }
 
 async function repeat(times: number, run: () => Promise<StartRun>): Promise<StartRun[]> {
@@ -81,18 +122,7 @@ const browser = await chromium.launch({
   ],
 })
 try {
-  const login = await phoneContext(browser)
-  const page = await login.newPage()
-  await page.goto(appServer.url)
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await field(page, '请输入手机号').fill('13800000001')
-  await field(page, '请输入密码').fill('Welfare2026')
-  await agree(page)
-  await button(page, '登录').click()
-  await waitForTabs(page)
-  const loggedIn = join(work, 'logged-in.json')
-  await login.storageState({ path: loggedIn })
-  await login.close()
+  const loggedIn = await loginState(browser, appServer.url, join(work, 'logged-in.json'))
 
   console.log('\nStart-up, time to first text (min / median / max)')
   for (const rate of RATES) {
@@ -106,6 +136,29 @@ try {
       await reloads(browser, appServer.url, '福利榜', rate, RUNS, loggedIn),
       await reloads(browser, bareServer.url, 'Bare', rate, RUNS),
     )
+  }
+
+  // A catalogue three times the seed's, and 200 more orders for the demo user.
+  const lists = await startSandbox(appDir, ['--catalogue-scale', '3'])
+  try {
+    await placeOrders(lists, '13800000001', 200)
+    const listLogin = await loginState(browser, lists.url, join(work, 'lists-login.json'))
+    console.log('\nLong lists at 390×844, scrolled to their ends page by page')
+    for (const rate of RATES) {
+      const context = await phoneContext(browser, listLogin)
+      const page = await throttled(context, rate)
+      const cdp = await context.newCDPSession(page)
+      await page.goto(lists.url)
+      await waitForTabs(page)
+      await button(page, '商城').click()
+      listRow(`mall list, CPU ${rate}×`, await scrollThrough(page, cdp, MALL))
+      await button(page, '我的').click()
+      await button(page, '商城订单').click()
+      listRow(`order list, CPU ${rate}×`, await scrollThrough(page, cdp, ORDERS))
+      await context.close()
+    }
+  } finally {
+    await lists.stop()
   }
 } finally {
   await browser.close()
