@@ -1,16 +1,17 @@
 // Web figures of the app against a bare Expo app built in the same run: script sizes, the
-// packages that make the script, start-up times and start-up long tasks. Prints; never fails
-// on a figure. Run through `npm run bench`.
+// packages that make the script, start-up times and start-up long tasks, long lists scrolled,
+// and Lighthouse's scores. Prints; never fails on a figure. Run through `npm run bench`.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import { startSandbox } from '../../app/test-support/sandbox.ts'
 import { findChromium } from '../../scripts/chromium.mjs'
 import { agree, button, field, waitForTabs } from '../../e2e/support/journey.ts'
 import { listRows } from '../../e2e/support/mall.ts'
 import { buildApp, buildBareApp, mainScript, onDemandScripts, startupScripts } from './build.ts'
 import { packageShares, sizesOf, totalSizes, type Sizes } from './sizes.ts'
+import { freePort, scoresOf, type Scores } from './lighthouse.ts'
 import { placeOrders, scrollThrough, type ListRun, type ListSpec } from './lists.ts'
 import { coldStart, phoneContext, reloads, throttled, type StartRun } from './startup.ts'
 
@@ -59,9 +60,7 @@ function listRow(label: string, run: ListRun): void {
 }
 
 // Logs the demo user in once and keeps what the browser stored for later contexts.
-async function loginState(browser: Browser, url: string, path: string): Promise<string> {
-  const login = await phoneContext(browser)
-  const page = await login.newPage()
+async function logIn(page: Page, url: string): Promise<void> {
   await page.goto(url)
   await page.getByRole('tab', { name: '密码登录' }).click()
   await field(page, '请输入手机号').fill('13800000001')
@@ -69,9 +68,40 @@ async function loginState(browser: Browser, url: string, path: string): Promise<
   await agree(page)
   await button(page, '登录').click()
   await waitForTabs(page)
+}
+
+async function loginState(browser: Browser, url: string, path: string): Promise<string> {
+  const login = await phoneContext(browser)
+  await logIn(await login.newPage(), url)
   await login.storageState({ path })
   await login.close()
   return path
+}
+
+function scoreRow(label: string, scores: Scores): void {
+  console.log(
+    `${label.padEnd(30)} performance ${scores.performance.toFixed(2)}  accessibility ` +
+      `${scores.accessibility.toFixed(2)}  first contentful paint ${scores.firstContentfulPaint}  ` +
+      `total blocking time ${scores.totalBlockingTime}`,
+  )
+}
+
+// Lighthouse drives its own tab in a browser profile that keeps the login between runs.
+async function lighthouseScores(appUrl: string, bareUrl: string): Promise<void> {
+  const port = await freePort()
+  const profile = await chromium.launchPersistentContext(join(work, 'lighthouse-profile'), {
+    executablePath: findChromium(),
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],
+  })
+  try {
+    console.log('\nLighthouse, mobile, offline against the sandbox')
+    scoreRow('bare app', await scoresOf(bareUrl, port, false))
+    scoreRow('login page', await scoresOf(appUrl, port, false))
+    await logIn(profile.pages()[0] ?? (await profile.newPage()), appUrl)
+    scoreRow('logged-in home screen', await scoresOf(appUrl, port, true))
+  } finally {
+    await profile.close()
+  }
 }
 
 async function repeat(times: number, run: () => Promise<StartRun>): Promise<StartRun[]> {
@@ -160,6 +190,8 @@ try {
   } finally {
     await lists.stop()
   }
+
+  await lighthouseScores(appServer.url, bareServer.url)
 } finally {
   await browser.close()
   await Promise.all([appServer.stop(), bareServer.stop()])

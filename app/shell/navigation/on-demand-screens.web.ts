@@ -15,6 +15,12 @@ export const FuluOrderDetailScreen = onDemand(() =>
     (m) => m.FuluOrderDetailScreen,
   ),
 )
+// Both message pages come in one script with the HTML cleaner they share.
+const messagePages = () => import('../../screens/message-screen/message-pages')
+export const SubMessagesScreen = onDemand(() => messagePages().then((m) => m.SubMessagesScreen))
+export const MessagesDetailScreen = onDemand(() =>
+  messagePages().then((m) => m.MessagesDetailScreen),
+)
 export const ChatScreen = onDemand(() =>
   import('../../screens/support-screen/chat-screen').then((m) => m.ChatScreen),
 )

@@ -11,9 +11,7 @@ import { CartScreen } from '../../screens/cart-screen/cart-screen'
 import { OrderConfirmScreen } from '../../screens/order-confirm-screen/order-confirm-screen'
 import { PayResultScreen } from '../../screens/pay-screen/pay-result-screen'
 import { PayScreen } from '../../screens/pay-screen/pay-screen'
-import { MessagesDetailScreen } from '../../screens/message-screen/messages-detail-screen'
 import { MessagesScreen } from '../../screens/message-screen/messages-screen'
-import { SubMessagesScreen } from '../../screens/message-screen/sub-messages-screen'
 import { ProductDetailScreen } from '../../screens/product-screen/product-detail-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { SupportScreen } from '../../screens/support-screen/support-screen'
@@ -24,6 +22,8 @@ import {
   EquityDetailScreen,
   FuluOrderDetailScreen,
   FuluOrderScreen,
+  MessagesDetailScreen,
+  SubMessagesScreen,
 } from './on-demand-screens'
 import { PRIMARY_ROUTES } from './route-names'
 import type { PrimaryParamList } from './route-params'
