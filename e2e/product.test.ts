@@ -156,7 +156,7 @@ test('product: a missing combination is 无货, another loads its SKU, a new reg
   await badge.filter({ hasText: String(held + count) }).waitFor()
   await shot('added-to-cart')
   await button(page, '立即购买').click()
-  await page.getByText('OrderConfirm', { exact: true }).waitFor()
+  await page.getByRole('heading', { name: '订单确认', exact: true }).waitFor()
   await shot('order-confirm')
   assert.deepEqual(consoleErrors, [])
 })
