@@ -30,6 +30,24 @@ export default tseslint.config(
     },
   },
   {
+    // The gesture libraries are phone-only: on the web they would add a third to the bundle.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.native.{ts,tsx}', 'app/test-support/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-gesture-handler*', 'react-native-reanimated*'],
+              message: 'Import it from a .native file; the web has its own twin.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they load their stand-ins with require.
     files: ['app/test-support/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -5,10 +5,8 @@ module.exports = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|mobx|mobx-react-lite|mobx-state-tree))',
   ],
-  // Real HTTP in tests: the Node build of axios, which speaks through node:http. Lucide's
-  // React Native entry is ES modules; its CommonJS build holds the same icons.
+  // Lucide's React Native entry is ES modules; its CommonJS build holds the same icons.
   moduleNameMapper: {
-    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },

@@ -17,7 +17,7 @@ function addMissingColumns(db: DatabaseSync): void {
   }
 }
 
-export async function openDatabase(path: string): Promise<DatabaseSync> {
+export async function openDatabase(path: string, catalogueScale = 1): Promise<DatabaseSync> {
   if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true })
   const db = new DatabaseSync(path)
   db.exec('PRAGMA foreign_keys = ON')
@@ -25,6 +25,6 @@ export async function openDatabase(path: string): Promise<DatabaseSync> {
   addMissingColumns(db)
   db.exec(LATER_INDEXES)
   // Commerce data refers to catalogue SKUs and users, so it is seeded last.
-  await seedIfEmpty(db, [seedCatalogue, seedCommerce])
+  await seedIfEmpty(db, [(fresh) => seedCatalogue(fresh, catalogueScale), seedCommerce])
   return db
 }

@@ -16,6 +16,7 @@ const { values } = parseArgs({
     web: { type: 'string', default: resolve(import.meta.dirname, '..', 'dist') },
     fault: { type: 'string', multiple: true, default: [] },
     'session-days': { type: 'string', default: String(DEFAULT_SESSION_DAYS) },
+    'catalogue-scale': { type: 'string', default: '1' },
   },
 })
 
@@ -28,6 +29,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const sessionDays = Number(values['session-days'])
 if (!(sessionDays > 0)) {
   console.error(`Invalid --session-days: ${values['session-days']}`)
+  process.exit(2)
+}
+
+const catalogueScale = Number(values['catalogue-scale'])
+if (!Number.isInteger(catalogueScale) || catalogueScale < 1) {
+  console.error(`Invalid --catalogue-scale: ${values['catalogue-scale']}`)
   process.exit(2)
 }
 
@@ -61,6 +68,7 @@ const app = await buildServer({
   logger: true,
   faults,
   sessionDays,
+  catalogueScale,
 })
 await app.listen({ host: HOST, port })
 // With --port 0 the system picks the port, so report the one actually bound.

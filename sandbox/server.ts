@@ -30,10 +30,12 @@ export type ServerOptions = {
   faults?: readonly FaultRule[]
   // How long a login token stays good.
   sessionDays?: number
+  // Copies of every catalogue SKU a fresh database is seeded with.
+  catalogueScale?: number
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const db = await openDatabase(options.dbPath)
+  const db = await openDatabase(options.dbPath, options.catalogueScale)
   const signText = options.signText ?? (process.env.API_SIGN_TEXT || DEV_SIGN_TEXT)
   // No coercion: a number where text is expected is a malformed request, not a text.
   const app = Fastify({

@@ -1,4 +1,19 @@
-import type { ApiResponse } from 'apisauce'
+// Why a request got no successful HTTP answer, in the words of the transport.
+export type Problem =
+  | 'CLIENT_ERROR'
+  | 'SERVER_ERROR'
+  | 'TIMEOUT_ERROR'
+  | 'CONNECTION_ERROR'
+  | 'NETWORK_ERROR'
+  | 'UNKNOWN_ERROR'
+  | 'CANCEL_ERROR'
+
+export function problemOfStatus(status: number): Problem | null {
+  if (status >= 200 && status <= 299) return null
+  if (status >= 400 && status <= 499) return 'CLIENT_ERROR'
+  if (status >= 500 && status <= 599) return 'SERVER_ERROR'
+  return 'UNKNOWN_ERROR'
+}
 
 // The reason a request got no successful HTTP answer; `kind` is the text the user sees.
 export interface ProblemRecord {
@@ -10,7 +25,7 @@ const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上�
 const CONTACT_US_SPACED = '如您在使用过程中遇到任何问题 \n 请点击右上角的"客服"按钮联系我们。'
 const AUTH_EXPIRED = '用户授权已过期,请重新登录。'
 
-export function getGeneralApiProblem(response: ApiResponse<unknown>): ProblemRecord {
+export function getGeneralApiProblem(response: { problem: Problem | null }): ProblemRecord {
   switch (response.problem) {
     case 'CONNECTION_ERROR':
     case 'NETWORK_ERROR':

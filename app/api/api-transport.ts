@@ -1,4 +1,3 @@
-import { create, type ApiResponse, type ApisauceInstance } from 'apisauce'
 import { md5 } from 'js-md5'
 import { buildConfig } from '../platform/build-config'
 import { debugLog } from '../shell/debug-log'
@@ -8,11 +7,8 @@ import { showToast } from '../shell/toast-bus'
 import { baseAddress, DEFAULT_API_CONFIG, type ApiConfig } from './api-config'
 import { getGeneralApiProblem, type ProblemRecord } from './api-problem'
 import { envelopeToast, envelopeValue, isEnvelope } from './envelope'
+import { JsonClient, type Method, type RawReply } from './json-client'
 import { readStoredToken, removeStoredToken } from './token'
-
-export type Method = 'get' | 'post' | 'put' | 'delete'
-
-export type RawReply = ApiResponse<unknown>
 
 // Every body leaves out its members without a value, whoever built it.
 function presentMembers(body: object): object {
@@ -25,7 +21,7 @@ function presentMembers(body: object): object {
 export class ApiTransport {
   readonly config: ApiConfig
   private readonly clock: () => number
-  private client: ApisauceInstance | undefined
+  private client: JsonClient | undefined
 
   // The clock stamps and signs each request.
   constructor(config: ApiConfig = DEFAULT_API_CONFIG, clock: () => number = Date.now) {
@@ -35,10 +31,9 @@ export class ApiTransport {
 
   async setup(): Promise<void> {
     const token = await readStoredToken()
-    this.client = create({
-      baseURL: baseAddress(this.config),
-      timeout: this.config.timeout,
-      headers: { Accept: 'application/json', ...(token ? { Authorization: token } : {}) },
+    this.client = new JsonClient(baseAddress(this.config), this.config.timeout, {
+      Accept: 'application/json',
+      ...(token ? { Authorization: token } : {}),
     })
   }
 
@@ -52,7 +47,7 @@ export class ApiTransport {
     await removeStoredToken()
   }
 
-  private http(): ApisauceInstance {
+  private http(): JsonClient {
     if (!this.client) throw new Error('Api used before setup()')
     return this.client
   }
@@ -66,7 +61,7 @@ export class ApiTransport {
       'API-DEVICE': 'phone',
     }
     const data = (method === 'post' || method === 'put') && body ? presentMembers(body) : undefined
-    return this.http().any({ method, url: path, data, headers })
+    return this.http().send(method, path, data, headers)
   }
 
   checkReponseError(reply: RawReply): ProblemRecord | undefined {

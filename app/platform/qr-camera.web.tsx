@@ -1,6 +1,6 @@
-import { prepareZXingModule } from 'barcode-detector'
 import { Asset } from 'expo-asset'
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
+import { View } from 'react-native'
 import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm'
 import { QrCamera as CameraView } from './expo-qr-camera'
 import type { QrCameraProps } from './qr-camera'
@@ -12,18 +12,37 @@ const OVERRIDES = {
   locateFile: (path: string, prefix: string) =>
     path.endsWith('.wasm') ? READER_WASM : prefix + path,
 }
-prepareZXingModule({ overrides: OVERRIDES })
 
 // The camera view swallows decoder failures; loading the decoder up front lets one be seen.
-function loadDecoder() {
-  prepareZXingModule({ overrides: OVERRIDES, fireImmediately: true }).catch((error: unknown) =>
-    console.warn('QR decoder failed to load:', error),
-  )
-}
+const warn = (error: unknown) => console.warn('QR decoder failed to load:', error)
+
+// Imported on demand as the camera itself imports it, so the decoder stays a script of its own
+// instead of joining the start-up scripts.
+const decoder = import('barcode-detector').then(
+  (module) => {
+    module.prepareZXingModule({ overrides: OVERRIDES })
+    return module
+  },
+  (error: unknown) => {
+    warn(error)
+    return undefined
+  },
+)
 
 export function QrCamera(props: QrCameraProps) {
-  useEffect(loadDecoder, [])
-  return <CameraView {...props} />
+  // The camera starts once the decoder knows where its WASM is.
+  const [prepared, setPrepared] = useState(false)
+  useEffect(() => {
+    let live = true
+    void decoder.then((module) => {
+      if (live) setPrepared(true)
+      module?.prepareZXingModule({ overrides: OVERRIDES, fireImmediately: true }).catch(warn)
+    })
+    return () => {
+      live = false
+    }
+  }, [])
+  return prepared ? <CameraView {...props} /> : <View style={props.style} />
 }
 
 export { cameraPermissionGranted, requestCameraPermission } from './expo-qr-camera'

@@ -28,8 +28,8 @@ function send(method: string, url: string, body?: object): Promise<string> {
 const repoRoot = process.cwd()
 
 // Starts the development back-end in its own process on a free port with a fresh database,
-// serving the web build in `webDir` when one is given.
-export function startSandbox(webDir?: string): Promise<RunningSandbox> {
+// serving the web build in `webDir` when one is given; `options` are more of its flags.
+export function startSandbox(webDir?: string, options: string[] = []): Promise<RunningSandbox> {
   const child: ChildProcess = spawn(
     process.execPath,
     [
@@ -40,6 +40,7 @@ export function startSandbox(webDir?: string): Promise<RunningSandbox> {
       '--db',
       ':memory:',
       ...(webDir ? ['--web', webDir] : []),
+      ...options,
     ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   )

@@ -6,6 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('expo-secure-store', () => require('./secure-store-memory'))
 
+// The preset's fetch stands on a native module that Jest lacks; tests speak real HTTP through
+// Node's own, which lives in the main context that the test's sandbox was made from.
+globalThis.fetch = require('node:vm').runInThisContext('fetch')
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: require('../../app.config').default },

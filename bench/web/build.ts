@@ -1,6 +1,6 @@
 // Builds the two web apps that the benchmark compares, each into a folder of its own.
 import { spawnSync } from 'node:child_process'
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { precompress } from '../../scripts/compress-web.mjs'
 
@@ -30,9 +30,29 @@ export function buildBareApp(outputDir: string): void {
   exportWeb(join(import.meta.dirname, 'bare-app'), outputDir, {})
 }
 
+const scriptFolder = (outputDir: string) => join(outputDir, '_expo', 'static', 'js', 'web')
+
+// Every script the page loads before it can start, in the order of its script tags.
+export function startupScripts(outputDir: string): string[] {
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8')
+  return [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) =>
+    join(outputDir, match[1]),
+  )
+}
+
+// The app's own entry script: the page's last; the runtime and shared code load before it.
 export function mainScript(outputDir: string): string {
-  const folder = join(outputDir, '_expo', 'static', 'js', 'web')
-  const script = readdirSync(folder).find((name) => name.endsWith('.js'))
-  if (!script) throw new Error(`no script in ${folder}`)
-  return join(folder, script)
+  const scripts = startupScripts(outputDir)
+  if (scripts.length === 0) throw new Error(`no script in ${outputDir}/index.html`)
+  return scripts[scripts.length - 1]
+}
+
+// The scripts that load only when a screen asks for them.
+export function onDemandScripts(outputDir: string): string[] {
+  const atStart = new Set(startupScripts(outputDir))
+  const folder = scriptFolder(outputDir)
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(folder, name))
+    .filter((path) => !atStart.has(path))
 }

@@ -23,6 +23,18 @@ export function sizesOf(path: string): Sizes {
   }
 }
 
+// Each script is compressed on its own, as the server sends it.
+export function totalSizes(paths: string[]): Sizes {
+  return paths.map(sizesOf).reduce(
+    (sum, one) => ({
+      raw: sum.raw + one.raw,
+      gzip: sum.gzip + one.gzip,
+      brotli: sum.brotli + one.brotli,
+    }),
+    { raw: 0, gzip: 0, brotli: 0 },
+  )
+}
+
 function packageOf(source: string): string {
   const match = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source)
   if (match) return match[1]

@@ -55,7 +55,7 @@ async function measure(page: Page, load: () => Promise<unknown>): Promise<StartR
   return { firstText: result.firstText ?? NaN, longestTask: Math.max(0, ...result.longTasks) }
 }
 
-async function throttled(context: BrowserContext, rate: number): Promise<Page> {
+export async function throttled(context: BrowserContext, rate: number): Promise<Page> {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })

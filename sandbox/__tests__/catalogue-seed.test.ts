@@ -103,3 +103,31 @@ test('delivery rules restrict and empty some SKUs in some provinces only', () =>
   }
   assert.ok(count(first, 'SELECT COUNT(*) AS n FROM products WHERE stock = 0') > 0)
 })
+
+test('a scaled catalogue copies every SKU with its details and rules, each copy on its own', async () => {
+  const scaled = await openDatabase(':memory:', 3)
+  try {
+    for (const table of ['products', 'product_details', 'sku_province_rules']) {
+      const n = count(first, `SELECT COUNT(*) AS n FROM ${table}`)
+      assert.equal(count(scaled, `SELECT COUNT(*) AS n FROM ${table}`), 3 * n, table)
+    }
+    const original = rows(first, 'products')[0] as { sku_id: string; sku_name: string }
+    const copy = scaled
+      .prepare('SELECT sku_name, spu_id FROM products WHERE sku_id = ?')
+      .get(String(Number(original.sku_id) + 2000)) as { sku_name: string; spu_id: string }
+    assert.equal(copy.sku_name, original.sku_name)
+    assert.equal(
+      count(scaled, 'SELECT COUNT(*) AS n FROM products WHERE spu_id = ?', copy.spu_id),
+      1,
+    )
+    // The first copy of each SKU is the seed itself.
+    assert.deepEqual(
+      scaled
+        .prepare('SELECT * FROM products WHERE CAST(sku_id AS INTEGER) < 101001 ORDER BY rowid')
+        .all(),
+      rows(first, 'products'),
+    )
+  } finally {
+    scaled.close()
+  }
+})

@@ -1,4 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite'
+import { scaleCatalogue } from './scale.ts'
 import { seedProducts } from './seed-products.ts'
 import { seedRegions } from './seed-regions.ts'
 
@@ -77,7 +78,9 @@ CREATE TABLE IF NOT EXISTS regions (
 CREATE INDEX IF NOT EXISTS regions_by_parent ON regions (parent_id, area_id);
 `
 
-export function seedCatalogue(db: DatabaseSync): void {
+// `scale` copies of every SKU; the default seed holds one.
+export function seedCatalogue(db: DatabaseSync, scale = 1): void {
   seedRegions(db)
   seedProducts(db)
+  scaleCatalogue(db, scale)
 }

@@ -7,22 +7,24 @@ import { AddressScreen } from '../../screens/address-screen/address-screen'
 import { OrderDetailScreen } from '../../screens/order-screen/order-detail-screen'
 import { OrderFakeScreen } from '../../screens/order-screen/order-fake-screen'
 import { OrderScreen } from '../../screens/order-screen/order-screen'
-import { EquityDetailScreen } from '../../screens/equity-screen/equity-detail-screen'
-import { FuluOrderDetailScreen } from '../../screens/fulu-order-screen/fulu-order-detail-screen'
-import { FuluOrderScreen } from '../../screens/fulu-order-screen/fulu-order-screen'
 import { CartScreen } from '../../screens/cart-screen/cart-screen'
 import { OrderConfirmScreen } from '../../screens/order-confirm-screen/order-confirm-screen'
 import { PayResultScreen } from '../../screens/pay-screen/pay-result-screen'
 import { PayScreen } from '../../screens/pay-screen/pay-screen'
-import { MessagesDetailScreen } from '../../screens/message-screen/messages-detail-screen'
 import { MessagesScreen } from '../../screens/message-screen/messages-screen'
-import { SubMessagesScreen } from '../../screens/message-screen/sub-messages-screen'
 import { ProductDetailScreen } from '../../screens/product-screen/product-detail-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
-import { ChatScreen } from '../../screens/support-screen/chat-screen'
 import { SupportScreen } from '../../screens/support-screen/support-screen'
-import { CardScanScreen } from '../../screens/wfcard-screen/card-scan-screen'
 import { discardOnBlur } from './discard-on-blur'
+import {
+  CardScanScreen,
+  ChatScreen,
+  EquityDetailScreen,
+  FuluOrderDetailScreen,
+  FuluOrderScreen,
+  MessagesDetailScreen,
+  SubMessagesScreen,
+} from './on-demand-screens'
 import { PRIMARY_ROUTES } from './route-names'
 import type { PrimaryParamList } from './route-params'
 import { screenOf, type ScreenTable } from './screen-table'

@@ -89,7 +89,8 @@ describe('pages and tabs', () => {
     const held = gate()
     server.answerPath('/order/list', { ...page(['P1'], 'TO_BE_PAID'), after: held.opened })
     await tab('待付款')
-    await eventually(() => expect(listAsks()).toHaveLength(2))
+    // Polled without settling: settling would wait for the held reply as well.
+    await waitFor(() => expect(listAsks()).toHaveLength(2))
     server.answerPath('/order/list', page(['D1'], 'TO_BE_DELIVERD'))
     await tab('待发货')
     await shown('D1')

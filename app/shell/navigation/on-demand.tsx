@@ -1,0 +1,69 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
+import { Text } from '../../components/text'
+import { color, palette, spacing } from '../../theme'
+
+type Load<P> = () => Promise<ComponentType<P>>
+
+interface LoadFailureProps {
+  children: ReactNode
+  onRetry: () => void
+}
+
+// A screen whose code did not arrive (the web fetches it over the network) offers to try again.
+class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
+  state = { failed: false }
+
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children
+    return (
+      <Pressable accessibilityRole="button" style={styles.box} onPress={this.props.onRetry}>
+        <Text text="加载失败，点击重试" style={styles.failed} />
+      </Pressable>
+    )
+  }
+}
+
+// A screen whose code is loaded the first time it is opened. On the web its module becomes a
+// script of its own, so users who never open it never download it.
+export function onDemand<P extends object>(load: Load<P>): ComponentType<NoInfer<P>> {
+  const lazyScreen = () => lazy(async () => ({ default: await load() }))
+  let Screen = lazyScreen()
+  function OnDemand(props: P) {
+    const [attempt, setAttempt] = useState(0)
+    const retry = () => {
+      // A failed load stays failed inside its lazy component; a new one asks again.
+      Screen = lazyScreen()
+      setAttempt((count) => count + 1)
+    }
+    return (
+      <LoadFailure key={attempt} onRetry={retry}>
+        <Suspense
+          fallback={
+            <View style={styles.box}>
+              <ActivityIndicator color={color.primary} accessibilityLabel="加载中" />
+            </View>
+          }
+        >
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailure>
+    )
+  }
+  return OnDemand
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing[4],
+    backgroundColor: palette.white,
+  },
+  failed: { color: palette.grey },
+})

@@ -1,0 +1,40 @@
+// Lighthouse's scores for a page in its default mobile setting (a phone with simulated
+// throttling), in a Chromium the benchmark opened with a debugging port.
+import { createServer } from 'node:net'
+import lighthouse from 'lighthouse'
+
+export interface Scores {
+  performance: number
+  accessibility: number
+  firstContentfulPaint: string
+  totalBlockingTime: string
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
+// `keepStorage` keeps what the browser holds for the page (a login) instead of clearing it.
+export async function scoresOf(url: string, port: number, keepStorage: boolean): Promise<Scores> {
+  const result = await lighthouse(url, {
+    port,
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+    disableStorageReset: keepStorage,
+  })
+  if (!result) throw new Error(`no Lighthouse result for ${url}`)
+  const { categories, audits } = result.lhr
+  return {
+    performance: categories.performance.score ?? NaN,
+    accessibility: categories.accessibility.score ?? NaN,
+    firstContentfulPaint: audits['first-contentful-paint'].displayValue ?? '',
+    totalBlockingTime: audits['total-blocking-time'].displayValue ?? '',
+  }
+}

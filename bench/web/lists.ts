@@ -1,0 +1,98 @@
+// Long lists scrolled at a phone viewport: the longest task while a list pages through its
+// rows, and the JS heap before and after, each after a collection, to see whether it grows.
+import type { CDPSession, Locator, Page, Request } from 'playwright-core'
+import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import { scrollToEnd } from '../../e2e/support/scroll.ts'
+import { BEIJING, pickSkus } from '../../e2e/support/purchase.ts'
+import { userApi } from '../../e2e/support/user-api.ts'
+
+export interface ListRun {
+  rows: number
+  longestTask: number
+  heapBefore: number
+  heapAfter: number
+}
+
+export interface ListSpec {
+  // The path the list pages ask for, and the rows one of its replies holds.
+  path: string
+  rowsOf: (data: unknown) => number
+  pageSize: number
+  rows: number
+  // A row of the list, to find the element that scrolls it.
+  row: (page: Page) => Locator
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+// Other screens ask for the same path with pages of other sizes (the home screen's picks).
+function pageSizeOf(request: Request): number {
+  const query = new URL(request.url()).searchParams.get('pageSize')
+  if (query !== null) return Number(query)
+  return Number((request.postDataJSON() as { pageSize?: unknown } | null)?.pageSize)
+}
+
+const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  )
+
+// Scrolls the shown list to its end again and again, each time until the page it asked for
+// has come, until the list holds `rows` rows or has no more.
+export async function scrollThrough(page: Page, cdp: CDPSession, spec: ListSpec): Promise<ListRun> {
+  await spec.row(page).first().waitFor()
+  await frames(page)
+  const heapBefore = await heapUsed(cdp)
+  await page.evaluate(() => {
+    const tasks: number[] = ((window as unknown as { __listTasks: number[] }).__listTasks = [])
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration)
+    }).observe({ type: 'longtask' })
+  })
+  let rows = spec.pageSize
+  // A scroll that lands while a page is still being drawn may ask for nothing: scroll again.
+  for (let misses = 0; rows < spec.rows && misses < 3;) {
+    const reply = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname.endsWith(spec.path) && pageSizeOf(r.request()) === spec.pageSize,
+      { timeout: 10_000 },
+    )
+    await scrollToEnd(spec.row(page).last())
+    const body = await reply.then(
+      async (response) => (await response.json()) as { data: unknown },
+      () => undefined,
+    )
+    if (!body) {
+      misses += 1
+      continue
+    }
+    const more = spec.rowsOf(body.data)
+    rows += more
+    if (more < spec.pageSize) break
+  }
+  await frames(page)
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __listTasks: number[] }).__listTasks,
+  )
+  return { rows, longestTask: Math.max(0, ...tasks), heapBefore, heapAfter: await heapUsed(cdp) }
+}
+
+// Unpaid orders of the user, one SKU each, through the same API the app uses.
+export async function placeOrders(sandbox: RunningSandbox, phone: string, count: number) {
+  const api = await userApi(sandbox, phone)
+  const [sku] = (await pickSkus(api)).anywhere
+  for (let n = 0; n < count; n += 1) {
+    await api.call('POST', '/order/submit', {
+      skus: [{ skuId: sku.skuId, num: 1 }],
+      shoppingCartIds: [],
+      name: '林晓雨',
+      mobile: phone,
+      ...BEIJING,
+      address: '朝阳路1号',
+      remark: '',
+    })
+  }
+}
