@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { regionPageAtRest } from './support/region-pager.ts'
 import { launchBrowser } from './support/browser.ts'
 import { loginWithPassword, openApp, waitForTabs, type Journey } from './support/journey.ts'
 import { sheetInPlace } from './support/sheet.ts'
@@ -82,20 +83,6 @@ test('the bottom sheet slides up from below the screen', async () => {
   await page.getByRole('button', { name: '确定' }).click()
   await sheet.waitFor({ state: 'hidden' })
 })
-
-// The selector shows the page of `level`, and its pager rests: every page is a whole panel
-// width away from the panel's left edge.
-const regionPageAtRest = (page: Page, level: number) =>
-  page.waitForFunction((level) => {
-    const panel = document.querySelector('[data-testid="address-selector"]')
-    const tabs = panel?.querySelectorAll('[role="tab"]')
-    if (!panel || tabs?.[level]?.getAttribute('aria-selected') !== 'true') return false
-    const { left, width } = panel.getBoundingClientRect()
-    const offsets = [...panel.querySelectorAll('[role="radio"]')].map(
-      (row) => (row.getBoundingClientRect().left - left) / width,
-    )
-    return offsets.every((offset) => Math.abs(offset - Math.round(offset)) < 0.05)
-  }, level)
 
 test('the region selector walks from province to town against the back-end', async () => {
   const { page } = journey

@@ -5,6 +5,7 @@ import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.t
 import { launchBrowser } from './support/browser.ts'
 import { catalogueOf, picturesLoaded, type SaleAttr } from './support/catalogue.ts'
 import { button, field } from './support/journey.ts'
+import { regionPageAtRest } from './support/region-pager.ts'
 import { DEMO } from './support/demo-user.ts'
 import { listRows, loggedIn } from './support/mall.ts'
 import { seen, tap } from './support/order-confirm.ts'
@@ -144,7 +145,10 @@ test('product: a missing combination is 无货, another loads its SKU, a new reg
   )
   // A failing tap below reports itself first.
   rechecked.catch(() => undefined)
-  for (const { areaName } of path) await region(areaName).click()
+  for (const [level, { areaName }] of path.entries()) {
+    await regionPageAtRest(page, level)
+    await region(areaName).click()
+  }
   const check = JSON.parse((await rechecked).postData() ?? '{}') as Record<string, unknown>
   await page.getByText(`${path[0].areaName}>${path[1].areaName}>${path[2].areaName}`).waitFor()
   assert.deepEqual(
