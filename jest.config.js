@@ -10,5 +10,8 @@ module.exports = {
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
+  // Screen tests run against a real back-end process and draw real lists; a busy machine
+  // needs more than the default 5 s for some of them.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/app/test-support/setup.ts'],
 }
