@@ -13,7 +13,7 @@ export interface ListRun {
   heapAfter: number
 }
 
-export interface ListSpec {
+export interface ScrolledList {
   // The path the list pages ask for, and the rows one of its replies holds.
   path: string
   rowsOf: (data: unknown) => number
@@ -42,8 +42,12 @@ const frames = (page: Page) =>
 
 // Scrolls the shown list to its end again and again, each time until the page it asked for
 // has come, until the list holds `rows` rows or has no more.
-export async function scrollThrough(page: Page, cdp: CDPSession, spec: ListSpec): Promise<ListRun> {
-  await spec.row(page).first().waitFor()
+export async function scrollThrough(
+  page: Page,
+  cdp: CDPSession,
+  list: ScrolledList,
+): Promise<ListRun> {
+  await list.row(page).first().waitFor()
   await frames(page)
   const heapBefore = await heapUsed(cdp)
   await page.evaluate(() => {
@@ -52,15 +56,15 @@ export async function scrollThrough(page: Page, cdp: CDPSession, spec: ListSpec)
       for (const entry of list.getEntries()) tasks.push(entry.duration)
     }).observe({ type: 'longtask' })
   })
-  let rows = spec.pageSize
+  let rows = list.pageSize
   // A scroll that lands while a page is still being drawn may ask for nothing: scroll again.
-  for (let misses = 0; rows < spec.rows && misses < 3;) {
+  for (let misses = 0; rows < list.rows && misses < 3;) {
     const reply = page.waitForResponse(
       (r) =>
-        new URL(r.url()).pathname.endsWith(spec.path) && pageSizeOf(r.request()) === spec.pageSize,
+        new URL(r.url()).pathname.endsWith(list.path) && pageSizeOf(r.request()) === list.pageSize,
       { timeout: 10_000 },
     )
-    await scrollToEnd(spec.row(page).last())
+    await scrollToEnd(list.row(page).last())
     const body = await reply.then(
       async (response) => (await response.json()) as { data: unknown },
       () => undefined,
@@ -69,9 +73,9 @@ export async function scrollThrough(page: Page, cdp: CDPSession, spec: ListSpec)
       misses += 1
       continue
     }
-    const more = spec.rowsOf(body.data)
+    const more = list.rowsOf(body.data)
     rows += more
-    if (more < spec.pageSize) break
+    if (more < list.pageSize) break
   }
   await frames(page)
   const tasks = await page.evaluate(

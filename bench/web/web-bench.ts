@@ -12,7 +12,7 @@ import { listRows } from '../../e2e/support/mall.ts'
 import { buildApp, buildBareApp, mainScript, onDemandScripts, startupScripts } from './build.ts'
 import { packageShares, sizesOf, totalSizes, type Sizes } from './sizes.ts'
 import { freePort, scoresOf, type Scores } from './lighthouse.ts'
-import { placeOrders, scrollThrough, type ListRun, type ListSpec } from './lists.ts'
+import { placeOrders, scrollThrough, type ListRun, type ScrolledList } from './lists.ts'
 import { coldStart, phoneContext, reloads, throttled, type StartRun } from './startup.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -37,14 +37,14 @@ function row(label: string, app: StartRun[], bare: StartRun[]): void {
   )
 }
 
-const MALL: ListSpec = {
+const MALL: ScrolledList = {
   path: '/product/list',
   rowsOf: (data) => (data as { products: unknown[] }).products.length,
   pageSize: 10,
   rows: 1000,
   row: listRows,
 }
-const ORDERS: ListSpec = {
+const ORDERS: ScrolledList = {
   path: '/order/list',
   rowsOf: (data) => (data as { records: unknown[] }).records.length,
   pageSize: 10,
