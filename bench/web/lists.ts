@@ -52,8 +52,8 @@ export async function scrollThrough(
   const heapBefore = await heapUsed(cdp)
   await page.evaluate(() => {
     const tasks: number[] = ((window as unknown as { __listTasks: number[] }).__listTasks = [])
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration)
+    new PerformanceObserver((observed) => {
+      for (const entry of observed.getEntries()) tasks.push(entry.duration)
     }).observe({ type: 'longtask' })
   })
   let rows = list.pageSize
