@@ -1,6 +1,20 @@
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 
+const PHONE_ONLY = {
+  group: [
+    'react-native-gesture-handler*',
+    'react-native-reanimated*',
+    'react-native-svg*',
+    'lucide-react-native*',
+  ],
+  message: 'Import it from a .native file; the web has its own twin.',
+}
+const WEB_ONLY = {
+  group: ['lucide-react', 'lucide-react/*'],
+  message: 'Import it from a .web file; phones have their own twin.',
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,22 +44,19 @@ export default tseslint.config(
     },
   },
   {
-    // The gesture libraries are phone-only: on the web they would add a third to the bundle.
+    // The gesture and drawing libraries are phone-only: on the web they would add a third to the
+    // bundle. The DOM's icon set is web-only: a phone has no <svg> element.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.native.{ts,tsx}', 'app/test-support/**', '**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['react-native-gesture-handler*', 'react-native-reanimated*'],
-              message: 'Import it from a .native file; the web has its own twin.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_ONLY, WEB_ONLY] }] },
+  },
+  {
+    files: ['app/**/*.web.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_ONLY] }] },
+  },
+  {
+    files: ['app/**/*.native.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [WEB_ONLY] }] },
   },
   {
     // jest.mock factories run before imports, so they load their stand-ins with require.

@@ -1,58 +1,60 @@
-import ArrowDownWideNarrow from 'lucide-react-native/icons/arrow-down-wide-narrow'
-import BadgeCheck from 'lucide-react-native/icons/badge-check'
-import Bell from 'lucide-react-native/icons/bell'
-import Check from 'lucide-react-native/icons/check'
-import ChevronDown from 'lucide-react-native/icons/chevron-down'
-import ChevronLeft from 'lucide-react-native/icons/chevron-left'
-import ChevronRight from 'lucide-react-native/icons/chevron-right'
-import CircleDollarSign from 'lucide-react-native/icons/circle-dollar-sign'
-import CircleEllipsis from 'lucide-react-native/icons/circle-ellipsis'
-import CircleSmall from 'lucide-react-native/icons/circle-small'
-import CircleUserRound from 'lucide-react-native/icons/circle-user-round'
-import CircleX from 'lucide-react-native/icons/circle-x'
-import ClipboardCheck from 'lucide-react-native/icons/clipboard-check'
-import ClipboardList from 'lucide-react-native/icons/clipboard-list'
-import Coins from 'lucide-react-native/icons/coins'
-import CreditCard from 'lucide-react-native/icons/credit-card'
-import Eye from 'lucide-react-native/icons/eye'
-import EyeOff from 'lucide-react-native/icons/eye-off'
-import Funnel from 'lucide-react-native/icons/funnel'
-import Gem from 'lucide-react-native/icons/gem'
-import Gift from 'lucide-react-native/icons/gift'
-import HandCoins from 'lucide-react-native/icons/hand-coins'
-import Headphones from 'lucide-react-native/icons/headphones'
-import Headset from 'lucide-react-native/icons/headset'
-import Heart from 'lucide-react-native/icons/heart'
-import House from 'lucide-react-native/icons/house'
-import IdCard from 'lucide-react-native/icons/id-card'
-import LayoutList from 'lucide-react-native/icons/layout-list'
-import Lightbulb from 'lucide-react-native/icons/lightbulb'
-import Lock from 'lucide-react-native/icons/lock'
-import LockKeyhole from 'lucide-react-native/icons/lock-keyhole'
-import MapPin from 'lucide-react-native/icons/map-pin'
-import Megaphone from 'lucide-react-native/icons/megaphone'
-import MessageSquareText from 'lucide-react-native/icons/message-square-text'
-import Package from 'lucide-react-native/icons/package'
-import ReceiptText from 'lucide-react-native/icons/receipt-text'
-import RefreshCw from 'lucide-react-native/icons/refresh-cw'
-import Search from 'lucide-react-native/icons/search'
-import Settings from 'lucide-react-native/icons/settings'
-import ShoppingBag from 'lucide-react-native/icons/shopping-bag'
-import ShoppingCart from 'lucide-react-native/icons/shopping-cart'
-import Smartphone from 'lucide-react-native/icons/smartphone'
-import SquarePen from 'lucide-react-native/icons/square-pen'
-import Star from 'lucide-react-native/icons/star'
-import Store from 'lucide-react-native/icons/store'
-import ThumbsUp from 'lucide-react-native/icons/thumbs-up'
-import Ticket from 'lucide-react-native/icons/ticket'
-import TicketCheck from 'lucide-react-native/icons/ticket-check'
-import Truck from 'lucide-react-native/icons/truck'
-import Undo2 from 'lucide-react-native/icons/undo-2'
-import UserCog from 'lucide-react-native/icons/user-cog'
-import UserPen from 'lucide-react-native/icons/user-pen'
-import UserRound from 'lucide-react-native/icons/user-round'
-import Wallet from 'lucide-react-native/icons/wallet'
-import WalletCards from 'lucide-react-native/icons/wallet-cards'
+import {
+  ArrowDownWideNarrow,
+  BadgeCheck,
+  Bell,
+  Check,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  CircleDollarSign,
+  CircleEllipsis,
+  CircleSmall,
+  CircleUserRound,
+  CircleX,
+  ClipboardCheck,
+  ClipboardList,
+  Coins,
+  CreditCard,
+  Eye,
+  EyeOff,
+  Funnel,
+  Gem,
+  Gift,
+  HandCoins,
+  Headphones,
+  Headset,
+  Heart,
+  House,
+  IdCard,
+  LayoutList,
+  Lightbulb,
+  Lock,
+  LockKeyhole,
+  MapPin,
+  Megaphone,
+  MessageSquareText,
+  Package,
+  ReceiptText,
+  RefreshCw,
+  Search,
+  Settings,
+  ShoppingBag,
+  ShoppingCart,
+  Smartphone,
+  SquarePen,
+  Star,
+  Store,
+  ThumbsUp,
+  Ticket,
+  TicketCheck,
+  Truck,
+  Undo2,
+  UserCog,
+  UserPen,
+  UserRound,
+  Wallet,
+  WalletCards,
+} from './glyphs'
 import { palette } from '../../theme'
 import { accountPayBg, cardBanner, loginBg, logo, welfare } from './artwork/brand'
 import { checkbox, checkboxActive, chosed, lineBottom, scan } from './artwork/marks'

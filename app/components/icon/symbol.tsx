@@ -1,4 +1,4 @@
-import type { LucideIcon } from 'lucide-react-native'
+import type { Glyph } from './glyphs'
 import type { Picture, PictureProps } from './picture'
 
 // `tint` keeps the stroke and a faint wash of it inside; `solid` fills the shape with the ink.
@@ -6,11 +6,11 @@ export type SymbolFill = 'solid' | 'tint'
 
 const FILL_OPACITY: Record<SymbolFill, number> = { solid: 1, tint: 0.15 }
 
-export function symbol(Glyph: LucideIcon, ink: string, fill?: SymbolFill): Picture {
+export function symbol(Shape: Glyph, ink: string, fill?: SymbolFill): Picture {
   function Symbol({ tint }: PictureProps) {
     const colour = tint ?? ink
     return (
-      <Glyph
+      <Shape
         width="100%"
         height="100%"
         color={colour}

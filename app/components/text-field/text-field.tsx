@@ -1,4 +1,4 @@
-import CircleX from 'lucide-react-native/icons/circle-x'
+import { CircleX } from '../icon/glyphs'
 import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react'
 import {
   Pressable,

@@ -1,5 +1,5 @@
 import { useId, type ComponentType } from 'react'
-import Svg from 'react-native-svg'
+import { Svg } from './svg'
 import type { Picture } from '../picture'
 
 // Gradient ids must be unique in a web page, where every picture shares one document.

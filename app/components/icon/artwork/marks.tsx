@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect } from 'react-native-svg'
+import { Circle, G, Path, Rect } from './svg'
 import { color, palette } from '../../../theme'
 import { artwork } from './artwork'
 

@@ -1,4 +1,4 @@
-import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg'
+import { Circle, Ellipse, G, Path, Rect } from './svg'
 import { palette } from '../../../theme'
 import { artwork } from './artwork'
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg'
+import { Circle, Ellipse, G, Path, Rect } from './svg'
 import { color, palette } from '../../../theme'
 import { artwork } from './artwork'
 import { GiftGlyph } from './brand'

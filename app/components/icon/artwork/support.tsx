@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Circle, G, Path, Rect, Text } from 'react-native-svg'
+import { Circle, G, Path, Rect, Text } from './svg'
 import { color, palette } from '../../../theme'
 import { artwork } from './artwork'
 
