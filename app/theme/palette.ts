@@ -19,7 +19,7 @@ export const palette = {
   lightGrey: '#DCDCDC',
   lighterGrey: '#F2F2F2',
   placeholderGrey: '#AAAAAA',
-  grey: '#999999',
+  grey: '#707070',
   darkerGrey: '#666666',
   lightestGrey: '#C4C4C4',
   angry: '#E53935',
