@@ -44,7 +44,12 @@ export function FormFooter({ agreement, link, onLink }: FormFooterProps) {
   return (
     <>
       {/* The whole row flips the box; the box itself is the control, the link stays outside it. */}
-      <Pressable focusable={false} onPress={agreement.toggle} style={styles.agreement}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={agreement.toggle}
+        style={styles.agreement}
+      >
         <Pressable
           accessibilityRole="checkbox"
           aria-checked={agreement.agreed}
