@@ -39,8 +39,8 @@ test('fresh start: the agreement opens by itself, a code login shows home and su
   await loginWithCode(page, sandbox, '13800000001')
   await waitForTabs(page)
   assert.equal(
-    await page.getByRole('button', { name: '首页' }).getAttribute('aria-selected'),
-    'true',
+    await page.getByRole('button', { name: '首页' }).getAttribute('aria-current'),
+    'page',
   )
   await shot('home')
   await page.reload()

@@ -285,5 +285,5 @@ test('the life-service order list: tabs, cancelling a pending order, buying agai
   await shot('pending-detail')
   await button(page, '再次购买').click()
   await text(page, '中国移动话费充值').waitFor()
-  assert.equal(await button(page, '生活').getAttribute('aria-selected'), 'true')
+  assert.equal(await button(page, '生活').getAttribute('aria-current'), 'page')
 })

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F0142C',
+    backgroundColor: '#E9132B',
     alignItems: 'center',
     justifyContent: 'center',
   },

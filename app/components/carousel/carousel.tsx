@@ -89,10 +89,11 @@ export function Carousel<T>({
         onScrollEndDrag={() => setDragging(false)}
       />
       {showDots && count > 1 && (
-        <View style={styles.dots} pointerEvents="none">
+        <View role="tablist" style={styles.dots} pointerEvents="none">
           {items.map((item, at) => (
             <View
               key={keyOf(item, at)}
+              role="tab"
               aria-label={`第${at + 1}页`}
               aria-selected={at === shown}
               style={[

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   value: { color: color.primary },
   currency: { color: color.primary, fontSize: 13 },
   amount: { color: color.primary, fontSize: 24, fontWeight: 'bold' },
-  usages: { color: color.primary, fontSize: 13 },
+  usages: { color: palette.redDark, fontSize: 13 },
   note: { marginTop: spacing[1], fontSize: 11, color: palette.darkerGrey },
   claim: {
     width: 28,

@@ -32,6 +32,7 @@ export const RecommendBlock = observer(function RecommendBlock() {
       <Text preset="bold" text="热门推荐" style={styles.title} />
       <ScrollView
         horizontal
+        role="tablist"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >

@@ -43,14 +43,22 @@ interface FormFooterProps {
 export function FormFooter({ agreement, link, onLink }: FormFooterProps) {
   return (
     <>
+      {/* The whole row flips the box; the box itself is the control, the link stays outside it. */}
       <Pressable
-        accessibilityRole="checkbox"
-        aria-checked={agreement.agreed}
+        accessible={false}
+        focusable={false}
         onPress={agreement.toggle}
         style={styles.agreement}
       >
-        <Icon icon={agreement.agreed ? 'checkboxActive' : 'checkbox'} style={styles.checkbox} />
-        <Text style={styles.agreementText} text="已同意" />
+        <Pressable
+          accessibilityRole="checkbox"
+          aria-checked={agreement.agreed}
+          onPress={agreement.toggle}
+          style={styles.box}
+        >
+          <Icon icon={agreement.agreed ? 'checkboxActive' : 'checkbox'} style={styles.checkbox} />
+          <Text style={styles.agreementText} text="已同意" />
+        </Pressable>
         <Text
           accessibilityRole="link"
           onPress={agreement.openDialog}
@@ -73,6 +81,7 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  box: { flexDirection: 'row', alignItems: 'center' },
   checkbox: { width: 16, height: 16, marginRight: 6 },
   agreementText: { fontSize: 13, color: palette.darkerGrey },
   agreementLink: { fontSize: 13, color: color.primary },

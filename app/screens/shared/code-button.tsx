@@ -42,7 +42,7 @@ export function CodeRow({ field, code, onChangeCode, ...button }: CodeRowProps) 
         onChangeText={onChangeCode}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         containerStyle={styles.field}
       />
       <CodeButton {...button} />

@@ -22,7 +22,7 @@ export function FilterTabs({
   renderLabel,
 }: FilterTabsProps) {
   return (
-    <View style={[{ flexDirection: 'row' }, style]}>
+    <View role="tablist" style={[{ flexDirection: 'row' }, style]}>
       {filters.map(([label, key]) => (
         <Pressable
           key={label}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
+import { currentButton } from '../../platform/current-button'
 import { color } from '../../theme'
 import { appNavigate } from './app-navigation'
 import {
@@ -64,7 +65,7 @@ export function tabBar(tabSet: string) {
             <Pressable
               key={route.key}
               accessibilityRole="button"
-              aria-selected={focused}
+              {...currentButton(focused)}
               accessibilityLabel={route.name}
               style={styles.tab}
               onPress={() => {

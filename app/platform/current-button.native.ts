@@ -1,0 +1,3 @@
+export function currentButton(current: boolean): { 'aria-selected': boolean } {
+  return { 'aria-selected': current }
+}

@@ -1,0 +1,3 @@
+export function currentButton(current: boolean): { 'aria-current'?: 'page' } {
+  return current ? { 'aria-current': 'page' } : {}
+}

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, test } from 'node:test'
+import type { Browser } from 'playwright-core'
+import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { accessibilityFaults } from './support/axe.ts'
+import { launchBrowser } from './support/browser.ts'
+import { picturesLoaded } from './support/catalogue.ts'
+import { button, openApp } from './support/journey.ts'
+import { listRows, loggedIn } from './support/mall.ts'
+
+let browser: Browser
+let sandbox: RunningSandbox
+
+before(async () => {
+  browser = await launchBrowser()
+})
+after(() => browser.close())
+beforeEach(async () => {
+  sandbox = await startSandbox()
+})
+afterEach(() => sandbox.stop())
+
+test('the login page: every control is named, marked and readable', async () => {
+  const { page, shot } = await openApp(browser, sandbox, 'a11y-login')
+  await page.getByText('同意并继续', { exact: true }).waitFor({ state: 'hidden' })
+  await button(page, '登录').waitFor()
+  await shot('login')
+  assert.deepEqual(await accessibilityFaults(page), [])
+})
+
+test('the main tabs: home, mall and the welfare tabs pass the same checks', async () => {
+  const { page, shot } = await loggedIn(browser, sandbox, 'a11y-tabs')
+  await picturesLoaded(page)
+  await shot('home')
+  assert.deepEqual(await accessibilityFaults(page), [])
+
+  await button(page, '商城').click()
+  await listRows(page).first().waitFor()
+  await picturesLoaded(page)
+  await shot('mall')
+  assert.deepEqual(await accessibilityFaults(page), [])
+
+  await button(page, '福利榜').click()
+  await button(page, '首 页').waitFor()
+  await shot('welfare')
+  assert.deepEqual(await accessibilityFaults(page), [])
+})
