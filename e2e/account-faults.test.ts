@@ -6,7 +6,7 @@ import { launchBrowser } from './support/browser.ts'
 import { button, field, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
 import { sheetInPlace } from './support/sheet.ts'
 
-const RED = '#E9132B'
+const RED = '#F0142C'
 
 let browser: Browser
 let sandbox: RunningSandbox
@@ -53,7 +53,7 @@ async function myScreen(prefix: string) {
 
 test('the My screen: the bar above the red head is red, the avatar is a loaded picture', async () => {
   const { page, shot, consoleErrors } = await myScreen('my-bar-avatar')
-  assert.deepEqual(await statusBarColours(page), [RED, 'rgb(233, 19, 43)'])
+  assert.deepEqual(await statusBarColours(page), [RED, 'rgb(240, 20, 44)'])
   const avatar = page.locator('img[src*="/pictures/avatars/"]')
   await avatar.waitFor({ state: 'attached' })
   await page.waitForFunction(
@@ -80,7 +80,7 @@ test('account settings: each row picture fills its row; the password screen bar 
   await shot('settings')
   await page.getByRole('button', { name: '登录密码' }).click()
   await page.getByText('修改登录密码', { exact: true }).waitFor()
-  assert.deepEqual(await statusBarColours(page), [RED, 'rgb(233, 19, 43)'])
+  assert.deepEqual(await statusBarColours(page), [RED, 'rgb(240, 20, 44)'])
 })
 
 test('account info: Escape closes the agreement completely and the screen answers taps', async () => {

@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     borderColor: '#DDDDDD',
   },
   button: { flex: 1, paddingVertical: 13, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#E9132B' },
+  buttonText: { fontSize: 16, color: '#F0142C' },
   cancelText: { color: '#666666' },
 })

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#E9132B',
+    backgroundColor: '#F0142C',
     alignItems: 'center',
     justifyContent: 'center',
   },
