@@ -34,24 +34,35 @@ function couponPathsIn(node: IAnyStateTreeNode): string[][] {
   return paths
 }
 
-// Snapshots are immutable and shared while unchanged, so a member's coupon paths are found
-// once per version of that member: a change elsewhere walks none of the other records.
-const couponPathsByMember = new WeakMap<object, string[][]>()
+// Snapshots are immutable and shared while unchanged, so each version of a member is cleared
+// of passwords once: a change elsewhere walks none of its records, and the cleared copy keeps
+// its identity from one save to the next (its JSON text is kept with it, see snapshot-json).
+const persistedMembers = new WeakMap<object, unknown>()
+
+function persistedMember(value: Json, member: IAnyStateTreeNode): unknown {
+  let persisted = persistedMembers.get(value)
+  if (persisted === undefined) {
+    persisted = couponPathsIn(member).reduce<Json>(
+      (cleared, path) => omitAt(cleared, path, 'password'),
+      value,
+    )
+    persistedMembers.set(value, persisted)
+  }
+  return persisted
+}
 
 // The snapshot to keep on the device: coupon passwords live in memory only.
 export function persistedSnapshot<T>(store: IAnyStateTreeNode): T {
   const source = getSnapshot(store) as Record<string, unknown>
-  let snapshot = source as Json
-  if (getType(store) === CouponModel) return omitAt(snapshot, [], 'password') as T
+  if (getType(store) === CouponModel) return omitAt(source, [], 'password') as T
+  let snapshot = source
   for (const [name, value] of Object.entries(source)) {
     const member = (store as Record<string, unknown>)[name]
     if (value === null || typeof value !== 'object' || !isStateTreeNode(member)) continue
-    let paths = couponPathsByMember.get(value)
-    if (!paths) {
-      paths = couponPathsIn(member)
-      couponPathsByMember.set(value, paths)
-    }
-    for (const path of paths) snapshot = omitAt(snapshot, [name, ...path], 'password')
+    const persisted = persistedMember(value as Json, member)
+    if (persisted === value) continue
+    if (snapshot === source) snapshot = { ...source }
+    snapshot[name] = persisted
   }
   return snapshot as T
 }
