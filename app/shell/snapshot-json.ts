@@ -12,19 +12,28 @@ function isPlain(value: object): boolean {
   return prototype === Object.prototype || prototype === null
 }
 
+// Joined with + rather than join(): the engine links the kept texts instead of copying them,
+// and the text is copied once, when it is written.
 function arrayText(array: readonly unknown[]): string {
-  const parts: string[] = []
-  for (let i = 0; i < array.length; i += 1) parts.push(snapshotJson(array[i]) ?? 'null')
-  return `[${parts.join(',')}]`
+  let text = '['
+  for (let i = 0; i < array.length; i += 1) {
+    if (i > 0) text += ','
+    text += snapshotJson(array[i]) ?? 'null'
+  }
+  return text + ']'
 }
 
 function objectText(record: Record<string, unknown>): string {
-  const parts: string[] = []
-  for (const key of Object.keys(record)) {
-    const text = snapshotJson(record[key])
-    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`)
+  let text = '{'
+  const keys = Object.keys(record)
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]
+    const member = snapshotJson(record[key])
+    if (member === undefined) continue
+    if (text.length > 1) text += ','
+    text += JSON.stringify(key) + ':' + member
   }
-  return `{${parts.join(',')}}`
+  return text + '}'
 }
 
 export function snapshotJson(value: unknown): string | undefined {
