@@ -36,14 +36,27 @@ function objectText(record: Record<string, unknown>): string {
   return text + '}'
 }
 
+// A record or list of plain values is left to JSON.stringify whole: the engine's own writer is
+// faster than joining its members one by one.
+function holdsObjects(value: object): boolean {
+  const record = value as Record<string, unknown>
+  const keys = Object.keys(record)
+  for (let i = 0; i < keys.length; i += 1) {
+    const member = record[keys[i]]
+    if (member !== null && typeof member === 'object') return true
+  }
+  return false
+}
+
 export function snapshotJson(value: unknown): string | undefined {
   if (value === null || typeof value !== 'object') return JSON.stringify(value)
   const cached = texts.get(value)
   if (cached !== undefined) return cached
   if (!isPlain(value)) return JSON.stringify(value)
-  const text = Array.isArray(value)
-    ? arrayText(value)
-    : objectText(value as Record<string, unknown>)
+  let text: string
+  if (!holdsObjects(value)) text = JSON.stringify(value)
+  else if (Array.isArray(value)) text = arrayText(value)
+  else text = objectText(value as Record<string, unknown>)
   texts.set(value, text)
   return text
 }

@@ -97,3 +97,26 @@ test('parts that did not change keep their saved form from one save to the next'
   expect(changed.pockets[1]).toBe((after.pockets as unknown[])[1])
   expect(changed.pockets[0].coupons[1].status).toBe('used')
 })
+
+test('a save builds none of the records that nothing has read yet', () => {
+  let built = 0
+  const Item = types.model('Item', { id: types.string }).actions(() => ({
+    afterCreate() {
+      built += 1
+    },
+  }))
+  const Shelf = types.model('Shelf', {
+    items: types.array(Item),
+    coupons: types.array(CouponModel),
+  })
+  const shelf = Shelf.create({
+    items: Array.from({ length: 100 }, (_, i) => ({ id: String(i) })),
+    coupons: [withPassword('a')],
+  })
+  const saved = persistedSnapshot<{ items: unknown[]; coupons: object[] }>(shelf)
+  expect(saved.items).toHaveLength(100)
+  expect('password' in saved.coupons[0]).toBe(false)
+  expect(built).toBe(0)
+  expect(shelf.items[3].id).toBe('3')
+  expect(built).toBe(1)
+})
