@@ -36,16 +36,21 @@ function objectText(record: Record<string, unknown>): string {
   return text + '}'
 }
 
-// A record or list of plain values is left to JSON.stringify whole: the engine's own writer is
-// faster than joining its members one by one.
-function holdsObjects(value: object): boolean {
+// Only records and lists whose nested members are all plain get written member by member.
+// Any other is left to JSON.stringify whole: for plain values the engine's own writer is faster,
+// and a member that JSON.stringify treats specially sees its own key there (toJSON(key)).
+function writtenByMember(value: object): boolean {
   const record = value as Record<string, unknown>
   const keys = Object.keys(record)
+  let nested = false
   for (let i = 0; i < keys.length; i += 1) {
     const member = record[keys[i]]
-    if (member !== null && typeof member === 'object') return true
+    if (member === null || typeof member !== 'object') continue
+    // A member with a kept text was found plain before.
+    if (!texts.has(member) && !isPlain(member)) return false
+    nested = true
   }
-  return false
+  return nested
 }
 
 export function snapshotJson(value: unknown): string | undefined {
@@ -54,7 +59,7 @@ export function snapshotJson(value: unknown): string | undefined {
   if (cached !== undefined) return cached
   if (!isPlain(value)) return JSON.stringify(value)
   let text: string
-  if (!holdsObjects(value)) text = JSON.stringify(value)
+  if (!writtenByMember(value)) text = JSON.stringify(value)
   else if (Array.isArray(value)) text = arrayText(value)
   else text = objectText(value as Record<string, unknown>)
   texts.set(value, text)

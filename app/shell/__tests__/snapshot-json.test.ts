@@ -60,6 +60,13 @@ describe('the text is the one JSON.stringify writes', () => {
         instance: new Point(1, 2),
       },
     ],
+    [
+      'toJSON that reads its key',
+      {
+        list: [{ toJSON: (key: string) => `at ${key}` }],
+        deep: { x: { toJSON: (key: string) => key } },
+      },
+    ],
     ['one object held at two places', { left: shared, right: [shared, { deeper: shared }] }],
     ['a frozen snapshot', Object.freeze({ list: Object.freeze([Object.freeze({ id: 'a' })]) })],
     ['a bare value', '商品'],
