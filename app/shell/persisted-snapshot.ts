@@ -1,57 +1,67 @@
 import {
-  getPath,
   getSnapshot,
   getType,
+  isMapType,
   isStateTreeNode,
-  splitJsonPath,
-  walk,
   type IAnyStateTreeNode,
 } from 'mobx-state-tree'
 import { CouponModel } from '../store/coupon'
 
 type Json = Record<string, unknown> | unknown[]
 
-// Copies only the objects along the path, so the rest of the snapshot is shared.
-function omitAt(value: Json, path: string[], member: string): Json {
-  const copy: Json = Array.isArray(value) ? [...value] : { ...value }
-  const record = copy as Record<string, unknown>
-  if (path.length === 0) {
-    delete record[member]
-    return copy
+// Snapshots are immutable and shared while unchanged, so each version of a record or list is
+// cleared of passwords once: a change walks only the path to it, and the cleared copy keeps its
+// identity from one save to the next (its JSON text is kept with it, see snapshot-json).
+const clearedVersions = new WeakMap<object, Json>()
+
+// Looked up only on the way to a `password` member: reading a record that nothing has read yet
+// makes the store build it, which for a long list costs far more than the save.
+type NodeOf = () => unknown
+
+function childOf(nodeOf: NodeOf, key: string): NodeOf {
+  return () => {
+    const node = nodeOf()
+    if (!isStateTreeNode(node)) return undefined
+    return isMapType(getType(node))
+      ? (node as Map<string, unknown>).get(key)
+      : (node as Record<string, unknown>)[key]
   }
-  const [head, ...rest] = path
-  record[head] = omitAt(record[head] as Json, rest, member)
-  return copy
 }
 
-// Where the coupon records of a subtree sit, relative to it.
-function couponPathsIn(node: IAnyStateTreeNode): string[][] {
-  const depth = splitJsonPath(getPath(node)).length
-  const paths: string[][] = []
-  walk(node, (child) => {
-    if (getType(child) === CouponModel) paths.push(splitJsonPath(getPath(child)).slice(depth))
-  })
-  return paths
+function isCoupon(nodeOf: NodeOf): boolean {
+  const node = nodeOf()
+  return isStateTreeNode(node) && getType(node) === CouponModel
 }
 
-// Snapshots are immutable and shared while unchanged, so a member's coupon paths are found
-// once per version of that member: a change elsewhere walks none of the other records.
-const couponPathsByMember = new WeakMap<object, string[][]>()
+// `value` is the snapshot of the node that `nodeOf` finds; objects are copied only along the
+// paths to a coupon.
+function withoutPasswords(value: Json, nodeOf: NodeOf): Json {
+  const known = clearedVersions.get(value)
+  if (known) return known
+  let cleared = value
+  if (!Array.isArray(value) && 'password' in value && isCoupon(nodeOf)) {
+    cleared = { ...value }
+    delete cleared.password
+  } else {
+    // Plain loops: this runs over every entry of a changed list on each save.
+    const record = value as Record<string, unknown>
+    const keys = Object.keys(record)
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i]
+      const child = record[key]
+      if (child === null || typeof child !== 'object') continue
+      const clearedChild =
+        clearedVersions.get(child) ?? withoutPasswords(child as Json, childOf(nodeOf, key))
+      if (clearedChild === child) continue
+      if (cleared === value) cleared = Array.isArray(value) ? [...value] : { ...value }
+      ;(cleared as Record<string, unknown>)[key] = clearedChild
+    }
+  }
+  clearedVersions.set(value, cleared)
+  return cleared
+}
 
 // The snapshot to keep on the device: coupon passwords live in memory only.
 export function persistedSnapshot<T>(store: IAnyStateTreeNode): T {
-  const source = getSnapshot(store) as Record<string, unknown>
-  let snapshot = source as Json
-  if (getType(store) === CouponModel) return omitAt(snapshot, [], 'password') as T
-  for (const [name, value] of Object.entries(source)) {
-    const member = (store as Record<string, unknown>)[name]
-    if (value === null || typeof value !== 'object' || !isStateTreeNode(member)) continue
-    let paths = couponPathsByMember.get(value)
-    if (!paths) {
-      paths = couponPathsIn(member)
-      couponPathsByMember.set(value, paths)
-    }
-    for (const path of paths) snapshot = omitAt(snapshot, [name, ...path], 'password')
-  }
-  return snapshot as T
+  return withoutPasswords(getSnapshot<Json>(store), () => store) as T
 }
