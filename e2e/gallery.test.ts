@@ -4,22 +4,19 @@ import type { Browser } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { regionPageAtRest } from './support/region-pager.ts'
 import { launchBrowser } from './support/browser.ts'
-import { loginWithPassword, openApp, waitForTabs, type Journey } from './support/journey.ts'
+import { openGallery } from './support/gallery.ts'
+import { openApp, type Journey } from './support/journey.ts'
 import { sheetInPlace } from './support/sheet.ts'
 
 let browser: Browser
 let sandbox: RunningSandbox
 let journey: Journey
 
-// One logged-in page for the whole gallery: the region selector asks the back-end as a user.
+// One logged-in page for the whole gallery.
 before(async () => {
   browser = await launchBrowser()
   sandbox = await startSandbox()
-  journey = await openApp(browser, sandbox, 'gallery')
-  await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
-  await waitForTabs(journey.page)
-  await journey.page.goto(`${sandbox.url}/?screen=demo`)
-  await journey.page.getByText('控件展示', { exact: true }).waitFor()
+  journey = await openGallery(browser, sandbox, 'gallery')
 })
 after(async () => {
   await browser.close()
