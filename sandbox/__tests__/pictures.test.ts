@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../config.ts'
 import { buildServer } from '../server.ts'
-import { DEMO_PASSWORD, DEMO_PHONE, signedHeaders } from './harness.ts'
+import { DEMO_PASSWORD, DEMO_PHONE, clientOf, login, signedHeaders } from './harness.ts'
 
 let app: FastifyInstance
 let webDir: string
@@ -50,6 +50,46 @@ test('any other path, the activation picture included, draws a labelled picture'
   )
   const [a, b] = [await picture('x/a.png'), await picture('x/b.png')]
   assert.notEqual(/fill="(#\w+)"/.exec(a.body)?.[1], /fill="(#\w+)"/.exec(b.body)?.[1])
+})
+
+const sizeOf = (svg: string) => {
+  const size = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(svg)
+  assert.ok(size, svg)
+  return [Number(size[1]), Number(size[2])]
+}
+
+test('a folder named by a size gives the picture that size; anything else stays square', async () => {
+  const cases: [string, number[]][] = [
+    ['n1/home/banner/750x320/新春福利季.png', [750, 320]],
+    ['home/tile/800x717/福利中心.png', [800, 717]],
+    ['home/tile/0x320/a.png', [800, 800]],
+    ['home/750x320.png', [800, 800]],
+    ['n1/jfs/t3/100069/f4a7b9-2.jpg', [800, 800]],
+  ]
+  for (const [path, size] of cases) assert.deepEqual(sizeOf((await picture(path)).body), size, path)
+  assert.ok((await picture('home/tile/800x717/福利中心.png')).body.includes('>福利中心</text>'))
+})
+
+// The client's boxes on a phone 390 points wide: the banner carousel keeps 750:320; the tiles
+// share a row of 374 points and a height of 164, the right ones stacked with a gap of 8.
+test('every home picture has the proportions of the box it fills', async () => {
+  const client = clientOf(app, await login(app))
+  const home = await client.data<{
+    banners: { picture: string }[]
+    navigations: { icon: string }[]
+  }>('POST', '/home/index', { categoryId: '' })
+  const boxes: [string, number, string[]][] = [
+    ['banner', 750 / 320, home.banners.map((banner) => banner.picture)],
+    ['tall tile', 183 / 164, [home.navigations[16].icon]],
+    ['wide tiles', 183 / 78, [home.navigations[17].icon, home.navigations[18].icon]],
+  ]
+  for (const [box, ratio, paths] of boxes) {
+    assert.ok(paths.length > 0, box)
+    for (const path of paths) {
+      const [w, h] = sizeOf((await picture(`n1/${path}`)).body)
+      assert.ok(Math.abs(w / h / ratio - 1) < 0.01, `${box}: ${path} is ${w}x${h}`)
+    }
+  }
 })
 
 test('text from the path is escaped, so the picture stays well-formed', async () => {

@@ -47,9 +47,17 @@ function isLight(hex: string): boolean {
   return 0.299 * r + 0.587 * g + 0.114 * b > 160
 }
 
+// A folder named like `750x320` gives the picture those proportions, so that a seeded picture
+// fills its box the way the real one would; others are square.
+const SIZE_FOLDER = /(?:^|\/)(\d{2,4})x(\d{2,4})\//
+
 // The card screen shows the activation picture as a banner, 2.5 times as wide as high.
 function sizeOf(path: string): [number, number] {
-  return path === ACTIVATION ? [1000, 400] : [800, 800]
+  if (path === ACTIVATION) return [1000, 400]
+  const sized = SIZE_FOLDER.exec(path)
+  if (sized === null) return [800, 800]
+  const [w, h] = [Number(sized[1]), Number(sized[2])]
+  return w > 0 && h > 0 ? [w, h] : [800, 800]
 }
 
 function pictureSvg(path: string): string {

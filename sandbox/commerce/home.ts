@@ -56,9 +56,14 @@ function navigations(products: ReturnType<typeof buyableProducts>) {
   }))
   // The last tile names no route, so the client falls back to its coupon screen.
   const tiles: Nav[] = [
-    { name: '福利中心', icon: homePicture('tile', '福利中心'), module: 'Welfare' },
-    { name: '福利专区', icon: homePicture('tile', '福利专区'), module: 'Welfare', linkKey: '专区' },
-    { name: '领券中心', icon: homePicture('tile', '领券中心'), module: '' },
+    { name: '福利中心', icon: homePicture('tile', '福利中心', 'tallTile'), module: 'Welfare' },
+    {
+      name: '福利专区',
+      icon: homePicture('tile', '福利专区', 'wideTile'),
+      module: 'Welfare',
+      linkKey: '专区',
+    },
+    { name: '领券中心', icon: homePicture('tile', '领券中心', 'wideTile'), module: '' },
   ]
   const carousel: Nav[] = products.slice(0, CAROUSEL_PRODUCTS).map((p) => ({
     name: p.skuName,
@@ -83,7 +88,7 @@ function banners(products: ReturnType<typeof buyableProducts>) {
   return entries.map((entry, index) => ({
     id: String(index + 1),
     ...entry,
-    picture: homePicture('banner', entry.name),
+    picture: homePicture('banner', entry.name, 'banner'),
     bannerNo: `B2026${String(index + 1).padStart(2, '0')}`,
     sort: index + 1,
   }))

@@ -14,6 +14,7 @@ import { FullScreenDialog } from '../full-screen-dialog'
 import { Text } from '../text'
 import { color, palette, spacing } from '../../theme'
 import { afterInteractions } from './after-interactions'
+import { PAGER_MOTION } from './pager-motion'
 import {
   fetchLevel,
   openingWalk,
@@ -131,12 +132,14 @@ export function AddressSelector({
       >
         {drawn ? (
           <TabView
+            {...PAGER_MOTION}
             navigationState={{ index, routes }}
             onIndexChange={setShownTab}
             renderTabBar={() => <RegionTabBar tabs={tabs} shown={index} onShow={setShownTab} />}
             renderScene={({ route }) => (
               <RegionPage
                 tab={tabs[Number(route.key)]}
+                shown={Number(route.key) === index}
                 marked={chosen[Number(route.key)]}
                 onChoose={(item) => void choose(item, Number(route.key))}
               />
@@ -183,13 +186,16 @@ function RegionTabBar({ tabs, shown, onShow }: RegionTabBarProps) {
 
 interface RegionPageProps {
   tab: RegionTab | undefined
+  // Rows of the other pages take neither taps nor focus (the keyboard would scroll them in); the
+  // list itself is no stop of its own.
+  shown: boolean
   marked: RegionItem | undefined
   onChoose: (item: RegionItem) => void
 }
 
-function RegionPage({ tab, marked, onChoose }: RegionPageProps) {
+function RegionPage({ tab, shown, marked, onChoose }: RegionPageProps) {
   return (
-    <ScrollView>
+    <ScrollView focusable={false}>
       {(tab?.list ?? []).map((item, row) => {
         const isMarked = item.areaName === marked?.areaName
         return (
@@ -197,6 +203,7 @@ function RegionPage({ tab, marked, onChoose }: RegionPageProps) {
             key={`${String(item.areaId)}-${row}`}
             role="radio"
             aria-checked={isMarked}
+            disabled={!shown}
             style={styles.row}
             onPress={() => onChoose(item)}
           >

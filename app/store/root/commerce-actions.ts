@@ -162,12 +162,15 @@ export const commerceActions = (self: WithAccount) => {
     passwordCoupon: (couponCode: string, password: string) =>
       api().passwordCoupon(couponCode, password),
 
+    // The flag is saved with the store: a failed page must not leave it raised for the next run.
     loadMessages: flow(function* (query?: QueryRecord) {
       self.loading = true
-      const page = yield* toGenerator(api().getMessages(query))
-      const records = recordsOf(MessageModel, memberOf('Message', page, 'records'))
-      self.loading = false
-      return records
+      try {
+        const page = yield* toGenerator(api().getMessages(query))
+        return recordsOf(MessageModel, memberOf('Message', page, 'records'))
+      } finally {
+        self.loading = false
+      }
     }),
 
     loadAddresses,
