@@ -53,13 +53,16 @@ export const MallModel = types
       // of this page's products that the search completes with (a later page replaces `result`).
       search: flow(function* (params?: SearchParams) {
         loadingFlag().showLoading()
-        const page = yield* toGenerator(apiOf(self).search(params))
-        const result = recordOf(SearchResultModel, page)
-        self.result = result
-        const products = productsOf(result)
-        if (params) yield* toGenerator(fetchFilters(params.keyword, params.categoryId))
-        loadingFlag().hideLoading()
-        return products
+        try {
+          const page = yield* toGenerator(apiOf(self).search(params))
+          const result = recordOf(SearchResultModel, page)
+          self.result = result
+          const products = productsOf(result)
+          if (params) yield* toGenerator(fetchFilters(params.keyword, params.categoryId))
+          return products
+        } finally {
+          loadingFlag().hideLoading()
+        }
       }),
 
       fetchAttrs: flow(function* (skuId: string) {

@@ -84,10 +84,12 @@ export const commerceActions = (self: WithAccount) => {
 
     homeSearch: flow(function* (categoryId: string) {
       self.loading = true
-      const result = yield* toGenerator(api().search({ categoryId }))
-      const products = recordsOf(ProductModel, memberOf('SearchResult', result, 'products'))
-      self.loading = false
-      return products
+      try {
+        const result = yield* toGenerator(api().search({ categoryId }))
+        return recordsOf(ProductModel, memberOf('SearchResult', result, 'products'))
+      } finally {
+        self.loading = false
+      }
     }),
 
     loadCategorys: flow(function* () {
@@ -103,17 +105,23 @@ export const commerceActions = (self: WithAccount) => {
 
     loadCart: flow(function* (showLoading = false) {
       if (showLoading) self.loading = true
-      const skus = yield* toGenerator(api().getShoppingCartList())
-      self.cart = recordOf(CartModel, { skus })
-      if (showLoading) self.loading = false
+      try {
+        const skus = yield* toGenerator(api().getShoppingCartList())
+        self.cart = recordOf(CartModel, { skus })
+      } finally {
+        if (showLoading) self.loading = false
+      }
     }),
 
     loadOrders: flow(function* (query?: QueryRecord) {
       self.loading = true
-      const page = yield* toGenerator(api().getOrderList(query))
-      self.orders = cast(recordsOf(OrderModel, memberOf('Order', page, 'records')))
-      self.loading = false
-      return self.orders
+      try {
+        const page = yield* toGenerator(api().getOrderList(query))
+        self.orders = cast(recordsOf(OrderModel, memberOf('Order', page, 'records')))
+        return self.orders
+      } finally {
+        self.loading = false
+      }
     }),
 
     loadOrderDetail: flow(function* (order: { id: string | number }) {
@@ -145,24 +153,27 @@ export const commerceActions = (self: WithAccount) => {
 
     loadAssets: flow(function* (query: QueryRecord) {
       self.loading = true
-      const page = yield* toGenerator(api().getAssetsStream(query))
-      const records = recordsOf(AssetsModel, memberOf('Assets', page, 'records'))
-      self.loading = false
-      return records
+      try {
+        const page = yield* toGenerator(api().getAssetsStream(query))
+        return recordsOf(AssetsModel, memberOf('Assets', page, 'records'))
+      } finally {
+        self.loading = false
+      }
     }),
 
     getCoupons: flow(function* (query: QueryRecord) {
       self.loading = true
-      const page = yield* toGenerator(api().getCouponList(query))
-      const records = recordsOf(CouponModel, memberOf('Coupon', page, 'records'))
-      self.loading = false
-      return records
+      try {
+        const page = yield* toGenerator(api().getCouponList(query))
+        return recordsOf(CouponModel, memberOf('Coupon', page, 'records'))
+      } finally {
+        self.loading = false
+      }
     }),
 
     passwordCoupon: (couponCode: string, password: string) =>
       api().passwordCoupon(couponCode, password),
 
-    // The flag is saved with the store: a failed page must not leave it raised for the next run.
     loadMessages: flow(function* (query?: QueryRecord) {
       self.loading = true
       try {
@@ -203,10 +214,13 @@ export const commerceActions = (self: WithAccount) => {
     getInfoConfig: flow(function* () {
       if (!self.infoConfig) {
         self.loading = true
-        const reply = yield* toGenerator(api().getInfoConfig())
-        const content = memberOf('InfoConfig', reply, 'content')
-        self.infoConfig = typeof content === 'string' ? content : null
-        self.loading = false
+        try {
+          const reply = yield* toGenerator(api().getInfoConfig())
+          const content = memberOf('InfoConfig', reply, 'content')
+          self.infoConfig = typeof content === 'string' ? content : null
+        } finally {
+          self.loading = false
+        }
       }
       return self.infoConfig
     }),

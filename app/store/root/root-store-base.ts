@@ -13,6 +13,7 @@ import { OrderModel } from '../order'
 export const RootStoreBase = types.model('RootStore', {
   hasLogin: types.maybeNull(types.boolean),
   hasAgreePrivacy: types.maybeNull(types.boolean),
+  // Saved with the store, so every action that raises it lowers it on every path.
   loading: types.maybeNull(types.boolean),
   account: types.maybeNull(UserModel),
   user: types.maybeNull(UserInfoModel),
