@@ -28,12 +28,7 @@ const ACTIONS: [string, string, string, (store: RootStore) => Promise<unknown>][
   ['homeSearch', 'POST', '/product/list', (s) => s.homeSearch('')],
   ['loadCart with its flag', 'GET', '/shopping-cart/list', (s) => s.loadCart(true)],
   ['getInfoConfig', 'GET', '/info-config/', (s) => s.getInfoConfig()],
-  [
-    'the mall search',
-    'POST',
-    '/product/list',
-    (s) => s.mall.search({ pageIndex: 0, pageSize: 10 }),
-  ],
+  ['the mall search', 'POST', '/product/list', (s) => s.mall.search()],
 ]
 
 const failOn = (method: string, prefix: string, effect: object) =>
