@@ -26,6 +26,7 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single' },
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-secure-store',
     // The card scanner reads QR codes only: the camera, never the microphone.
