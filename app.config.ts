@@ -26,6 +26,7 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single' },
+  // Code that only screens loaded on demand share loads with them, not at start-up.
   experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-secure-store',
