@@ -26,6 +26,8 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single' },
+  // Code that only screens loaded on demand share loads with them, not at start-up.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-secure-store',
     // The card scanner reads QR codes only: the camera, never the microphone.

@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { AppState, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 import { AlertHost } from '../platform/alert'
 import { GestureRoot } from '../platform/gesture-root'
 import { PaymentSheetHost } from '../platform/payment-sdk'
+import { hideSplash } from '../platform/splash'
 import { galleryRequested } from '../platform/gallery-request'
 import type { RootStore } from '../store/root-store'
 import { debugLog } from './debug-log'
 import { setGRootStore } from './process-values'
 import { RootNavigator } from './navigation/root-navigator'
 import { useNavigationPersistence } from './navigation/navigation-persistence'
+import { prefetchScreens } from './navigation/on-demand-screens'
 import { afterLoad, onNavigationChange } from './navigation-rules'
 import { RootStoreProvider } from './root-store-context'
 import { setupRootStore } from './setup-root-store'
@@ -48,6 +50,7 @@ export function AppRoot() {
       setRootStore(store)
       await store.load()
       afterLoad(store)
+      prefetchScreens()
     })()
   }, [])
 
@@ -63,7 +66,13 @@ export function AppRoot() {
     return () => subscription.remove()
   }, [])
 
-  if (!rootStore || !isRestored) return null
+  const ready = rootStore !== undefined && isRestored
+  // Before the first paint of the screen, so that the two are never seen together.
+  useLayoutEffect(() => {
+    if (ready) hideSplash()
+  }, [ready])
+
+  if (!ready) return null
   return (
     <GestureRoot>
       <RootStoreProvider value={rootStore}>

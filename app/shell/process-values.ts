@@ -33,5 +33,8 @@ export function setLocalPackage(value: LocalPackage): void {
 }
 
 export function setGRootStore(store: RootStore): void {
+  // The web export drops exports that no module reads, and it does not count assignments: this
+  // read keeps the binding that nothing imports, which the assignment would otherwise miss.
+  void gRootStore
   gRootStore = store
 }

@@ -7,6 +7,14 @@ import { precompress } from '../../scripts/compress-web.mjs'
 export const repoRoot = join(import.meta.dirname, '..', '..')
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli')
 
+// Both apps are exported alike: offline, with the unused exports of modules dropped.
+const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+}
+
 function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string>): void {
   const result = spawnSync(
     process.execPath,
@@ -14,7 +22,7 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
     {
       cwd: projectRoot,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: { ...process.env, ...EXPORT_ENV, ...env },
     },
   )
   if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`)

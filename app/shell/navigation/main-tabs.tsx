@@ -1,13 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { observer } from 'mobx-react-lite'
-import { CartScreen } from '../../screens/cart-screen/cart-screen'
 import { HomeScreen } from '../../screens/home-screen/home-screen'
-import { MallScreen } from '../../screens/mall-screen/mall-screen'
-import { MyScreen } from '../../screens/my-screen/my-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { useStores } from '../root-store-context'
 import { discardOnBlur } from './discard-on-blur'
-import { EquityScreen } from './on-demand-screens'
+import { CartScreen, EquityScreen, MallScreen, MyScreen } from './on-demand-screens'
 import {
   CART_TAB,
   HOME_TAB,

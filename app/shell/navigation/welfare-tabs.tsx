@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
-import { GiftZoneScreen } from '../../screens/mall-screen/mall-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
-import { CardScreen } from '../../screens/wfcard-screen/card-screen'
-import { CouponScreen } from '../../screens/wfcoupon-screen/coupon-screen'
-import { WelfareHomeScreen } from '../../screens/wfhome-screen/welfare-home-screen'
-import { StatementScreen } from '../../screens/wfstatement-screen/statement-screen'
+import {
+  CardScreen,
+  CouponScreen,
+  GiftZoneScreen,
+  StatementScreen,
+  WelfareHomeScreen,
+} from './on-demand-screens'
 import {
   GIFT_ZONE_TAB,
   WELFARE_CARD_TAB,
