@@ -14,4 +14,5 @@ module.exports = {
   // needs more than the default 5 s for some of them.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/app/test-support/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/app/test-support/waits.ts'],
 }

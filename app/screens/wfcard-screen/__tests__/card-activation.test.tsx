@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { DEMO_CARDS } from '../../../../sandbox/commerce/demo-cards'
 import type { QrCameraProps } from '../../../platform/qr-camera'
 import { clear, load, save } from '../../../shell/storage'
@@ -27,8 +27,6 @@ jest.mock('../../../platform/qr-camera', () => ({
 }))
 
 const suite = sandboxSuite()
-// A separate sandbox process answers; with the whole suite running it can take seconds.
-configure({ asyncUtilTimeout: 8000 })
 const [card101, card102, card103] = DEMO_CARDS
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 import { apiAt } from '../../../api/__tests__/api-harness'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
@@ -8,8 +8,6 @@ import { DEMO_PASSWORD, signedInApp } from '../../__tests__/signed-in-app'
 // The first demo user holds more coupons than one page of 50, most of them expired.
 const PHONE = '13800000001'
 const suite = sandboxSuite()
-// A separate sandbox process answers; with the whole suite running it can take seconds.
-configure({ asyncUtilTimeout: 8000 })
 
 const shownCoupons = () => screen.UNSAFE_getByType(FlatList).props.data as { status: string }[]
 const claimButtons = () => screen.queryAllByRole('button', { name: '立即领取' })

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 import { apiAt } from '../../../api/__tests__/api-harness'
 import type { Assets } from '../../../store/message'
@@ -7,8 +7,6 @@ import { DEMO_PASSWORD, signedInApp } from '../../__tests__/signed-in-app'
 
 const PHONE = '13800000001'
 const suite = sandboxSuite()
-// A separate sandbox process answers; with the whole suite running it can take seconds.
-configure({ asyncUtilTimeout: 8000 })
 
 const shown = () => screen.UNSAFE_getByType(FlatList).props.data as Assets[]
 const endOfList = () =>
