@@ -35,6 +35,16 @@ function pageSizeOf(request: Request): number {
   return Number((request.postDataJSON() as { pageSize?: unknown } | null)?.pageSize)
 }
 
+// The height of all the rows of the list that holds `row`, the ones not drawn included.
+const contentHeight = (row: Locator) =>
+  row.evaluate((element) => {
+    const scrolls = (box: HTMLElement) =>
+      box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)
+    let box = element.parentElement
+    while (box && !scrolls(box)) box = box.parentElement
+    return box?.scrollHeight ?? 0
+  })
+
 const frames = (page: Page) =>
   page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -64,6 +74,7 @@ export async function scrollThrough(
         new URL(r.url()).pathname.endsWith(list.path) && pageSizeOf(r.request()) === list.pageSize,
       { timeout: 10_000 },
     )
+    const drawn = await contentHeight(list.row(page).last())
     await scrollToEnd(list.row(page).last())
     const body = await reply.then(
       async (response) => (await response.json()) as { data: unknown },
@@ -73,9 +84,16 @@ export async function scrollThrough(
       misses += 1
       continue
     }
+    misses = 0
     const more = list.rowsOf(body.data)
     rows += more
     if (more < list.pageSize) break
+    // The next flick comes once the page is on the screen, as a user's would: one sooner
+    // lands at the old end, where the list has already asked.
+    const deadline = Date.now() + 10_000
+    while ((await contentHeight(list.row(page).last())) <= drawn && Date.now() < deadline) {
+      await frames(page)
+    }
   }
   await frames(page)
   const tasks = await page.evaluate(

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useEffectEvent, useRef, useState } from 'react'
-import { FlatList, StyleSheet } from 'react-native'
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
 import type { GroupValues } from '../../components/group-checklist'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
@@ -15,10 +15,11 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import type { Product } from '../../store/catalogue'
+import type { ProductEntry } from '../../store/catalogue'
 import { color, palette, spacing } from '../../theme'
+import { LONG_LIST } from '../shared/long-list'
 import { FILTER_TABS, filterTabItems } from './filter-tabs'
-import { ProductRow } from './product-row'
+import { PRODUCT_ROW_LENGTH, ProductRow } from './product-row'
 import { TAB } from './search-query'
 import { GIFT_ZONE, MALL_SEARCH, type SearchVariant } from './search-variant'
 import { NO_CRITERIA, useProductSearch } from './use-product-search'
@@ -38,7 +39,7 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
   const mall = variant.mallOf(store)
   const search = useProductSearch(variant)
   const tabs = useRef<TabsSelectorHandle>(null)
-  const list = useRef<FlatList<Product>>(null)
+  const list = useRef<FlatList<ProductEntry>>(null)
   const searched = useRef(false)
   // A new header bar starts from the current search text.
   const [headerKey, setHeaderKey] = useState(0)
@@ -76,11 +77,18 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
     }
   }
 
-  const open = (product: Product) =>
-    navigation.navigate(PRIMARY_ROUTE, {
-      screen: ROUTES.ProductDetail,
-      params: variant.from ? { product, from: variant.from } : { product },
-    })
+  const open = useCallback(
+    (product: ProductEntry) =>
+      navigation.navigate(PRIMARY_ROUTE, {
+        screen: ROUTES.ProductDetail,
+        params: variant.from ? { product, from: variant.from } : { product },
+      }),
+    [navigation, variant],
+  )
+  const renderItem = useCallback<ListRenderItem<ProductEntry>>(
+    ({ item }) => <ProductRow product={item} onOpen={open} />,
+    [open],
+  )
 
   const context = {
     variant,
@@ -109,8 +117,10 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
       <FlatList
         ref={list}
         data={search.shown}
-        keyExtractor={(product, index) => `${product.skuId}-${index}`}
-        renderItem={({ item }) => <ProductRow product={item} onOpen={open} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        {...LONG_LIST}
         onEndReached={search.endReached}
         onEndReachedThreshold={END_THRESHOLD}
         ListEmptyComponent={<Text text="暂无商品" style={styles.empty} />}
@@ -127,6 +137,14 @@ export function MallScreen({ route }: RouteScreenProps<'商城'>) {
 export function GiftZoneScreen({ route }: RouteScreenProps<'专区'>) {
   return <SearchScreen variant={GIFT_ZONE} params={route.params} />
 }
+
+// Unique even where a later page repeats a product, and stable as pages are appended.
+const keyOf = (product: ProductEntry, index: number) => `${product.skuId}-${index}`
+const layoutOf = (_data: unknown, index: number) => ({
+  length: PRODUCT_ROW_LENGTH,
+  offset: PRODUCT_ROW_LENGTH * index,
+  index,
+})
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { useStores } from '../../shell/root-store-context'
-import type { Product } from '../../store/catalogue'
+import type { ProductEntry } from '../../store/catalogue'
 import { searchQuery, type SearchContext, type SearchCriteria } from './search-query'
 import type { SearchVariant } from './search-variant'
 
@@ -17,7 +17,7 @@ export const NO_CRITERIA: SearchCriteria = {
 export function useProductSearch(variant: SearchVariant) {
   const store = useStores()
   const mall = variant.mallOf(store)
-  const [shown, setShown] = useState<Product[]>([])
+  const [shown, setShown] = useState<readonly ProductEntry[]>([])
   const [criteria, setCriteria] = useState<SearchCriteria>(NO_CRITERIA)
   const latest = useRef({ request: 0, criteria: NO_CRITERIA, loadedPage: 0, pending: false })
 

@@ -11,7 +11,7 @@ import {
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { ProductAttrsModel } from './product-attrs-model'
 import { ProductDetailModel } from './product-detail-model'
-import { ProductModel, type Product } from './product-model'
+import type { ProductEntry } from './product-model'
 import type { SearchParams } from './search-params'
 import { FiltersModel, SearchResultModel, type SearchResult } from './search-result-model'
 
@@ -21,9 +21,8 @@ interface LoadingFlag {
   hideLoading(): void
 }
 
-// Detached copies: they outlive the page they came from.
-const productsOf = (result: SearchResult): Product[] =>
-  recordsOf(ProductModel, getSnapshot(result.products))
+// Plain copies: they outlive the page they came from, and a screen may hold a thousand.
+const productsOf = (result: SearchResult): readonly ProductEntry[] => getSnapshot(result.products)
 
 export const MallModel = types
   .model('Mall', {
