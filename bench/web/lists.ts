@@ -88,11 +88,15 @@ export async function scrollThrough(
     const more = list.rowsOf(body.data)
     rows += more
     if (more < list.pageSize) break
-    // The next flick comes once the page is on the screen, as a user's would: one sooner
-    // lands at the old end, where the list has already asked.
+    // The next flick comes once the page is drawn, as a user's would. Lists draw a page a few
+    // rows a frame, and one flick sooner lands on the end of a part of it, where they ask for
+    // nothing: drawn is when the rows have grown and then held still for a few frames.
     const deadline = Date.now() + 10_000
-    while ((await contentHeight(list.row(page).last())) <= drawn && Date.now() < deadline) {
+    for (let height = drawn, still = 0; still < 4 && Date.now() < deadline;) {
       await frames(page)
+      const now = await contentHeight(list.row(page).last())
+      still = now > drawn && now === height ? still + 1 : 0
+      height = now
     }
   }
   await frames(page)

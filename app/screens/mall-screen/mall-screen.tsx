@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
+import type { FlatList } from 'react-native'
 import type { GroupValues } from '../../components/group-checklist'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
@@ -10,16 +10,14 @@ import {
   type ChosenRows,
   type TabsSelectorHandle,
 } from '../../components/tabs-selector'
-import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { ProductEntry } from '../../store/catalogue'
-import { color, palette, spacing } from '../../theme'
-import { LONG_LIST } from '../shared/long-list'
+import { color } from '../../theme'
 import { FILTER_TABS, filterTabItems } from './filter-tabs'
-import { PRODUCT_ROW_LENGTH, ProductRow } from './product-row'
+import { ProductList } from './product-list'
 import { TAB } from './search-query'
 import { GIFT_ZONE, MALL_SEARCH, type SearchVariant } from './search-variant'
 import { NO_CRITERIA, useProductSearch } from './use-product-search'
@@ -28,8 +26,6 @@ interface SearchScreenProps {
   variant: SearchVariant
   params?: { searchKey?: string; categoryId?: string }
 }
-
-const END_THRESHOLD = 0.01
 
 // The catalogue page by page under the user's filters: the mall tab and the gift zone.
 const SearchScreen = observer(function SearchScreen({ variant, params }: SearchScreenProps) {
@@ -85,10 +81,6 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
       }),
     [navigation, variant],
   )
-  const renderItem = useCallback<ListRenderItem<ProductEntry>>(
-    ({ item }) => <ProductRow product={item} onOpen={open} />,
-    [open],
-  )
 
   const context = {
     variant,
@@ -114,17 +106,11 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
         onFilterChange={onFilterChange}
         onReset={() => resetWith()}
       />
-      <FlatList
-        ref={list}
-        data={search.shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={layoutOf}
-        {...LONG_LIST}
+      <ProductList
+        shown={search.shown}
+        listRef={list}
+        onOpen={open}
         onEndReached={search.endReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={<Text text="暂无商品" style={styles.empty} />}
-        style={styles.list}
       />
     </Screen>
   )
@@ -137,16 +123,3 @@ export function MallScreen({ route }: RouteScreenProps<'商城'>) {
 export function GiftZoneScreen({ route }: RouteScreenProps<'专区'>) {
   return <SearchScreen variant={GIFT_ZONE} params={route.params} />
 }
-
-// Unique even where a later page repeats a product, and stable as pages are appended.
-const keyOf = (product: ProductEntry, index: number) => `${product.skuId}-${index}`
-const layoutOf = (_data: unknown, index: number) => ({
-  length: PRODUCT_ROW_LENGTH,
-  offset: PRODUCT_ROW_LENGTH * index,
-  index,
-})
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  empty: { textAlign: 'center', padding: spacing[6], color: palette.grey },
-})

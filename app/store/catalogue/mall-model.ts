@@ -24,6 +24,8 @@ interface LoadingFlag {
 // Plain copies: they outlive the page they came from, and a screen may hold a thousand.
 const productsOf = (result: SearchResult): readonly ProductEntry[] => getSnapshot(result.products)
 
+const sameSnapshot = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+
 export const MallModel = types
   .model('Mall', {
     result: types.maybeNull(SearchResultModel),
@@ -39,10 +41,14 @@ export const MallModel = types
       const page = yield* toGenerator(
         apiOf(self).search({ keyword, categoryId, pageNum: 1, pageSize: 1 }),
       )
-      self.filters = recordOf(FiltersModel, {
+      const filters = recordOf(FiltersModel, {
         brands: memberOf('Filters', page, 'brands'),
         priceRanges: memberOf('Filters', page, 'priceRanges'),
       })
+      // Every page asks again; facets that stay the same keep their record, so the filter bar
+      // above a growing list is not drawn again.
+      const same = self.filters && sameSnapshot(getSnapshot(self.filters), getSnapshot(filters))
+      if (!same) self.filters = filters
     })
 
     return {
