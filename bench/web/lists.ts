@@ -1,10 +1,8 @@
 // Long lists scrolled at a phone viewport: the longest task while a list pages through its
 // rows, and the JS heap before and after, each after a collection, to see whether it grows.
 import type { CDPSession, Locator, Page, Request } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
 import { scrollToEnd } from '../../e2e/support/scroll.ts'
-import { BEIJING, pickSkus } from '../../e2e/support/purchase.ts'
-import { userApi } from '../../e2e/support/user-api.ts'
+export { placeOrders } from '../../e2e/support/placed-orders.ts'
 
 export interface ListRun {
   rows: number
@@ -104,21 +102,4 @@ export async function scrollThrough(
     () => (window as unknown as { __listTasks: number[] }).__listTasks,
   )
   return { rows, longestTask: Math.max(0, ...tasks), heapBefore, heapAfter: await heapUsed(cdp) }
-}
-
-// Unpaid orders of the user, one SKU each, through the same API the app uses.
-export async function placeOrders(sandbox: RunningSandbox, phone: string, count: number) {
-  const api = await userApi(sandbox, phone)
-  const [sku] = (await pickSkus(api)).anywhere
-  for (let n = 0; n < count; n += 1) {
-    await api.call('POST', '/order/submit', {
-      skus: [{ skuId: sku.skuId, num: 1 }],
-      shoppingCartIds: [],
-      name: '林晓雨',
-      mobile: phone,
-      ...BEIJING,
-      address: '朝阳路1号',
-      remark: '',
-    })
-  }
 }
