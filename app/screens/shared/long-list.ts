@@ -5,7 +5,7 @@ import type { FlatListProps } from 'react-native'
 // of uneven height are measured before the user gets there and the list's end stays put.
 export const LONG_LIST = {
   windowSize: 9,
-  maxToRenderPerBatch: 3,
+  maxToRenderPerBatch: 2,
 } satisfies Partial<FlatListProps<unknown>>
 
 // Rows of one known height are placed without measuring: a smaller window does.
