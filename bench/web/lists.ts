@@ -1,10 +1,8 @@
 // Long lists scrolled at a phone viewport: the longest task while a list pages through its
 // rows, and the JS heap before and after, each after a collection, to see whether it grows.
 import type { CDPSession, Locator, Page, Request } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
 import { scrollToEnd } from '../../e2e/support/scroll.ts'
-import { BEIJING, pickSkus } from '../../e2e/support/purchase.ts'
-import { userApi } from '../../e2e/support/user-api.ts'
+export { placeOrders } from '../../e2e/support/placed-orders.ts'
 
 export interface ListRun {
   rows: number
@@ -35,6 +33,16 @@ function pageSizeOf(request: Request): number {
   return Number((request.postDataJSON() as { pageSize?: unknown } | null)?.pageSize)
 }
 
+// The height of all the rows of the list that holds `row`, the ones not drawn included.
+const contentHeight = (row: Locator) =>
+  row.evaluate((element) => {
+    const scrolls = (box: HTMLElement) =>
+      box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)
+    let box = element.parentElement
+    while (box && !scrolls(box)) box = box.parentElement
+    return box?.scrollHeight ?? 0
+  })
+
 const frames = (page: Page) =>
   page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -64,6 +72,7 @@ export async function scrollThrough(
         new URL(r.url()).pathname.endsWith(list.path) && pageSizeOf(r.request()) === list.pageSize,
       { timeout: 10_000 },
     )
+    const drawn = await contentHeight(list.row(page).last())
     await scrollToEnd(list.row(page).last())
     const body = await reply.then(
       async (response) => (await response.json()) as { data: unknown },
@@ -73,30 +82,24 @@ export async function scrollThrough(
       misses += 1
       continue
     }
+    misses = 0
     const more = list.rowsOf(body.data)
     rows += more
     if (more < list.pageSize) break
+    // The next flick comes once the page is drawn, as a user's would. Lists draw a page a few
+    // rows a frame, and one flick sooner lands on the end of a part of it, where they ask for
+    // nothing: drawn is when the rows have grown and then held still for a few frames.
+    const deadline = Date.now() + 10_000
+    for (let height = drawn, still = 0; still < 4 && Date.now() < deadline;) {
+      await frames(page)
+      const now = await contentHeight(list.row(page).last())
+      still = now > drawn && now === height ? still + 1 : 0
+      height = now
+    }
   }
   await frames(page)
   const tasks = await page.evaluate(
     () => (window as unknown as { __listTasks: number[] }).__listTasks,
   )
   return { rows, longestTask: Math.max(0, ...tasks), heapBefore, heapAfter: await heapUsed(cdp) }
-}
-
-// Unpaid orders of the user, one SKU each, through the same API the app uses.
-export async function placeOrders(sandbox: RunningSandbox, phone: string, count: number) {
-  const api = await userApi(sandbox, phone)
-  const [sku] = (await pickSkus(api)).anywhere
-  for (let n = 0; n < count; n += 1) {
-    await api.call('POST', '/order/submit', {
-      skus: [{ skuId: sku.skuId, num: 1 }],
-      shoppingCartIds: [],
-      name: '林晓雨',
-      mobile: phone,
-      ...BEIJING,
-      address: '朝阳路1号',
-      remark: '',
-    })
-  }
 }

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core'
 import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
-import { searchAfter } from './catalogue.ts'
+import { searchAfter, type SearchBody } from './catalogue.ts'
 import { loginToTabs } from './demo-user.ts'
 import { openApp, type Journey } from './journey.ts'
 
@@ -15,6 +15,10 @@ export async function loggedIn(
   return journey
 }
 
+interface Named {
+  skuName: string
+}
+
 // The buy buttons of the mall list, one a row.
 export const listRows = (page: Page): Locator => page.getByText(/^(立即下单|无购买权限)$/)
 
@@ -22,14 +26,19 @@ export const listRows = (page: Page): Locator => page.getByText(/^(立即下单|
 export async function pageThrough(page: Page, last: number): Promise<void> {
   const rows = listRows(page)
   for (let next = 2; next <= last; next += 1) {
-    const held = await rows.count()
+    const reply = page.waitForResponse((response) => {
+      const body = response.request().postDataJSON() as SearchBody | null
+      return response.url().endsWith('/product/list') && body?.pageNum === next
+    })
     await searchAfter(
       page,
       () => rows.last().scrollIntoViewIfNeeded(),
       (body) => body.pageNum === next,
     )
-    // The page's rows are drawn before the list is moved again.
-    await rows.nth(held).waitFor()
+    const { products } = ((await (await reply).json()) as { data: { products: Named[] } }).data
+    // The page's rows are drawn, a few a frame, before the list is moved again.
+    const lastName = products.at(-1)?.skuName
+    if (lastName) await page.getByRole('button', { name: lastName, exact: true }).first().waitFor()
   }
 }
 

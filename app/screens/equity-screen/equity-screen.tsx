@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { FlatList, StyleSheet } from 'react-native'
+import { useCallback, useEffect, useState } from 'react'
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
@@ -11,6 +11,7 @@ import { useStores } from '../../shell/root-store-context'
 import type { Lite } from '../../store/life-service'
 import { color, spacing } from '../../theme'
 import { ListEmpty } from '../shared/list-empty'
+import { LONG_LIST } from '../shared/long-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { LifeProductCard } from './life-product-card'
 
@@ -41,11 +42,18 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
     { pageSize: PAGE_SIZE },
   )
 
-  const open = (product: Lite) =>
-    navigation.navigate(PRIMARY_ROUTE, {
-      screen: ROUTES.EquityDetail,
-      params: { platformGroup: product.platformGroup ?? '' },
-    })
+  const open = useCallback(
+    (product: Lite) =>
+      navigation.navigate(PRIMARY_ROUTE, {
+        screen: ROUTES.EquityDetail,
+        params: { platformGroup: product.platformGroup ?? '' },
+      }),
+    [navigation],
+  )
+  const renderItem = useCallback<ListRenderItem<Lite>>(
+    ({ item }) => <LifeProductCard product={item} onOpen={open} />,
+    [open],
+  )
 
   return (
     <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
@@ -55,8 +63,9 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
         style={styles.list}
         contentContainerStyle={styles.content}
         data={list.items}
-        keyExtractor={(item, index) => `${item.productId ?? ''}-${index}`}
-        renderItem={({ item }) => <LifeProductCard product={item} onOpen={() => open(item)} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...LONG_LIST}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={<ListEmpty list={list} text="暂无商品" />}
@@ -64,6 +73,9 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
     </Screen>
   )
 })
+
+// Unique even where a later page repeats a product, and stable as pages are appended.
+const keyOf = (item: Lite, index: number) => `${item.productId ?? ''}-${index}`
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.background },

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { PriceText } from '../../components/price-text'
@@ -8,13 +9,18 @@ import { GroupPicture } from './group-picture'
 
 interface LifeProductCardProps {
   product: Lite
-  onOpen: () => void
+  onOpen: (product: Lite) => void
 }
 
-// One product group of the life shop, led by its first variant.
-export function LifeProductCard({ product, onOpen }: LifeProductCardProps) {
+// One product group of the life shop, led by its first variant; drawn again only when its
+// product or handler changes.
+export const LifeProductCard = memo(function LifeProductCard({
+  product,
+  onOpen,
+}: LifeProductCardProps) {
+  const open = () => onOpen(product)
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={onOpen}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={open}>
       <GroupPicture url={product.platformImg} style={styles.picture} />
       <View style={styles.body}>
         <Text preset="bold" numberOfLines={2} text={product.platformGroup ?? ''} />
@@ -34,13 +40,13 @@ export function LifeProductCard({ product, onOpen }: LifeProductCardProps) {
             text="立即下单"
             style={styles.order}
             textStyle={styles.orderText}
-            onPress={onOpen}
+            onPress={open}
           />
         </View>
       </View>
     </Pressable>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: {

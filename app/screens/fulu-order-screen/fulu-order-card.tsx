@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Icon } from '../../components/icon'
@@ -9,14 +10,15 @@ import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle } from './fulu-order-sta
 interface FuluOrderCardProps {
   order: FuluLiteOrder
   cancelling: boolean
-  onOpen: () => void
-  onCancel: () => void
-  onPay: () => void
+  onOpen: (order: FuluLiteOrder) => void
+  onCancel: (order: FuluLiteOrder) => void
+  onPay: (order: FuluLiteOrder) => void
   onAfterSale: () => void
 }
 
-// One life-service order of the list, with what its state allows.
-export function FuluOrderCard({
+// One life-service order of the list, with what its state allows; drawn again only when its
+// order, the handlers or the cancelling state change.
+export const FuluOrderCard = memo(function FuluOrderCard({
   order,
   cancelling,
   onOpen,
@@ -26,9 +28,10 @@ export function FuluOrderCard({
 }: FuluOrderCardProps) {
   const unpaid = order.orderStatus === FULU_ORDER_STATUS.PAYING
   const completed = order.orderStatus === FULU_ORDER_STATUS.COMPLETED
+  const open = () => onOpen(order)
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={onOpen}>
+      <Pressable accessibilityRole="button" onPress={open}>
         <View style={styles.head}>
           <Text style={styles.caption} text={`订单号:${order.orderId ?? ''}`} />
           {completed ? (
@@ -71,7 +74,7 @@ export function FuluOrderCard({
             disabled={cancelling}
             style={styles.action}
             textStyle={styles.actionText}
-            onPress={onCancel}
+            onPress={() => onCancel(order)}
           />
         ) : null}
         <Button
@@ -79,7 +82,7 @@ export function FuluOrderCard({
           text="订单详情"
           style={styles.action}
           textStyle={styles.actionText}
-          onPress={onOpen}
+          onPress={open}
         />
         {unpaid ? (
           <Button
@@ -87,7 +90,7 @@ export function FuluOrderCard({
             text="继续付款"
             style={styles.action}
             textStyle={[styles.actionText, styles.primary]}
-            onPress={onPay}
+            onPress={() => onPay(order)}
           />
         ) : null}
         {completed ? (
@@ -102,7 +105,7 @@ export function FuluOrderCard({
       </View>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { useCallback, useState } from 'react'
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
@@ -11,6 +11,7 @@ import type { FuluLiteOrder } from '../../store/life-service'
 import { color, palette, spacing } from '../../theme'
 import { lifePayParams } from '../shared/life-pay-params'
 import { ListEmpty } from '../shared/list-empty'
+import { LONG_LIST } from '../shared/long-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { FuluOrderCard } from './fulu-order-card'
 import { STATUS_TABS } from './fulu-order-status'
@@ -33,8 +34,34 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
   )
   const cancel = useCancelOrder(list.reload)
 
-  const openDetail = (order: FuluLiteOrder) =>
-    navigation.navigate(ROUTES.FuluOrderDetail, { orderId: order.orderId ?? '' })
+  const openDetail = useCallback(
+    (order: FuluLiteOrder) =>
+      navigation.navigate(ROUTES.FuluOrderDetail, { orderId: order.orderId ?? '' }),
+    [navigation],
+  )
+  const { run: cancelOrder } = cancel
+  const cancelOne = useCallback(
+    (order: FuluLiteOrder) => void cancelOrder(order.orderId ?? ''),
+    [cancelOrder],
+  )
+  const pay = useCallback(
+    (order: FuluLiteOrder) => navigation.navigate(ROUTES.Pay, lifePayParams(order)),
+    [navigation],
+  )
+  const afterSale = useCallback(() => navigation.navigate(ROUTES.Support), [navigation])
+  const renderItem = useCallback<ListRenderItem<FuluLiteOrder>>(
+    ({ item }) => (
+      <FuluOrderCard
+        order={item}
+        cancelling={cancel.busy}
+        onOpen={openDetail}
+        onCancel={cancelOne}
+        onPay={pay}
+        onAfterSale={afterSale}
+      />
+    ),
+    [cancel.busy, openDetail, cancelOne, pay, afterSale],
+  )
 
   return (
     <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
@@ -58,17 +85,9 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
         style={styles.list}
         contentContainerStyle={styles.content}
         data={list.items}
-        keyExtractor={(item, index) => `${item.orderId ?? ''}-${index}`}
-        renderItem={({ item }) => (
-          <FuluOrderCard
-            order={item}
-            cancelling={cancel.busy}
-            onOpen={() => openDetail(item)}
-            onCancel={() => void cancel.run(item.orderId ?? '')}
-            onPay={() => navigation.navigate(ROUTES.Pay, lifePayParams(item))}
-            onAfterSale={() => navigation.navigate(ROUTES.Support)}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...LONG_LIST}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={<ListEmpty list={list} text="您还没有相关订单" withIcon />}
@@ -76,6 +95,9 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
     </Screen>
   )
 })
+
+// Unique even where a later page repeats an order, and stable as pages are appended.
+const keyOf = (item: FuluLiteOrder, index: number) => `${item.orderId ?? ''}-${index}`
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.background },

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useEffectEvent, useRef, useState } from 'react'
-import { FlatList, StyleSheet } from 'react-native'
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
+import type { FlatList } from 'react-native'
 import type { GroupValues } from '../../components/group-checklist'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
@@ -10,15 +10,14 @@ import {
   type ChosenRows,
   type TabsSelectorHandle,
 } from '../../components/tabs-selector'
-import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import type { Product } from '../../store/catalogue'
-import { color, palette, spacing } from '../../theme'
+import type { ProductEntry } from '../../store/catalogue'
+import { color } from '../../theme'
 import { FILTER_TABS, filterTabItems } from './filter-tabs'
-import { ProductRow } from './product-row'
+import { ProductList } from './product-list'
 import { TAB } from './search-query'
 import { GIFT_ZONE, MALL_SEARCH, type SearchVariant } from './search-variant'
 import { NO_CRITERIA, useProductSearch } from './use-product-search'
@@ -28,8 +27,6 @@ interface SearchScreenProps {
   params?: { searchKey?: string; categoryId?: string }
 }
 
-const END_THRESHOLD = 0.01
-
 // The catalogue page by page under the user's filters: the mall tab and the gift zone.
 const SearchScreen = observer(function SearchScreen({ variant, params }: SearchScreenProps) {
   const store = useStores()
@@ -38,7 +35,7 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
   const mall = variant.mallOf(store)
   const search = useProductSearch(variant)
   const tabs = useRef<TabsSelectorHandle>(null)
-  const list = useRef<FlatList<Product>>(null)
+  const list = useRef<FlatList<ProductEntry>>(null)
   const searched = useRef(false)
   // A new header bar starts from the current search text.
   const [headerKey, setHeaderKey] = useState(0)
@@ -76,11 +73,14 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
     }
   }
 
-  const open = (product: Product) =>
-    navigation.navigate(PRIMARY_ROUTE, {
-      screen: ROUTES.ProductDetail,
-      params: variant.from ? { product, from: variant.from } : { product },
-    })
+  const open = useCallback(
+    (product: ProductEntry) =>
+      navigation.navigate(PRIMARY_ROUTE, {
+        screen: ROUTES.ProductDetail,
+        params: variant.from ? { product, from: variant.from } : { product },
+      }),
+    [navigation, variant],
+  )
 
   const context = {
     variant,
@@ -106,15 +106,11 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
         onFilterChange={onFilterChange}
         onReset={() => resetWith()}
       />
-      <FlatList
-        ref={list}
-        data={search.shown}
-        keyExtractor={(product, index) => `${product.skuId}-${index}`}
-        renderItem={({ item }) => <ProductRow product={item} onOpen={open} />}
+      <ProductList
+        shown={search.shown}
+        listRef={list}
+        onOpen={open}
         onEndReached={search.endReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={<Text text="暂无商品" style={styles.empty} />}
-        style={styles.list}
       />
     </Screen>
   )
@@ -127,8 +123,3 @@ export function MallScreen({ route }: RouteScreenProps<'商城'>) {
 export function GiftZoneScreen({ route }: RouteScreenProps<'专区'>) {
   return <SearchScreen variant={GIFT_ZONE} params={route.params} />
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  empty: { textAlign: 'center', padding: spacing[6], color: palette.grey },
-})

@@ -1,18 +1,27 @@
+import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Image } from '../../components/image'
 import { PriceText } from '../../components/price-text'
 import { Text } from '../../components/text'
-import type { Product } from '../../store/catalogue'
+import type { ProductEntry } from '../../store/catalogue'
 import { color, palette, spacing } from '../../theme'
 import { useBuyNow } from '../shared/use-buy-now'
 
 interface ProductRowProps {
-  product: Product
-  onOpen: (product: Product) => void
+  product: ProductEntry
+  onOpen: (product: ProductEntry) => void
 }
 
-export function ProductRow({ product, onOpen }: ProductRowProps) {
+const PICTURE = 100
+const PADDING = spacing[3]
+const GAP = StyleSheet.hairlineWidth
+
+// Every row is as high as its picture: the list places rows without measuring them.
+export const PRODUCT_ROW_LENGTH = PICTURE + 2 * PADDING + GAP
+
+// Drawn again only when its own product or handler changes, not when a page is appended.
+export const ProductRow = memo(function ProductRow({ product, onOpen }: ProductRowProps) {
   const buyNow = useBuyNow()
   const valid = product.isValid === 1
   return (
@@ -46,16 +55,17 @@ export function ProductRow({ product, onOpen }: ProductRowProps) {
       />
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   row: {
-    padding: spacing[3],
-    marginBottom: StyleSheet.hairlineWidth,
+    height: PICTURE + 2 * PADDING,
+    padding: PADDING,
+    marginBottom: GAP,
     backgroundColor: palette.white,
   },
   open: { flexDirection: 'row' },
-  picture: { width: 100, height: 100, borderRadius: 4 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
   facts: { flex: 1, marginLeft: spacing[3] },
   name: { fontSize: 14, lineHeight: 20, marginBottom: spacing[1] },
   market: { marginBottom: spacing[1] },

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { useStores } from '../../shell/root-store-context'
-import type { Product } from '../../store/catalogue'
-import { searchQuery, type SearchContext, type SearchCriteria } from './search-query'
+import { searchQuery, type SearchCriteria } from './search-query'
 import type { SearchVariant } from './search-variant'
+import { shownProducts } from './shown-products'
 
 export const NO_CRITERIA: SearchCriteria = {
   keyword: '',
@@ -16,44 +16,48 @@ export const NO_CRITERIA: SearchCriteria = {
 // overtaken is dropped; a page that failed is asked for again at the next end of the list.
 export function useProductSearch(variant: SearchVariant) {
   const store = useStores()
-  const mall = variant.mallOf(store)
-  const [shown, setShown] = useState<Product[]>([])
+  const [shown] = useState(shownProducts)
   const [criteria, setCriteria] = useState<SearchCriteria>(NO_CRITERIA)
   const latest = useRef({ request: 0, criteria: NO_CRITERIA, loadedPage: 0, pending: false })
 
-  const context = (): SearchContext => ({
-    variant,
-    categories: variant.categoriesOf(store),
-    brands: mall.filters?.brands ?? [],
-    priceRanges: mall.filters?.priceRanges ?? [],
-  })
+  const send = useCallback(
+    async (next: SearchCriteria, pageNum: number) => {
+      const mall = variant.mallOf(store)
+      const request = latest.current.request + 1
+      latest.current = { ...latest.current, request, criteria: next, pending: true }
+      if (pageNum === 1) setCriteria(next)
+      const isLatest = () => latest.current.request === request
+      const context = {
+        variant,
+        categories: variant.categoriesOf(store),
+        brands: mall.filters?.brands ?? [],
+        priceRanges: mall.filters?.priceRanges ?? [],
+      }
+      try {
+        const products = await mall.search(searchQuery(next, context, pageNum))
+        if (!isLatest()) return
+        latest.current.loadedPage = pageNum
+        shown.set(pageNum > 1 ? [...shown.get(), ...products] : products)
+      } catch {
+        // The transport has shown its toast; the list stays and the page is asked for again.
+        if (isLatest()) latest.current.loadedPage = pageNum - 1
+      } finally {
+        if (isLatest()) latest.current.pending = false
+      }
+    },
+    [store, variant, shown],
+  )
 
-  const send = async (next: SearchCriteria, pageNum: number) => {
-    const request = latest.current.request + 1
-    latest.current = { ...latest.current, request, criteria: next, pending: true }
-    if (pageNum === 1) setCriteria(next)
-    const isLatest = () => latest.current.request === request
-    try {
-      const products = await mall.search(searchQuery(next, context(), pageNum))
-      if (!isLatest()) return
-      latest.current.loadedPage = pageNum
-      setShown((held) => (pageNum > 1 ? [...held, ...products] : products))
-    } catch {
-      // The transport has shown its toast; the list stays and the page is asked for again.
-      if (isLatest()) latest.current.loadedPage = pageNum - 1
-    } finally {
-      if (isLatest()) latest.current.pending = false
-    }
-  }
+  const endReached = useCallback(() => {
+    const { pending, criteria: held, loadedPage } = latest.current
+    if (!pending && variant.wantsNextPage(shown.get().length)) void send(held, loadedPage + 1)
+  }, [variant, shown, send])
 
   return {
     shown,
     criteria,
     current: () => latest.current.criteria,
     search: (next: SearchCriteria) => send(next, 1),
-    endReached: () => {
-      const { pending, criteria: held, loadedPage } = latest.current
-      if (!pending && variant.wantsNextPage(shown.length)) void send(held, loadedPage + 1)
-    },
+    endReached,
   }
 }

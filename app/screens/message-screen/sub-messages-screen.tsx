@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { memo, useCallback } from 'react'
 import {
   ActivityIndicator,
   FlatList,
@@ -6,6 +7,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type ListRenderItem,
 } from 'react-native'
 import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
@@ -18,6 +20,7 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { Message } from '../../store/message'
 import { color, palette, spacing } from '../../theme'
+import { LONG_LIST } from '../shared/long-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { cardTitleOf } from './message-categories'
@@ -40,7 +43,14 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
   const refreshing = list.loadingPage === 1 && messages.length > 0
   const retry = useSingleFlight(list.reload)
 
-  const open = (message: Message) => navigation.navigate(ROUTES.MessagesDetail, { message })
+  const open = useCallback(
+    (message: Message) => navigation.navigate(ROUTES.MessagesDetail, { message }),
+    [navigation],
+  )
+  const renderItem = useCallback<ListRenderItem<Message>>(
+    ({ item }) => <MessageCard message={item} onOpen={open} />,
+    [open],
+  )
 
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
@@ -48,8 +58,9 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
       <FlatList
         testID="message-list"
         data={messages}
-        keyExtractor={(message, index) => message.id ?? `index-${index}`}
-        renderItem={({ item }) => <MessageCard message={item} onPress={() => open(item)} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...LONG_LIST}
         contentContainerStyle={styles.list}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.01}
@@ -81,15 +92,23 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
   )
 })
 
-// At most 160 high: a long message is cut off and read in full in its detail.
-function MessageCard({ message, onPress }: { message: Message; onPress: () => void }) {
+const keyOf = (message: Message, index: number) => message.id ?? `index-${index}`
+
+interface MessageCardProps {
+  message: Message
+  onOpen: (message: Message) => void
+}
+
+// At most 160 high: a long message is cut off and read in full in its detail. Drawn again
+// only when its own message or handler changes.
+const MessageCard = memo(function MessageCard({ message, onOpen }: MessageCardProps) {
   const title = cardTitleOf(message.type)
   return (
     <Pressable
       testID="message-card"
       accessibilityRole="button"
       style={styles.card}
-      onPress={onPress}
+      onPress={() => onOpen(message)}
     >
       <View style={styles.cardHead}>
         <StatusMark readStatus={message.readStatus} />
@@ -101,7 +120,7 @@ function MessageCard({ message, onPress }: { message: Message; onPress: () => vo
       </View>
     </Pressable>
   )
-}
+})
 
 const styles = StyleSheet.create({
   list: { padding: spacing[3], gap: spacing[3], flexGrow: 1 },

@@ -1,24 +1,29 @@
+import { memo } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Icon } from '../../components/icon'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
-import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
+import { ORDER_STATUS, isShipped, type OrderEntry } from '../../store/order'
 import { CARD, color, palette, spacing } from '../../theme'
 import { goodsTotal } from './order-amounts'
 import { statusView } from './order-status-view'
 
 export interface OrderCardActions {
-  onOpen: (order: Order) => void
-  onPay: (order: Order) => void
-  onCancel: (order: Order) => void
-  onTracking: (order: Order) => void
+  onOpen: (order: OrderEntry) => void
+  onPay: (order: OrderEntry) => void
+  onCancel: (order: OrderEntry) => void
+  onTracking: (order: OrderEntry) => void
   onAfterSale: () => void
   // A request of the list is under way: its buttons wait.
   busy: boolean
 }
 
-export function OrderCard({ order, ...actions }: OrderCardActions & { order: Order }) {
+// Drawn again only when its order, the handlers or the list's busy state change.
+export const OrderCard = memo(function OrderCard({
+  order,
+  ...actions
+}: OrderCardActions & { order: OrderEntry }) {
   const lines = order.orderSkus
   const unpaid = order.orderStatus === ORDER_STATUS.PAYING
   const shipped = isShipped(order.orderStatus)
@@ -85,7 +90,7 @@ export function OrderCard({ order, ...actions }: OrderCardActions & { order: Ord
       </View>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: {

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { clone } from 'mobx-state-tree'
-import { FlatList, StyleSheet } from 'react-native'
+import { getSnapshot } from 'mobx-state-tree'
+import { useCallback } from 'react'
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
-import type { Order } from '../../store/order'
+import type { Order, OrderEntry } from '../../store/order'
 import { color, spacing } from '../../theme'
+import { LONG_LIST } from '../shared/long-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { EmptyOrders } from './empty-orders'
@@ -21,7 +23,7 @@ import { useOrderTracking } from './use-order-tracking'
 export const OrderScreen = observer(function OrderScreen() {
   const store = useStores()
   const navigation = useAppNavigation()
-  const pages = usePages<Order, string>(
+  const pages = usePages<OrderEntry, string>(
     async (orderStatus, pageNum, pageSize) =>
       ((await store.loadOrders({ orderStatus, pageNum, pageSize })) ?? []).map(copy),
     '',
@@ -30,11 +32,11 @@ export const OrderScreen = observer(function OrderScreen() {
   const loading = pages.loadingPage !== null
   const tracking = useOrderTracking()
 
-  const cancel = useSingleFlight(async (order: Order) => {
+  const cancel = useSingleFlight(async (order: OrderEntry) => {
     await store.apiRequest('cancelOrder', order.id ?? '')
     void pages.reload()
   })
-  const openDetail = useSingleFlight(async (order: Order) => {
+  const openDetail = useSingleFlight(async (order: OrderEntry) => {
     try {
       await store.loadOrderDetail({ id: order.id ?? '' })
     } catch {
@@ -42,6 +44,34 @@ export const OrderScreen = observer(function OrderScreen() {
     }
     navigation.navigate(ROUTES.OrderDetail)
   })
+  const pay = useCallback(
+    (order: OrderEntry) => navigation.navigate(ROUTES.Pay, { order: payOrderOf(order) }),
+    [navigation],
+  )
+  const { show: showTracking } = tracking
+  const track = useCallback(
+    (order: OrderEntry) => void showTracking(order.id ?? ''),
+    [showTracking],
+  )
+  const afterSale = useCallback(
+    () => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Support }),
+    [navigation],
+  )
+  const busy = cancel.busy || tracking.busy
+  const renderItem = useCallback<ListRenderItem<OrderEntry>>(
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        busy={busy}
+        onOpen={openDetail.run}
+        onPay={pay}
+        onCancel={cancel.run}
+        onTracking={track}
+        onAfterSale={afterSale}
+      />
+    ),
+    [busy, openDetail.run, pay, cancel.run, track, afterSale],
+  )
 
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
@@ -50,18 +80,9 @@ export const OrderScreen = observer(function OrderScreen() {
       <FlatList
         testID="order-list"
         data={pages.items}
-        keyExtractor={(order, index) => order.id ?? String(index)}
-        renderItem={({ item }) => (
-          <OrderCard
-            order={item}
-            busy={cancel.busy || tracking.busy}
-            onOpen={openDetail.run}
-            onPay={(order) => navigation.navigate(ROUTES.Pay, { order: payOrderOf(order) })}
-            onCancel={cancel.run}
-            onTracking={(order) => void tracking.show(order.id ?? '')}
-            onAfterSale={() => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Support })}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...LONG_LIST}
         ListEmptyComponent={loading ? undefined : <EmptyOrders />}
         refreshing={loading}
         onRefresh={() => void pages.reload()}
@@ -76,8 +97,9 @@ export const OrderScreen = observer(function OrderScreen() {
   )
 })
 
-// The store replaces its list with each page; the screen keeps records of its own.
-const copy = (order: Order) => clone(order)
+// The store replaces its list with each page; the screen keeps plain copies of its own.
+const copy = (order: Order): OrderEntry => getSnapshot(order)
+const keyOf = (order: OrderEntry, index: number) => order.id ?? String(index)
 
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing[4] },

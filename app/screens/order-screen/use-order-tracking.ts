@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { recordOf } from '../../store/build-record'
 import { OrderDeliveryModel, type OrderTrack } from '../../store/order'
 import { useStores } from '../../shell/root-store-context'
@@ -29,11 +29,16 @@ export function useOrderTracking(): OrderTracking {
     setShown({ id: orderId, entries: entries ?? [] })
   })
 
+  const { run } = request
+  // Stable, for the memoised rows that take them.
+  const show = useCallback(async (orderId: string) => void (await run(orderId)), [run])
+  const close = useCallback(() => setShown(undefined), [])
+
   return {
     shownFor: shown?.id,
     entries: shown?.entries ?? [],
-    show: async (orderId) => void (await request.run(orderId)),
-    close: () => setShown(undefined),
+    show,
+    close,
     busy: request.busy,
   }
 }

@@ -55,7 +55,7 @@ export const CouponScreen = observer(function CouponScreen() {
         emptyText="您还没有此类福利券"
         keyExtractor={(coupon) => coupon.id}
         renderItem={({ item }) => (
-          <CouponCard coupon={item} claiming={claim.busy} onClaim={(c) => void claim.run(c)} />
+          <CouponCard coupon={item} claiming={claim.busy} onClaim={claim.run} />
         )}
         contentContainerStyle={styles.content}
       />

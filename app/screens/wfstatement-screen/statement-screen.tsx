@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { StyleSheet, View } from 'react-native'
+import { memo } from 'react'
+import { StyleSheet, View, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
@@ -8,6 +9,7 @@ import { useStores } from '../../shell/root-store-context'
 import type { Assets } from '../../store/message'
 import { color, palette, spacing } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
+import { LONG_LIST } from '../shared/long-list'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { balanceFigures, entryAmount, entryTitle, isIncome } from './stream-labels'
@@ -58,15 +60,20 @@ export const StatementScreen = observer(function StatementScreen() {
       <PagedFlatList
         list={list}
         emptyText="您还没有此类信息"
-        keyExtractor={(entry) => entry.id}
-        renderItem={({ item }) => <Entry entry={item} />}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        {...LONG_LIST}
         style={styles.list}
       />
     </Screen>
   )
 })
 
-function Entry({ entry }: { entry: Assets }) {
+const keyOf = (entry: Assets) => entry.id
+const renderEntry: ListRenderItem<Assets> = ({ item }) => <Entry entry={item} />
+
+// Drawn again only when its own entry changes, not when a page is appended.
+const Entry = memo(function Entry({ entry }: { entry: Assets }) {
   return (
     <View style={styles.entry}>
       <View style={styles.entryText}>
@@ -80,7 +87,7 @@ function Entry({ entry }: { entry: Assets }) {
       />
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: {

@@ -98,6 +98,22 @@ test('the mall search builds its result and filters, and pages on', async () => 
   expect(branded.every((p) => brands.includes(p.brandName))).toBe(true)
 })
 
+test('the facets follow the search: a later page keeps them, another search brings its own', async () => {
+  const { store } = await loggedIn()
+  const shown = await store.mall.search({ keyword: '四件套', pageNum: 1 })
+  const facets = store.mall.filters
+  const sheetBrands = getSnapshot(facets!.brands)
+  expect(sheetBrands.length).toBeGreaterThan(0)
+  expect(shown.every((product) => sheetBrands.includes(product.brandName))).toBe(true)
+
+  await store.mall.search({ keyword: '四件套', pageNum: 2 })
+  // The same record: what observes the facets is not drawn again for every page.
+  expect(store.mall.filters).toBe(facets)
+
+  await store.mall.search({ keyword: '保温杯', pageNum: 1 })
+  expect(getSnapshot(store.mall.filters!.brands)).not.toEqual(sheetBrands)
+})
+
 test('a family resolves colour and size to a SKU whose detail and description load', async () => {
   const { store } = await loggedIn()
   await store.mall.search({ keyword: '四件套', pageSize: 1, hideUnauthorizedProducts: true })

@@ -11,7 +11,7 @@ import {
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { ProductAttrsModel } from './product-attrs-model'
 import { ProductDetailModel } from './product-detail-model'
-import { ProductModel, type Product } from './product-model'
+import type { ProductEntry } from './product-model'
 import type { SearchParams } from './search-params'
 import { FiltersModel, SearchResultModel, type SearchResult } from './search-result-model'
 
@@ -21,9 +21,10 @@ interface LoadingFlag {
   hideLoading(): void
 }
 
-// Detached copies: they outlive the page they came from.
-const productsOf = (result: SearchResult): Product[] =>
-  recordsOf(ProductModel, getSnapshot(result.products))
+// Plain copies: they outlive the page they came from, and a screen may hold a thousand.
+const productsOf = (result: SearchResult): readonly ProductEntry[] => getSnapshot(result.products)
+
+const sameSnapshot = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
 export const MallModel = types
   .model('Mall', {
@@ -40,10 +41,14 @@ export const MallModel = types
       const page = yield* toGenerator(
         apiOf(self).search({ keyword, categoryId, pageNum: 1, pageSize: 1 }),
       )
-      self.filters = recordOf(FiltersModel, {
+      const filters = recordOf(FiltersModel, {
         brands: memberOf('Filters', page, 'brands'),
         priceRanges: memberOf('Filters', page, 'priceRanges'),
       })
+      // Every page asks again; facets that stay the same keep their record, so the filter bar
+      // above a growing list is not drawn again.
+      const same = self.filters && sameSnapshot(getSnapshot(self.filters), getSnapshot(filters))
+      if (!same) self.filters = filters
     })
 
     return {

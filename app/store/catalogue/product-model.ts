@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree'
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree'
 
 export const ProductPriceModel = types.model('ProductPrice', {
   price: types.number,
@@ -28,3 +28,5 @@ export interface ProductPrice extends Instance<typeof ProductPriceModel> {}
 export type ProductPriceSnapshot = SnapshotIn<typeof ProductPriceModel>
 export interface Product extends Instance<typeof ProductModel> {}
 export type ProductSnapshot = SnapshotIn<typeof ProductModel>
+// A product as plain frozen data: what long lists hold, at a small part of a record's memory.
+export type ProductEntry = SnapshotOut<typeof ProductModel>

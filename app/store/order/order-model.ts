@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree'
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree'
 import { text, amount } from '../optional-fields'
 
 export const OrderSkusModel = types.model('OrderSkus', {
@@ -48,3 +48,5 @@ export interface OrderSkus extends Instance<typeof OrderSkusModel> {}
 export type OrderSkusSnapshot = SnapshotIn<typeof OrderSkusModel>
 export interface Order extends Instance<typeof OrderModel> {}
 export type OrderSnapshot = SnapshotIn<typeof OrderModel>
+// An order as plain frozen data: what long lists hold, at a small part of a record's memory.
+export type OrderEntry = SnapshotOut<typeof OrderModel>
