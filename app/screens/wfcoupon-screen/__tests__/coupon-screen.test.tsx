@@ -11,6 +11,7 @@ const suite = sandboxSuite()
 
 const shownCoupons = () => screen.UNSAFE_getByType(FlatList).props.data as { status: string }[]
 const claimButtons = () => screen.queryAllByRole('button', { name: '立即领取' })
+const claimable = () => shownCoupons().filter((coupon) => coupon.status === 'effective').length
 
 async function totalOnServer(rechargeStatus: string): Promise<number> {
   const api = await apiAt(suite.sandbox.url)
@@ -65,12 +66,16 @@ test('a claim turns its card into 已领取 in place; the claim reaches the serv
   const claimedBefore = await totalOnServer('used')
   await openCoupons()
   const list = shownCoupons()
+  const claimableBefore = claimable()
   const buttons = claimButtons()
   await act(async () => {
     fireEvent.press(buttons[0])
     fireEvent.press(buttons[0])
   })
-  await waitFor(() => expect(claimButtons()).toHaveLength(buttons.length - 1))
+  // The list draws its rows a batch at a time, so other buttons may appear meanwhile: the
+  // pressed one must go, and one coupon of the list must have changed.
+  await waitFor(() => expect(buttons[0]).not.toBeOnTheScreen())
+  expect(claimable()).toBe(claimableBefore - 1)
   expect(suite.toasts).toEqual([])
   // Nothing was reloaded: the same list, one record changed.
   expect(shownCoupons()).toBe(list)
@@ -85,8 +90,10 @@ test('a refused claim keeps the button and shows the reason', async () => {
     msg: '稍后再试',
   })
   await openCoupons()
-  const count = claimButtons().length
-  await act(async () => fireEvent.press(claimButtons()[0]))
+  const count = claimable()
+  const [button] = claimButtons()
+  await act(async () => fireEvent.press(button))
   await waitFor(() => expect(suite.toasts).toEqual(['稍后再试']))
-  expect(claimButtons()).toHaveLength(count)
+  expect(button).toBeOnTheScreen()
+  expect(claimable()).toBe(count)
 })
