@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { palette } from '../app/theme/palette.ts'
 import { launchBrowser } from './support/browser.ts'
 import { openGallery } from './support/gallery.ts'
 import type { Journey } from './support/journey.ts'
@@ -79,8 +80,10 @@ test('every picture fills its box and draws scaled from its canvas', async () =>
 
 test('symbols paint the whole glyph in their ink, with the fill of their kind', async () => {
   const { page } = journey
-  const red = 'rgb(240, 20, 44)'
-  const grey = 'rgb(153, 153, 153)'
+  const rgb = (hex: string) =>
+    `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`
+  const red = rgb(palette.red)
+  const grey = rgb(palette.grey)
   assert.deepEqual(await paintOf(page, 'home'), { stroke: grey, fill: 'none', fillOpacity: '1' })
   assert.deepEqual(await paintOf(page, 'homeActive'), {
     stroke: red,
