@@ -184,7 +184,7 @@ async function addFromDetail(page: Page, name: string, quantity: number) {
   await listRows(page).first().waitFor()
   await button(page, name).filter({ visible: true }).first().click()
   await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor()
-  // Without a chosen specification the tap asks for it and for the quantity first.
+  // With no size or colour chosen yet, the tap asks for one and for the quantity first.
   await button(page, '加入购物车').click()
   await dialog(page).getByText('购买数量', { exact: true }).waitFor()
   for (let count = 1; count < quantity; count += 1) {
