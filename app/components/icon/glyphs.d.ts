@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react'
-import type { ColorValue } from 'react-native'
 
 // What the registry asks of a symbol: the props both Lucide builds take alike.
 export interface GlyphProps {
   size?: number
   width?: string
   height?: string
-  color?: ColorValue
-  fill?: ColorValue
+  color?: string
+  fill?: string
   fillOpacity?: number
 }
 

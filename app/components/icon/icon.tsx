@@ -1,16 +1,9 @@
-import {
-  StyleSheet,
-  View,
-  type ColorValue,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native'
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native'
 import { pictureOf, type IconName } from './icons'
 
 // Pictures are vector drawings that keep their proportions inside whatever box they get; of the
 // bitmap styles only the tint means something to them.
-export type IconStyle = ViewStyle & { tintColor?: ColorValue }
+export type IconStyle = ViewStyle & { tintColor?: string }
 
 export interface IconProps extends Omit<ViewProps, 'style' | 'testID'> {
   icon: IconName | (string & Record<never, never>)

@@ -1,8 +1,8 @@
-import { createElement, type ComponentType } from 'react'
+import { createElement, type FunctionComponent } from 'react'
 
 // React DOM writes the camel-cased attributes (strokeWidth, stopColor...) as SVG's own, so
 // each primitive is its element with the props passed through.
-function element(tag: string): ComponentType<object> {
+function element(tag: string): FunctionComponent<object> {
   return function Element(props: object) {
     return createElement(tag, props)
   }
