@@ -1,6 +1,7 @@
-// Unit and component tests of the client; browser journeys have their own config.
-module.exports = {
-  preset: 'jest-expo',
+// Unit and component tests of the client; browser journeys have their own config. Everything
+// runs as on iOS; the platform adapters and the shell, where Android differs, run as on Android
+// too.
+const common = {
   testMatch: ['<rootDir>/app/**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|mobx|mobx-react-lite|mobx-state-tree))',
@@ -10,9 +11,24 @@ module.exports = {
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
+  setupFiles: ['<rootDir>/app/test-support/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/app/test-support/waits.ts'],
+}
+
+module.exports = {
   // Screen tests run against a real back-end process and draw real lists; a busy machine
   // needs more than the default 5 s for some of them.
   testTimeout: 20000,
-  setupFiles: ['<rootDir>/app/test-support/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/app/test-support/waits.ts'],
+  projects: [
+    { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/app/platform/**/__tests__/**/*.test.ts?(x)',
+        '<rootDir>/app/shell/**/__tests__/**/*.test.ts?(x)',
+      ],
+    },
+  ],
 }

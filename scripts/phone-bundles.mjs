@@ -1,0 +1,60 @@
+// `npm run bundle:phones`: bundles the app for Android and iOS as a release build would (Hermes
+// bytecode, the sandbox's build settings) and checks that each platform got its bytecode. A
+// phone-only import that breaks Metro fails here rather than in a native build.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { root } from './run.mjs'
+
+// Hermes bytecode files open with this magic number.
+const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex')
+const ENV = {
+  ...process.env,
+  SANDBOX_BUILD: '1',
+  EXPO_PUBLIC_SANDBOX_BUILD: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+}
+
+// One export per platform, side by side: each spends much of its time in one Hermes compiler.
+function bundle(platform, output) {
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli')
+  const child = spawn(
+    process.execPath,
+    [cli, 'export', '--platform', platform, '--output-dir', output],
+    { cwd: root, env: ENV, stdio: ['ignore', 'pipe', 'pipe'] },
+  )
+  let log = ''
+  child.stdout.on('data', (chunk) => (log += chunk))
+  child.stderr.on('data', (chunk) => (log += chunk))
+  return new Promise((resolve, reject) => {
+    child.on('error', reject)
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`${platform} bundle failed:\n${log}`))
+      const { fileMetadata } = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'))
+      const file = fileMetadata[platform]?.bundle
+      if (!file?.endsWith('.hbc')) return reject(new Error(`no Hermes bundle for ${platform}`))
+      const path = join(output, file)
+      if (!readFileSync(path).subarray(0, 8).equals(HERMES_MAGIC))
+        return reject(new Error(`the ${platform} bundle is not Hermes bytecode`))
+      resolve(
+        `${platform} bundle: Hermes bytecode, ${(statSync(path).size / 2 ** 20).toFixed(1)} MB`,
+      )
+    })
+  })
+}
+
+const output = mkdtempSync(join(tmpdir(), 'phone-bundles-'))
+try {
+  const lines = await Promise.all(
+    ['android', 'ios'].map((platform) => bundle(platform, join(output, platform))),
+  )
+  console.log(lines.join('\n'))
+} catch (error) {
+  console.error(error.message)
+  process.exitCode = 1
+} finally {
+  rmSync(output, { recursive: true, force: true })
+}
