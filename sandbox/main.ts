@@ -5,6 +5,7 @@ import { ADMIN_PREFIX, DEFAULT_SESSION_DAYS } from './config.ts'
 import { DEMO_ACCOUNTS } from './demo-accounts.ts'
 import { FAULT_FLAG_HELP, parseFaultFlag } from './faults/cli.ts'
 import type { FaultRule } from './faults/rules.ts'
+import { isLogFormat, LOG_FORMATS } from './request-log.ts'
 import { buildServer } from './server.ts'
 
 const HOST = '127.0.0.1'
@@ -17,6 +18,7 @@ const { values } = parseArgs({
     fault: { type: 'string', multiple: true, default: [] },
     'session-days': { type: 'string', default: String(DEFAULT_SESSION_DAYS) },
     'catalogue-scale': { type: 'string', default: '1' },
+    log: { type: 'string', default: 'short' },
   },
 })
 
@@ -35,6 +37,12 @@ if (!(sessionDays > 0)) {
 const catalogueScale = Number(values['catalogue-scale'])
 if (!Number.isInteger(catalogueScale) || catalogueScale < 1) {
   console.error(`Invalid --catalogue-scale: ${values['catalogue-scale']}`)
+  process.exit(2)
+}
+
+const log = values.log
+if (!isLogFormat(log)) {
+  console.error(`Invalid --log: ${log} (${LOG_FORMATS.join(' or ')})`)
   process.exit(2)
 }
 
@@ -65,7 +73,7 @@ function banner(): string {
 const app = await buildServer({
   dbPath: values.db,
   webDir: values.web,
-  logger: true,
+  log,
   faults,
   sessionDays,
   catalogueScale,

@@ -11,6 +11,8 @@ import { registerFaultHook } from './faults/hook.ts'
 import { faultSwitches } from './faults/rules.ts'
 import type { FaultRule } from './faults/rules.ts'
 import { notFoundHandler } from './not-found.ts'
+import { fastifyLogger, registerShortLog } from './request-log.ts'
+import type { LogFormat } from './request-log.ts'
 import { pictureRoutes } from './catalogue/pictures.ts'
 import { catalogueRoutes } from './catalogue/routes.ts'
 import { commerceRoutes } from './commerce/routes.ts'
@@ -26,7 +28,8 @@ export type ServerOptions = {
   dbPath: string
   webDir?: string
   signText?: string
-  logger?: boolean
+  // No request log when unset.
+  log?: LogFormat
   faults?: readonly FaultRule[]
   // How long a login token stays good.
   sessionDays?: number
@@ -39,9 +42,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const signText = options.signText ?? (process.env.API_SIGN_TEXT || DEV_SIGN_TEXT)
   // No coercion: a number where text is expected is a malformed request, not a text.
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: fastifyLogger(options.log),
     ajv: { customOptions: { coerceTypes: false } },
   })
+  if (options.log === 'short') registerShortLog(app)
   app.addHook('onClose', async () => db.close())
 
   await app.register(fastifyCors, CORS_OPTIONS)

@@ -1,8 +1,9 @@
-// `npm start`: install what is missing, build the web app, serve it from the sandbox.
-import { ensureDependencies, npmRun, startNpm } from './run.mjs'
+// `npm start`: install what is missing, build the web app unless the last build is current,
+// serve it from the sandbox. `--rebuild` builds it afresh; other flags go to the sandbox.
+import { ensureDependencies, runTogether } from './run.mjs'
+import { ensureWebBuild } from './web-build.mjs'
 
+const args = process.argv.slice(2)
 ensureDependencies()
-npmRun('build:web')
-const sandbox = startNpm('sandbox', process.argv.slice(2))
-sandbox.on('exit', (code) => process.exit(code ?? 0))
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal))
+ensureWebBuild({ rebuild: args.includes('--rebuild') })
+runTogether([{ script: 'sandbox', args: args.filter((arg) => arg !== '--rebuild') }])

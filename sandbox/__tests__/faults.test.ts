@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict'
-import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { join } from 'node:path'
 import { after, before, beforeEach, describe, test } from 'node:test'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { ADMIN_PREFIX, API_PREFIX } from '../config.ts'
 import { parseFaultFlag } from '../faults/cli.ts'
 import type { FaultRule } from '../faults/rules.ts'
 import { buildServer } from '../server.ts'
-import { login, signedHeaders } from './harness.ts'
+import { login, signedHeaders, startMain } from './harness.ts'
 
 let app: FastifyInstance
 let token: string
@@ -211,29 +209,10 @@ describe('command-line flags', () => {
   }
 
   test('main.ts applies its flags and refuses a bad one', async () => {
-    const main = join(import.meta.dirname, '..', 'main.ts')
-    const run = (...flags: string[]) =>
-      spawn(
-        process.execPath,
-        ['--no-warnings', main, '--port', '0', '--db', ':memory:', ...flags],
-        {
-          stdio: ['ignore', 'pipe', 'pipe'],
-        },
-      )
-    const bad = run('--fault', 'slow')
-    assert.equal(await new Promise((resolve) => bad.once('exit', resolve)), 2)
-    const child = run('--fault', 'GET /version code=3405 msg=稍后再试')
+    await assert.rejects(startMain(['--fault', 'slow']), /exited with 2/)
+    const sandbox = await startMain(['--fault', 'GET /version code=3405 msg=稍后再试'])
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        let out = ''
-        child.stdout.on('data', (chunk: Buffer) => {
-          out += chunk.toString()
-          const match = /listening on (http:\S+)/.exec(out)
-          if (match) resolve(match[1])
-        })
-        child.once('exit', (code) => reject(new Error(`exited ${code}`)))
-      })
-      const reply = await fetch(`${url}${API_PREFIX}/version`, { headers: signedHeaders() })
+      const reply = await fetch(`${sandbox.url}${API_PREFIX}/version`, { headers: signedHeaders() })
       assert.deepEqual(await reply.json(), {
         success: false,
         code: 3405,
@@ -241,7 +220,7 @@ describe('command-line flags', () => {
         data: null,
       })
     } finally {
-      child.kill('SIGTERM')
+      await sandbox.stop()
     }
   })
 })

@@ -1,4 +1,7 @@
+import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
+import { once } from 'node:events'
+import { join } from 'node:path'
 import type { DatabaseSync } from 'node:sqlite'
 import { after, before } from 'node:test'
 import type { FastifyInstance, InjectOptions } from 'fastify'
@@ -86,4 +89,37 @@ export function serverAndSeed(): ServerAndSeed {
     env.db.close()
   })
   return env
+}
+
+export type MainProcess = {
+  url: string
+  // Everything it has written so far, on stdout and stderr.
+  output: () => string
+  stop: () => Promise<void>
+}
+
+// sandbox/main.ts in a process of its own, on a free port with a fresh database.
+export function startMain(flags: string[] = []): Promise<MainProcess> {
+  const main = join(import.meta.dirname, '..', 'main.ts')
+  const child = spawn(
+    process.execPath,
+    ['--no-warnings', main, '--port', '0', '--db', ':memory:', ...flags],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  )
+  let output = ''
+  const exited = once(child, 'exit')
+  const stop = async () => {
+    child.kill('SIGTERM')
+    await exited
+  }
+  return new Promise((resolve, reject) => {
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString()
+      const match = /Sandbox listening on (http:\S+)/.exec(output)
+      if (match) resolve({ url: match[1], output: () => output, stop })
+    }
+    child.stdout.on('data', collect)
+    child.stderr.on('data', collect)
+    void exited.then(([code]) => reject(new Error(`sandbox exited with ${code}:\n${output}`)))
+  })
 }
