@@ -6,17 +6,12 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { root } from './run.mjs'
+import { inputHashes, metroCache, SANDBOX_BUILD_ENV } from './web-build.mjs'
 
 // Hermes bytecode files open with this magic number.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex')
-const ENV = {
-  ...process.env,
-  SANDBOX_BUILD: '1',
-  EXPO_PUBLIC_SANDBOX_BUILD: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-}
+const env = { ...process.env, ...SANDBOX_BUILD_ENV, CI: '1' }
+env.EXPO_METRO_CACHE_OUTPUT_DIR = metroCache(root, 'phones', inputHashes(root, env).config)
 
 // One export per platform, side by side: each spends much of its time in one Hermes compiler.
 function bundle(platform, output) {
@@ -24,7 +19,7 @@ function bundle(platform, output) {
   const child = spawn(
     process.execPath,
     [cli, 'export', '--platform', platform, '--output-dir', output],
-    { cwd: root, env: ENV, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   let log = ''
   child.stdout.on('data', (chunk) => (log += chunk))

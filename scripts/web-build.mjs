@@ -7,12 +7,17 @@ import { join, sep } from 'node:path'
 import { precompress } from './compress-web.mjs'
 import { projectNode, root, run } from './run.mjs'
 
-// The settings every sandbox web build is made with; the rest come from the environment.
-const BUILD_ENV = {
+// The settings every sandbox build is made with, for phones and the web; the rest come from
+// the environment.
+export const SANDBOX_BUILD_ENV = {
   SANDBOX_BUILD: '1',
   EXPO_PUBLIC_SANDBOX_BUILD: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+}
+// The web export also drops unused exports.
+const BUILD_ENV = {
+  ...SANDBOX_BUILD_ENV,
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 }
@@ -41,7 +46,7 @@ const SETTING_READ = /\benv(?:\(\s*['"]|\.)([A-Z][A-Z0-9_]*)/g
 const OUTPUT_DIR = 'dist'
 const HASH_FILE = '.build-hash'
 // In this checkout: the shared one in the temporary folder holds other checkouts' configs.
-const METRO_CACHES = join('node_modules', '.cache', 'metro-web')
+const METRO_CACHES = join('node_modules', '.cache', 'metro')
 
 // Tests and their helpers never reach the bundle.
 const isTestPath = (path) =>
@@ -104,9 +109,10 @@ function lastBuild(project) {
   }
 }
 
-// The cache for this config, with those of earlier ones removed: they are not read again.
-function metroCache(project, config) {
-  const caches = join(project, METRO_CACHES)
+// The cache of one kind of build (`web`, `phones`) for this config, with those of its earlier
+// configs removed: they are not read again.
+export function metroCache(project, kind, config) {
+  const caches = join(project, METRO_CACHES, kind)
   for (const name of existsSync(caches) ? readdirSync(caches) : []) {
     if (name !== config) rmSync(join(caches, name), { recursive: true, force: true })
   }
@@ -136,7 +142,7 @@ export function ensureWebBuild({
     return false
   }
   rmSync(join(project, OUTPUT_DIR, HASH_FILE), { force: true })
-  const cache = metroCache(project, inputs.config)
+  const cache = metroCache(project, 'web', inputs.config)
   build(project, { clear: rebuild, env: { ...buildEnv, EXPO_METRO_CACHE_OUTPUT_DIR: cache } })
   writeFileSync(join(project, OUTPUT_DIR, HASH_FILE), JSON.stringify(inputs))
   return true

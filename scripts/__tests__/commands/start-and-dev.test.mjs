@@ -5,8 +5,8 @@ import { execFileSync, spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { createConnection, createServer } from 'node:net'
 import { before, describe, it } from 'node:test'
-import { root } from '../run.mjs'
-import { ensureWebBuild } from '../web-build.mjs'
+import { root } from '../../run.mjs'
+import { ensureWebBuild } from '../../web-build.mjs'
 
 // With a current build a start only starts the sandbox.
 const SERVES_WITHIN_MS = 20_000
