@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
+import { after, before, test } from 'node:test'
 import type { Browser } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { accessibilityFaults } from './support/axe.ts'
@@ -11,14 +11,15 @@ import { listRows, loggedIn } from './support/mall.ts'
 let browser: Browser
 let sandbox: RunningSandbox
 
+// One sandbox for the file: the journeys only read its data.
 before(async () => {
   browser = await launchBrowser()
-})
-after(() => browser.close())
-beforeEach(async () => {
   sandbox = await startSandbox()
 })
-afterEach(() => sandbox.stop())
+after(async () => {
+  await sandbox.stop()
+  await browser.close()
+})
 
 test('the login page: every control is named, marked and readable', async () => {
   const { page, shot } = await openApp(browser, sandbox, 'a11y-login')
