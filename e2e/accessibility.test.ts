@@ -46,3 +46,17 @@ test('the main tabs: home, mall and the welfare tabs pass the same checks', asyn
   await shot('welfare')
   assert.deepEqual(await accessibilityFaults(page), [])
 })
+
+test('the card screen: its picture keeps its name when the picture fails to load', async () => {
+  const { page, shot } = await loggedIn(browser, sandbox, 'a11y-card-no-picture')
+  const picture = '/pictures/activation.png'
+  await page.route(`**${picture}`, (route) => route.abort())
+  const refused = page.waitForEvent('requestfailed', (request) => request.url().endsWith(picture))
+  await button(page, '福利榜').click()
+  await refused
+  // The failed load takes the hidden <img> that otherwise carries the picture's text.
+  await page.locator('img[alt="提货卡激活"]').waitFor({ state: 'detached' })
+  await shot('card')
+  assert.equal(await page.getByRole('img', { name: '提货卡激活' }).count(), 1)
+  assert.deepEqual(await accessibilityFaults(page), [])
+})
