@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
+import { after, before, test } from 'node:test'
 import type { Browser } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { accessibilityFaults } from './support/axe.ts'
@@ -11,14 +11,15 @@ import { listRows, loggedIn } from './support/mall.ts'
 let browser: Browser
 let sandbox: RunningSandbox
 
+// One sandbox for the file: the journeys only read its data.
 before(async () => {
   browser = await launchBrowser()
-})
-after(() => browser.close())
-beforeEach(async () => {
   sandbox = await startSandbox()
 })
-afterEach(() => sandbox.stop())
+after(async () => {
+  await sandbox.stop()
+  await browser.close()
+})
 
 test('the login page: every control is named, marked and readable', async () => {
   const { page, shot } = await openApp(browser, sandbox, 'a11y-login')
@@ -43,5 +44,19 @@ test('the main tabs: home, mall and the welfare tabs pass the same checks', asyn
   await button(page, '福利榜').click()
   await button(page, '首 页').waitFor()
   await shot('welfare')
+  assert.deepEqual(await accessibilityFaults(page), [])
+})
+
+test('the card screen: its picture keeps its name when the picture fails to load', async () => {
+  const { page, shot } = await loggedIn(browser, sandbox, 'a11y-card-no-picture')
+  const picture = '/pictures/activation.png'
+  await page.route(`**${picture}`, (route) => route.abort())
+  const refused = page.waitForEvent('requestfailed', (request) => request.url().endsWith(picture))
+  await button(page, '福利榜').click()
+  await refused
+  // The failed load takes the hidden <img> that otherwise carries the picture's text.
+  await page.locator('img[alt="提货卡激活"]').waitFor({ state: 'detached' })
+  await shot('card')
+  assert.equal(await page.getByRole('img', { name: '提货卡激活' }).count(), 1)
   assert.deepEqual(await accessibilityFaults(page), [])
 })

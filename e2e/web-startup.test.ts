@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
+import { after, before, test } from 'node:test'
 import type { Browser } from 'playwright-core'
 import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
 import { launchBrowser, phonePage, screenshot } from './support/browser.ts'
@@ -15,14 +15,15 @@ import {
 let browser: Browser
 let sandbox: RunningSandbox
 
+// One sandbox for the file: the journeys only read its data.
 before(async () => {
   browser = await launchBrowser()
-})
-after(() => browser.close())
-beforeEach(async () => {
   sandbox = await startSandbox()
 })
-afterEach(() => sandbox.stop())
+after(async () => {
+  await sandbox.stop()
+  await browser.close()
+})
 
 test("the page shows the app's name until its scripts run; the first screen takes its place", async () => {
   const { context, page, consoleErrors } = await phonePage(browser)

@@ -3,6 +3,7 @@ import fastifyCors from '@fastify/cors'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import { ADMIN_PREFIX, API_PREFIX, DAY_MS, DEFAULT_SESSION_DAYS, DEV_SIGN_TEXT } from './config.ts'
+import { endConnectionsWhileClosing } from './closing.ts'
 import { CORS_OPTIONS } from './cors.ts'
 import { openDatabase } from './db.ts'
 import { errorHandler } from './errors.ts'
@@ -47,6 +48,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   })
   if (options.log === 'short') registerShortLog(app)
   app.addHook('onClose', async () => db.close())
+  endConnectionsWhileClosing(app)
 
   await app.register(fastifyCors, CORS_OPTIONS)
   app.addHook('onRequest', signatureHook(signText))

@@ -1,13 +1,30 @@
 // Browser journeys: build the web app, then drive it in Chromium against the sandbox.
+import { availableParallelism } from 'node:os'
 import { findChromium } from './chromium.mjs'
 import { npmRun, run } from './run.mjs'
 
-const chromium = findChromium()
+// Journey files run side by side, each with its own browser and sandbox on a port of its own;
+// E2E_CONCURRENCY sets how many at a time (1 runs them one after another).
+const concurrency = Number(process.env.E2E_CONCURRENCY || Math.max(2, availableParallelism() - 1))
+if (!Number.isInteger(concurrency) || concurrency < 1) {
+  console.error(`Invalid E2E_CONCURRENCY: ${process.env.E2E_CONCURRENCY}`)
+  process.exit(2)
+}
+
+// Step 1: the web build that every journey's sandbox serves from dist/.
 npmRun('build:web')
+
+// Step 2: the journeys.
+const chromium = findChromium()
 const files = process.argv.slice(2)
+const started = performance.now()
+process.once('exit', () => {
+  const seconds = ((performance.now() - started) / 1000).toFixed(1)
+  console.log(`Browser journeys took ${seconds} s, ${concurrency} files at a time.`)
+})
 run(
   process.execPath,
-  ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/**/*.test.ts'])],
+  ['--test', `--test-concurrency=${concurrency}`, ...(files.length ? files : ['e2e/**/*.test.ts'])],
   {
     env: { ...process.env, CHROMIUM_PATH: chromium },
   },

@@ -57,6 +57,7 @@ export const CardScreen = observer(function CardScreen({ route }: RouteScreenPro
         onBack={() => navigation.navigate(MAIN_TABS_ROUTE)}
       />
       <Image
+        accessibilityRole="image"
         accessibilityLabel="提货卡激活"
         sourceUrl={buildConfig().ACTIVATION_PICTURE_URL}
         style={{ width, height: width * 0.4, resizeMode: 'cover' }}
