@@ -11,10 +11,9 @@ if (!Number.isInteger(concurrency) || concurrency < 1) {
   process.exit(2)
 }
 
-// Step 1: the web build that every journey's sandbox serves from dist/.
+// The web build that every journey's sandbox serves from dist/, made only if it is not current.
 npmRun('build:web')
 
-// Step 2: the journeys.
 const chromium = findChromium()
 const files = process.argv.slice(2)
 const started = performance.now()
