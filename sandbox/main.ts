@@ -84,8 +84,25 @@ const { port: boundPort } = app.server.address() as AddressInfo
 console.log(`Sandbox listening on http://${HOST}:${boundPort}`)
 console.log(banner())
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0))
-  })
+let closing = false
+const close = () => {
+  if (closing) return
+  closing = true
+  void app.close().then(() => process.exit(0))
 }
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, close)
+
+// `npm run sandbox` starts us under a shell that a SIGTERM to npm ends without passing it on:
+// once the process that started us is gone, so are we.
+const parent = process.ppid
+const parentAlive = () => {
+  try {
+    process.kill(parent, 0)
+    return true
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM'
+  }
+}
+setInterval(() => {
+  if (!parentAlive()) close()
+}, 250).unref()

@@ -126,6 +126,22 @@ describe('npm start', () => {
   }
 })
 
+describe('npm run sandbox', () => {
+  for (const [how, stop] of STOPS) {
+    it(`leaves nothing behind after ${how}`, async () => {
+      const port = await freePort()
+      const run = npm(['run', 'sandbox', '--', '--port', String(port), '--db', ':memory:'])
+      await waitFor(
+        () => run.output.includes(`Sandbox listening on http://127.0.0.1:${port}`),
+        SERVES_WITHIN_MS,
+        () => `the sandbox to listen:\n${run.output}`,
+      )
+      const started = await stopAndCheck(run, stop, [port])
+      assert.ok([...started.values()].some((args) => args.includes('sandbox/main.ts')))
+    })
+  }
+})
+
 describe('npm run dev', () => {
   for (const [how, stop] of STOPS) {
     it(`serves on the ports it is given and leaves nothing behind after ${how}`, async () => {
