@@ -69,3 +69,27 @@ test('the keyboard reaches only the rows of the list on screen', async () => {
     scrolled: 0,
   })
 })
+
+test('on a page busy every frame the selector still moves on to the next list', async () => {
+  const { page } = journey
+  // Every frame overruns its budget, as on a loaded phone or machine: the browser finds no idle
+  // time until the loop stops.
+  await page.evaluate(() => {
+    const busy = window as { busyFrames?: boolean }
+    busy.busyFrames = true
+    const spin = () => {
+      const end = performance.now() + 25
+      while (performance.now() < end);
+      if (busy.busyFrames) requestAnimationFrame(spin)
+    }
+    requestAnimationFrame(spin)
+  })
+  try {
+    await row('河北省').click()
+    await regionPageAtRest(page, 1)
+    await row('石家庄市').click()
+    await regionPageAtRest(page, 2)
+  } finally {
+    await page.evaluate(() => ((window as { busyFrames?: boolean }).busyFrames = false))
+  }
+})
