@@ -14,6 +14,7 @@ if (!Number.isInteger(concurrency) || concurrency < 1) {
 // The web build that every journey's sandbox serves from dist/, made only if it is not current.
 npmRun('build:web')
 
+const JOURNEY_TIMEOUT_MS = 120_000
 const chromium = findChromium()
 const files = process.argv.slice(2)
 const started = performance.now()
@@ -23,7 +24,14 @@ process.once('exit', () => {
 })
 run(
   process.execPath,
-  ['--test', `--test-concurrency=${concurrency}`, ...(files.length ? files : ['e2e/**/*.test.ts'])],
+  [
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    // The slowest journey takes about 15 s, 40 s on a loaded machine: a stuck one fails by name
+    // instead of holding the run.
+    `--test-timeout=${JOURNEY_TIMEOUT_MS}`,
+    ...(files.length ? files : ['e2e/**/*.test.ts']),
+  ],
   {
     env: { ...process.env, CHROMIUM_PATH: chromium },
   },
