@@ -3,6 +3,10 @@ import { availableParallelism } from 'node:os'
 import { findChromium } from './chromium.mjs'
 import { npmRun, run } from './run.mjs'
 
+// The slowest journey takes about 15 s, 40 s on a loaded machine: a stuck one fails by name
+// instead of holding the run.
+const JOURNEY_TIMEOUT_MS = 120_000
+
 // Journey files run side by side, each with its own browser and sandbox on a port of its own;
 // E2E_CONCURRENCY sets how many at a time (1 runs them one after another).
 const concurrency = Number(process.env.E2E_CONCURRENCY || Math.max(2, availableParallelism() - 1))
@@ -14,7 +18,6 @@ if (!Number.isInteger(concurrency) || concurrency < 1) {
 // The web build that every journey's sandbox serves from dist/, made only if it is not current.
 npmRun('build:web')
 
-const JOURNEY_TIMEOUT_MS = 120_000
 const chromium = findChromium()
 const files = process.argv.slice(2)
 const started = performance.now()
@@ -27,8 +30,6 @@ run(
   [
     '--test',
     `--test-concurrency=${concurrency}`,
-    // The slowest journey takes about 15 s, 40 s on a loaded machine: a stuck one fails by name
-    // instead of holding the run.
     `--test-timeout=${JOURNEY_TIMEOUT_MS}`,
     ...(files.length ? files : ['e2e/**/*.test.ts']),
   ],

@@ -1,11 +1,10 @@
 // `npm run bundle:phones`: bundles the app for Android and iOS as a release build would (Hermes
 // bytecode, the sandbox's build settings) and checks that each platform got its bytecode. A
 // phone-only import that breaks Metro fails here rather than in a native build.
-import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { root } from './run.mjs'
+import { projectNode, root, runCollected } from './run.mjs'
 import { inputHashes, metroCache, SANDBOX_BUILD_ENV } from './web-build.mjs'
 
 // Hermes bytecode files open with this magic number.
@@ -14,31 +13,18 @@ const env = { ...process.env, ...SANDBOX_BUILD_ENV, CI: '1' }
 env.EXPO_METRO_CACHE_OUTPUT_DIR = metroCache(root, 'phones', inputHashes(root, env).config)
 
 // One export per platform, side by side: each spends much of its time in one Hermes compiler.
-function bundle(platform, output) {
+async function bundle(platform, output) {
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli')
-  const child = spawn(
-    process.execPath,
-    [cli, 'export', '--platform', platform, '--output-dir', output],
-    { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
-  )
-  let log = ''
-  child.stdout.on('data', (chunk) => (log += chunk))
-  child.stderr.on('data', (chunk) => (log += chunk))
-  return new Promise((resolve, reject) => {
-    child.on('error', reject)
-    child.on('exit', (code) => {
-      if (code !== 0) return reject(new Error(`${platform} bundle failed:\n${log}`))
-      const { fileMetadata } = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'))
-      const file = fileMetadata[platform]?.bundle
-      if (!file?.endsWith('.hbc')) return reject(new Error(`no Hermes bundle for ${platform}`))
-      const path = join(output, file)
-      if (!readFileSync(path).subarray(0, 8).equals(HERMES_MAGIC))
-        return reject(new Error(`the ${platform} bundle is not Hermes bytecode`))
-      resolve(
-        `${platform} bundle: Hermes bytecode, ${(statSync(path).size / 2 ** 20).toFixed(1)} MB`,
-      )
-    })
-  })
+  const args = [cli, 'export', '--platform', platform, '--output-dir', output]
+  const { code, output: log } = await runCollected(projectNode, args, { env })
+  if (code !== 0) throw new Error(`${platform} bundle failed:\n${log}`)
+  const { fileMetadata } = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'))
+  const file = fileMetadata[platform]?.bundle
+  if (!file?.endsWith('.hbc')) throw new Error(`no Hermes bundle for ${platform}`)
+  const path = join(output, file)
+  if (!readFileSync(path).subarray(0, 8).equals(HERMES_MAGIC))
+    throw new Error(`the ${platform} bundle is not Hermes bytecode`)
+  return `${platform} bundle: Hermes bytecode, ${(statSync(path).size / 2 ** 20).toFixed(1)} MB`
 }
 
 const output = mkdtempSync(join(tmpdir(), 'phone-bundles-'))

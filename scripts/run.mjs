@@ -33,6 +33,23 @@ export function npmRun(script, args = [], options = {}) {
   run(npm, npmRunArgs(script, args), options)
 }
 
+// Runs a command with its output kept rather than shown; completes with its exit code (a signal
+// name when one ended it, -1 when it could not start) and all it wrote.
+export function runCollected(command, args, options = {}) {
+  const child = spawn(command, args, { cwd: root, ...options, stdio: ['ignore', 'pipe', 'pipe'] })
+  let output = ''
+  child.stdout.on('data', (chunk) => (output += chunk))
+  child.stderr.on('data', (chunk) => (output += chunk))
+  return new Promise((resolve) => {
+    child.on('error', (error) => resolve({ code: -1, output: output + String(error) }))
+    child.on('exit', (code, signal) => resolve({ code: code ?? signal, output }))
+  })
+}
+
+export function npmRunCollected(script, args = [], options = {}) {
+  return runCollected(npm, npmRunArgs(script, args), options)
+}
+
 // A negative pid names a process group. EPERM: it exists, but is not ours to signal.
 const exists = (pid) => {
   try {

@@ -1,36 +1,20 @@
 // Runs npm scripts stage by stage: the scripts of one stage side by side, each one's output
 // printed whole when it ends, and the next stage only once all of this one passed. Prints how
 // long each part took, also when one fails.
-import { spawn } from 'node:child_process'
-import { root } from './run.mjs'
+import { npmRunCollected } from './run.mjs'
 
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
 const seconds = (since) => ((performance.now() - since) / 1000).toFixed(1)
 
-function runScript({ script, args = [] }) {
+async function runScript({ script, args = [] }) {
   const started = performance.now()
-  const child = spawn(npm, ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const { code, output } = await npmRunCollected(script, args, {
     // Scripts that colour their output keep doing so although it goes through a pipe.
     env: { FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...process.env },
   })
-  let output = ''
-  child.stdout.on('data', (chunk) => (output += chunk))
-  child.stderr.on('data', (chunk) => (output += chunk))
-  return new Promise((resolve) => {
-    const finish = (code) => {
-      const time = seconds(started)
-      const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`
-      process.stdout.write(`\n── ${script} ${verdict} in ${time} s ──\n${output}`)
-      resolve({ script, time, passed: code === 0 })
-    }
-    child.on('error', (error) => {
-      output += String(error)
-      finish(-1)
-    })
-    child.on('exit', (code, signal) => finish(code ?? signal))
-  })
+  const time = seconds(started)
+  const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`
+  process.stdout.write(`\n── ${script} ${verdict} in ${time} s ──\n${output}`)
+  return { script, time, passed: code === 0 }
 }
 
 export async function runStages(stages) {
