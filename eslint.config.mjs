@@ -47,7 +47,7 @@ export default tseslint.config(
     // The gesture and drawing libraries are phone-only: on the web they would add a third to the
     // bundle. The DOM's icon set is web-only: a phone has no <svg> element.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.native.{ts,tsx}', 'app/test-support/**', '**/__tests__/**'],
+    ignores: ['app/**/*.native.{ts,tsx}', '**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_ONLY, WEB_ONLY] }] },
   },
   {
@@ -60,7 +60,7 @@ export default tseslint.config(
   },
   {
     // jest.mock factories run before imports, so they load their stand-ins with require.
-    files: ['app/test-support/**', '**/__tests__/**'],
+    files: ['test-support/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -11,8 +11,8 @@ const common = {
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
-  setupFiles: ['<rootDir>/app/test-support/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/app/test-support/waits.ts'],
+  setupFiles: ['<rootDir>/test-support/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-support/waits.ts'],
 }
 
 module.exports = {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 import type { Browser } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
 import { accessibilityFaults } from './support/axe.ts'
 import { launchBrowser } from './support/browser.ts'
 import { picturesLoaded } from './support/catalogue.ts'

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 import type { Browser } from 'playwright-core'
-import { startSandbox } from '../app/test-support/sandbox.ts'
+import { startSandbox } from '../test-support/sandbox.ts'
 import { launchBrowser, phonePage, screenshot } from './support/browser.ts'
 import { serveWebBuild } from './support/static-web.ts'
 

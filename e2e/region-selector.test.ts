@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, test } from 'node:test'
 import type { Browser, Locator } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
 import { launchBrowser } from './support/browser.ts'
 import { openGallery } from './support/gallery.ts'
 import type { Journey } from './support/journey.ts'

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
 import type { FaultRule } from '../sandbox/faults/rules.ts'
 import { launchBrowser, phonePage, screenshot } from './support/browser.ts'
 import { field, toast, waitForTabs } from './support/journey.ts'

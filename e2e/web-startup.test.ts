@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 import type { Browser } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../app/test-support/sandbox.ts'
+import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
 import { launchBrowser, phonePage, screenshot } from './support/browser.ts'
 import { button, waitForTabs } from './support/journey.ts'
 import { signedInState } from './support/signed-in.ts'

@@ -12,7 +12,7 @@ import { setupRootStore } from '../../app/shell/setup-root-store'
 import { snapshotJson } from '../../app/shell/snapshot-json'
 import { saveString } from '../../app/shell/storage'
 import { RootStoreModel, type RootStoreSnapshotIn } from '../../app/store/root-store'
-import { coupon } from '../../app/test-support/records'
+import { coupon } from '../../test-support/records'
 import { now, spread } from './figures'
 
 const RUNS = 31

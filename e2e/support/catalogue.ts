@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { userApi } from './user-api.ts'
 
 const REGION_PATHS = [

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { loginWithPassword, openApp, waitForTabs, type Journey } from './journey.ts'
 
 // The control gallery, logged in: its region selector asks the back-end as a user.

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { phonePage, screenshot } from './browser.ts'
 
 export interface Journey {

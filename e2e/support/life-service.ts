@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { userApi } from './user-api.ts'
 
 const DEMO_PAY_PASSWORD = '123456'

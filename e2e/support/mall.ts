@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { searchAfter, type SearchBody } from './catalogue.ts'
 import { loginToTabs } from './demo-user.ts'
 import { openApp, type Journey } from './journey.ts'

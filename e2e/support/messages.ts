@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { DEMO_PHONE } from './demo-user.ts'
 
 // The back office posts a message to the demo user; it is the newest of its category.

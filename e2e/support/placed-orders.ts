@@ -1,4 +1,4 @@
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { BEIJING, pickSkus } from './purchase.ts'
 import { userApi } from './user-api.ts'
 

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import type { RunningSandbox } from '../../app/test-support/sandbox.ts'
+import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/config.ts'
 import { DEMO_PASSWORD, DEMO_PHONE } from './demo-user.ts'
 

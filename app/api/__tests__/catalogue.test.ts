@@ -1,6 +1,6 @@
 import type { Api } from '../api'
-import { recordingServerSuite } from '../../test-support/recording-server-suite'
-import { apiAt, BASE_PATH } from './api-harness'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { apiAt, BASE_PATH } from '../../../test-support/api-harness'
 
 const server = recordingServerSuite()
 let api: Api

@@ -1,8 +1,8 @@
 import { get } from 'node:http'
 import { md5 } from 'js-md5'
-import { getItemAsync, setItemAsync } from '../../test-support/secure-store-memory'
-import { sandboxSuite } from '../../test-support/sandbox-suite'
-import { apiAt } from './api-harness'
+import { getItemAsync, setItemAsync } from '../../../test-support/secure-store-memory'
+import { sandboxSuite } from '../../../test-support/sandbox-suite'
+import { apiAt } from '../../../test-support/api-harness'
 
 const suite = sandboxSuite()
 

@@ -4,12 +4,12 @@ import {
   clearSecureStore,
   getItemAsync,
   setItemAsync,
-} from '../../test-support/secure-store-memory'
-import { startRecordingServer } from '../../test-support/recording-server'
-import { recordingServerSuite } from '../../test-support/recording-server-suite'
+} from '../../../test-support/secure-store-memory'
+import { startRecordingServer } from '../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { setRootNavigation } from '../../shell/root-navigation'
 import { setToastHandler } from '../../shell/toast-bus'
-import { apiAt } from './api-harness'
+import { apiAt } from '../../../test-support/api-harness'
 
 const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接。'
 const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'

@@ -1,6 +1,6 @@
 import { applyPatch, getSnapshot, types } from 'mobx-state-tree'
 import { CouponModel } from '../../store/coupon'
-import { coupon } from '../../test-support/records'
+import { coupon } from '../../../test-support/records'
 import { persistedSnapshot } from '../persisted-snapshot'
 
 // Coupon records wherever a tree may hold them, beside values that merely look like one.

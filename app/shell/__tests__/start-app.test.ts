@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native'
-import { until } from '../../test-support/until'
+import { until } from '../../../test-support/until'
 import { APP_NAME, startApp } from '../entry'
 import { deviceBarHeight } from '../process-values'
 

@@ -1,6 +1,6 @@
-import { apiAt } from '../../api/__tests__/api-harness'
+import { apiAt } from '../../../test-support/api-harness'
 import { Environment } from '../../shell/environment'
-import { sandboxSuite } from '../../test-support/sandbox-suite'
+import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { MessageType } from '../home'
 import { RootStoreModel, type RootStore } from '../root-store'
 

@@ -1,7 +1,7 @@
-import { recordingServerSuite } from '../../test-support/recording-server-suite'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import type { ProductSnapshot } from '../catalogue'
-import { product } from '../../test-support/records'
-import { askedPaths, ok, refused, storeAt } from './store-harness'
+import { product } from '../../../test-support/records'
+import { askedPaths, ok, refused, storeAt } from '../../../test-support/store-harness'
 
 const server = recordingServerSuite()
 

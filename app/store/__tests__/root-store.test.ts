@@ -4,10 +4,10 @@ import { setRootNavigation } from '../../shell/root-navigation'
 import { setToastHandler } from '../../shell/toast-bus'
 import type { Address, AddressSnapshot } from '../address'
 import { RootStoreModel, type RootStore } from '../root-store'
-import { recordingServerSuite } from '../../test-support/recording-server-suite'
-import { address } from '../../test-support/records'
-import { getItemAsync } from '../../test-support/secure-store-memory'
-import { until } from '../../test-support/until'
+import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { address } from '../../../test-support/records'
+import { getItemAsync } from '../../../test-support/secure-store-memory'
+import { until } from '../../../test-support/until'
 import {
   answered,
   answerHealthy,
@@ -18,7 +18,7 @@ import {
   refused,
   storeAt,
   userInfo,
-} from './store-harness'
+} from '../../../test-support/store-harness'
 
 const server = recordingServerSuite()
 const navigate = jest.fn()

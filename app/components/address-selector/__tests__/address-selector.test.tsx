@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import type { Api } from '../../../api/api'
-import { apiAt } from '../../../api/__tests__/api-harness'
+import { apiAt } from '../../../../test-support/api-harness'
 import { Environment } from '../../../shell/environment'
 import { RootStoreProvider } from '../../../shell/root-store-context'
 import { RootStoreModel, type RootStore } from '../../../store/root-store'
-import { startSandbox, type RunningSandbox } from '../../../test-support/sandbox'
+import { startSandbox, type RunningSandbox } from '../../../../test-support/sandbox'
 import { AddressSelector, type AddressSelectorProps, type AreaId } from '..'
 
-jest.mock('react-native-pager-view', () => require('../../../test-support/pager-view-stub'))
+jest.mock('react-native-pager-view', () => require('../../../../test-support/pager-view-stub'))
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { ok, refused } from '../../../store/__tests__/store-harness'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { ok, refused } from '../../../../test-support/store-harness'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -8,7 +8,7 @@ import {
   received,
   recordToasts,
   settle,
-} from '../../../screens/__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 import { HeaderBar, type HeaderBarProps } from '..'
 
 const EMPTY_PAGE = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { observer } from 'mobx-react-lite'
 import type { ProductSnapshot } from '../../../store/catalogue'
-import { ok, refused } from '../../../store/__tests__/store-harness'
+import { ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
-import { product } from '../../../test-support/records'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { product } from '../../../../test-support/records'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -13,7 +13,7 @@ import {
   received,
   recordToasts,
   settle,
-} from '../../../screens/__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 import { ProductCards } from '..'
 
 const cup: ProductSnapshot = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { ok, userInfo } from '../../../store/__tests__/store-harness'
+import { ok, userInfo } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeRoute,
   enclosingView,
@@ -10,7 +10,7 @@ import {
   received,
   settle,
   topRoute,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const CLAUSE_PATH = '/info-config/yendral_recharge_clause'
 const CLAUSE = '第一条 本协议'

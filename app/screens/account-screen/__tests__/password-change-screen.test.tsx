@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
+import { ok, refused, userInfo } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { buttonViewPresets, color } from '../../../theme'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -14,7 +14,7 @@ import {
   recordToasts,
   seconds,
   settle,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const HINT = '提示：请输入6位数字'
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { ok, refused } from '../../../store/__tests__/store-harness'
+import { ok, refused } from '../../../../test-support/store-harness'
 import type { AddressSnapshot } from '../../../store/address'
 import type { RootStore } from '../../../store/root-store'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -11,9 +11,9 @@ import {
   navigateFromFocused,
   received,
   recordToasts,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
-jest.mock('react-native-pager-view', () => require('../../../test-support/pager-view-stub'))
+jest.mock('react-native-pager-view', () => require('../../../../test-support/pager-view-stub'))
 
 const server = recordingServerSuite()
 const toasts = recordToasts()

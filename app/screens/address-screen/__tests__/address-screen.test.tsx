@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { defaultAddress, ok, refused } from '../../../store/__tests__/store-harness'
+import { defaultAddress, ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
-import { address } from '../../../test-support/records'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { address } from '../../../../test-support/records'
 import {
   activeParams,
   activeRoute,
@@ -12,7 +12,7 @@ import {
   navigateFromFocused,
   received,
   recordToasts,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const server = recordingServerSuite()
 const toasts = recordToasts()

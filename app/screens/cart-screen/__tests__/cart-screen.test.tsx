@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
+import { ok, refused, userInfo } from '../../../../test-support/store-harness'
 import type { RootStore } from '../../../store/root-store'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -10,7 +10,7 @@ import {
   navigateFromFocused,
   received,
   recordToasts,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const server = recordingServerSuite()
 const toasts = recordToasts()

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { ok, refused } from '../../../store/__tests__/store-harness'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { ok, refused } from '../../../../test-support/store-harness'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
   mountApp,
   navigateFromFocused,
   settle,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const LIST = '/fulu-product/list'
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { ok, refused } from '../../../store/__tests__/store-harness'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { ok, refused } from '../../../../test-support/store-harness'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -11,7 +11,7 @@ import {
   received,
   recordToasts,
   settle,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const LIST = '/fulu-order/list'
 

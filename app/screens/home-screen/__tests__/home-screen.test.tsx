@@ -5,10 +5,10 @@ import {
   homeReply,
   ok,
   refused,
-} from '../../../store/__tests__/store-harness'
+} from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { banner, coupon, product } from '../../../test-support/records'
-import { gate } from '../../../test-support/recording-server'
+import { banner, coupon, product } from '../../../../test-support/records'
+import { gate } from '../../../../test-support/recording-server'
 import {
   activeParams,
   activeRoute,
@@ -16,8 +16,8 @@ import {
   mountApp,
   received,
   recordToasts,
-} from '../../__tests__/app-harness'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+} from '../../../../test-support/app-harness'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 
 const toasts = recordToasts()
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 import { buildConfig } from '../../../platform/build-config'
 import { buttonViewPresets } from '../../../theme'
-import { answerHealthy, ok, refused } from '../../../store/__tests__/store-harness'
+import { answerHealthy, ok, refused } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -15,7 +15,7 @@ import {
   recordToasts,
   seconds,
   settle,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
 const PHONE = '13800000001'

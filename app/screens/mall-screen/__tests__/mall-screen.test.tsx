@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { answerHealthy, category, ok, refused } from '../../../store/__tests__/store-harness'
+import { answerHealthy, category, ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore } from '../../../store/root-store'
-import { product } from '../../../test-support/records'
-import { gate } from '../../../test-support/recording-server'
+import { product } from '../../../../test-support/records'
+import { gate } from '../../../../test-support/recording-server'
 import {
   activeParams,
   activeRoute,
@@ -11,8 +11,8 @@ import {
   mountApp,
   received,
   recordToasts,
-} from '../../__tests__/app-harness'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+} from '../../../../test-support/app-harness'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 
 const toasts = recordToasts()
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { ok, refused } from '../../../store/__tests__/store-harness'
+import { ok, refused } from '../../../../test-support/store-harness'
 import type { MessageSnapshot } from '../../../store/message'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -12,7 +12,7 @@ import {
   received,
   recordToasts,
   settle,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const LIST_PATH = '/personal/pageList'
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { setLocalPackage, type LocalPackage } from '../../../shell/process-values'
-import { ok, userInfo } from '../../../store/__tests__/store-harness'
+import { ok, userInfo } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { color } from '../../../theme'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
-import { activeRoute, mountApp, settle, topRoute } from '../../__tests__/app-harness'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { activeRoute, mountApp, settle, topRoute } from '../../../../test-support/app-harness'
 
 const server = recordingServerSuite()
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { navigationRef } from '../../../shell/navigation/app-navigation'
 import type { NavState } from '../../../shell/navigation/resolve-navigation'
-import { ok, userInfo } from '../../../store/__tests__/store-harness'
+import { ok, userInfo } from '../../../../test-support/store-harness'
 import { AddressModel } from '../../../store/address'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
-import { address } from '../../../test-support/records'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { address } from '../../../../test-support/records'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -15,7 +15,7 @@ import {
   navigateFromFocused,
   received,
   recordToasts,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const server = recordingServerSuite()
 const toasts = recordToasts()

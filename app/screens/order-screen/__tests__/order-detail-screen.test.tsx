@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { ok } from '../../../store/__tests__/store-harness'
+import { ok } from '../../../../test-support/store-harness'
 import type { OrderSnapshot } from '../../../store/order'
 import type { RootStore } from '../../../store/root-store'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeRoute,
   enclosingView,
@@ -11,7 +11,7 @@ import {
   navigateFromFocused,
   received,
   topRoute,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const server = recordingServerSuite()
 

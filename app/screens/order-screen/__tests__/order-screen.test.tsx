@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { ok, refused } from '../../../store/__tests__/store-harness'
+import { ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore } from '../../../store/root-store'
-import { gate } from '../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { gate } from '../../../../test-support/recording-server'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeRoute,
   eventually,
@@ -11,7 +11,7 @@ import {
   navigateFromFocused,
   received,
   recordToasts,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const server = recordingServerSuite()
 const toasts = recordToasts()

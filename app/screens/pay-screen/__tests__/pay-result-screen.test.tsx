@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import type { PayParams } from '../../../shell/navigation/route-params'
-import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { ok, refused, userInfo } from '../../../../test-support/store-harness'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -9,7 +9,7 @@ import {
   navigateFromFocused,
   recordToasts,
   topRoute,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const server = recordingServerSuite()
 const toasts = recordToasts()

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alipaySdk, weChatSdk } from '../../../platform/payment-sdk'
 import type { PayOrder } from '../../../shell/navigation/route-params'
-import { ok, refused, userInfo } from '../../../store/__tests__/store-harness'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { ok, refused, userInfo } from '../../../../test-support/store-harness'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeParams,
   activeRoute,
@@ -11,7 +11,7 @@ import {
   received,
   recordToasts,
   topRoute,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 // The payment apps are native; only their answers are stood in for.
 jest.mock('../../../platform/payment-sdk', () => ({

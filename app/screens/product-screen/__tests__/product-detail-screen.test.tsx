@@ -1,7 +1,12 @@
 import { act, screen } from '@testing-library/react-native'
-import { answerHealthy, defaultAddress, ok } from '../../../store/__tests__/store-harness'
-import { eventually, mountApp, navigateFromFocused, received } from '../../__tests__/app-harness'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { answerHealthy, defaultAddress, ok } from '../../../../test-support/store-harness'
+import {
+  eventually,
+  mountApp,
+  navigateFromFocused,
+  received,
+} from '../../../../test-support/app-harness'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 
 const server = recordingServerSuite()
 beforeEach(() => answerHealthy(server))

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Dimensions, Linking, StyleSheet } from 'react-native'
 import { buildConfig } from '../../../platform/build-config'
-import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
 import {
   activeRoute,
   METRICS,
   mountApp,
   navigateFromFocused,
   received,
-} from '../../__tests__/app-harness'
+} from '../../../../test-support/app-harness'
 
 const server = recordingServerSuite()
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { apiAt } from '../../../api/__tests__/api-harness'
-import { sandboxSuite } from '../../../test-support/sandbox-suite'
-import { enclosingView } from '../../__tests__/app-harness'
-import { DEMO_PASSWORD, signedInApp } from '../../__tests__/signed-in-app'
+import { apiAt } from '../../../../test-support/api-harness'
+import { sandboxSuite } from '../../../../test-support/sandbox-suite'
+import { enclosingView } from '../../../../test-support/app-harness'
+import { DEMO_PASSWORD, signedInApp } from '../../../../test-support/signed-in-app'
 
 // The first demo user holds more coupons than one page of 50, most of them expired.
 const PHONE = '13800000001'

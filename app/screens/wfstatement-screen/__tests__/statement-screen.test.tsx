@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { apiAt } from '../../../api/__tests__/api-harness'
+import { apiAt } from '../../../../test-support/api-harness'
 import type { Assets } from '../../../store/message'
-import { sandboxSuite } from '../../../test-support/sandbox-suite'
-import { DEMO_PASSWORD, signedInApp } from '../../__tests__/signed-in-app'
+import { sandboxSuite } from '../../../../test-support/sandbox-suite'
+import { DEMO_PASSWORD, signedInApp } from '../../../../test-support/signed-in-app'
 
 const PHONE = '13800000001'
 const suite = sandboxSuite()

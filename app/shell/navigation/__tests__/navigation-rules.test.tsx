@@ -8,7 +8,7 @@ import { getActiveRouteName } from '../active-route-name'
 import { appNavigate, navigationRef } from '../app-navigation'
 import { handleBackPress } from '../back-button'
 import type { NavState } from '../resolve-navigation'
-import { renderApp } from '../../../screens/__tests__/app-harness'
+import { renderApp } from '../../../../test-support/app-harness'
 
 async function mount(snapshot: RootStoreSnapshotIn): Promise<RootStore> {
   const api = new Api({ ...DEFAULT_API_CONFIG, url: 'http://127.0.0.1:9' })

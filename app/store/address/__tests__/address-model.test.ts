@@ -1,5 +1,5 @@
 import { AddressModel, type AddressSnapshot } from '..'
-import { address } from '../../../test-support/records'
+import { address } from '../../../../test-support/records'
 
 describe('mappedIds', () => {
   test.each<[string, Partial<AddressSnapshot>, number[]]>([

@@ -1,5 +1,5 @@
 import { ProductModel } from '..'
-import { product } from '../../../test-support/records'
+import { product } from '../../../../test-support/records'
 
 test.each<[string, number | null, boolean]>([
   ['1', 1, true],

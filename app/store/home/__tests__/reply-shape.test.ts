@@ -8,7 +8,7 @@ import { FuluProdModel, GameTemplateModel } from '../../life-service'
 import { AssetsModel, MessageModel } from '../../message'
 import { OrderModel } from '../../order'
 import { BannerModel, SettingsModel } from '..'
-import { address, assets, banner, coupon, product, stock } from '../../../test-support/records'
+import { address, assets, banner, coupon, product, stock } from '../../../../test-support/records'
 
 type Reply = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native'
-import { apiAt } from '../../api/__tests__/api-harness'
-import { Environment } from '../../shell/environment'
-import { RootStoreModel, type RootStore } from '../../store/root-store'
+import { apiAt } from './api-harness'
+import { Environment } from '../app/shell/environment'
+import { RootStoreModel, type RootStore } from '../app/store/root-store'
 import { navigateFromFocused, renderApp } from './app-harness'
 
 export const DEMO_PASSWORD = 'Welfare2026'

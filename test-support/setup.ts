@@ -12,7 +12,7 @@ globalThis.fetch = require('node:vm').runInThisContext('fetch')
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: require('../../app.config').default },
+  default: { expoConfig: require('../app.config').default },
 }))
 
 // The debug log is development output; tests that read it spy on it themselves.

@@ -1,5 +1,5 @@
-import { Api } from '../api'
-import { DEFAULT_API_CONFIG, type ApiConfig } from '../api-config'
+import { Api } from '../app/api/api'
+import { DEFAULT_API_CONFIG, type ApiConfig } from '../app/api/api-config'
 
 // An Api pointed at a test server, set up like the app's own.
 export async function apiAt(

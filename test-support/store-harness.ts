@@ -1,9 +1,9 @@
-import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../root-store'
-import { Environment } from '../../shell/environment'
-import { apiAt } from '../../api/__tests__/api-harness'
-import { address, banner, coupon, product } from '../../test-support/records'
-import type { RecordingServer } from '../../test-support/recording-server'
-import { requestsDone, watchRequests } from '../../test-support/request-watch'
+import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../app/store/root-store'
+import { Environment } from '../app/shell/environment'
+import { apiAt } from './api-harness'
+import { address, banner, coupon, product } from './records'
+import type { RecordingServer } from './recording-server'
+import { requestsDone, watchRequests } from './request-watch'
 
 export const ok = (data: unknown) => ({
   body: JSON.stringify({ success: true, code: 0, msg: '', data }),

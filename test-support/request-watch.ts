@@ -1,4 +1,4 @@
-import type { Api } from '../api/api'
+import type { Api } from '../app/api/api'
 import { until } from './until'
 
 const pendingOf = new WeakMap<object, () => number>()
