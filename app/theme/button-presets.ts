@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native'
 import { color } from './color'
-import { palette } from './palette'
 import { spacing } from './spacing'
+import { typeSize } from './type-size'
 
 const BASE_VIEW: ViewStyle = {
   borderRadius: 50,
@@ -15,11 +15,11 @@ const BASE_TEXT: TextStyle = { textAlign: 'center' }
 export type ButtonPresetName = 'primary' | 'normal' | 'outline' | 'link'
 
 export const buttonViewPresets: Record<ButtonPresetName, ViewStyle> = {
-  primary: { ...BASE_VIEW, backgroundColor: palette.red },
-  normal: { ...BASE_VIEW, backgroundColor: palette.lighterGrey },
+  primary: { ...BASE_VIEW, backgroundColor: color.primary },
+  normal: { ...BASE_VIEW, backgroundColor: color.mutedFill },
   outline: {
     ...BASE_VIEW,
-    backgroundColor: palette.redHalf,
+    backgroundColor: color.primaryTint,
     borderWidth: 1,
     borderColor: color.primary,
   },
@@ -27,8 +27,8 @@ export const buttonViewPresets: Record<ButtonPresetName, ViewStyle> = {
 }
 
 export const buttonTextPresets: Record<ButtonPresetName, TextStyle> = {
-  primary: { ...BASE_TEXT, fontSize: 9, color: palette.white },
-  normal: { ...BASE_TEXT, fontSize: 9, color: palette.black },
-  outline: { ...BASE_TEXT, fontSize: 9, color: color.primary },
+  primary: { ...BASE_TEXT, fontSize: typeSize.micro, color: color.inverseText },
+  normal: { ...BASE_TEXT, fontSize: typeSize.micro, color: color.darkText },
+  outline: { ...BASE_TEXT, fontSize: typeSize.micro, color: color.primary },
   link: { ...BASE_TEXT, color: color.text, padding: 0 },
 }

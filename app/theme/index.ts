@@ -1,6 +1,7 @@
 export { palette, type PaletteName } from './palette'
 export { color } from './color'
 export { typography } from './typography'
+export { typeSize } from './type-size'
 export { spacing } from './spacing'
 export { timing } from './timing'
 export * from './layout'

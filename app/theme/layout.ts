@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native'
-import { palette } from './palette'
+import { color } from './color'
 import { spacing } from './spacing'
 
 export const HBOX: ViewStyle = { flexDirection: 'row' }
@@ -23,7 +23,7 @@ export const VBOX_SPACE_BETWEEN: ViewStyle = { ...VBOX, ...JSB, ...AC }
 
 // The white rounded card that lists and details stand their records on, inset from the sides.
 export const CARD: ViewStyle = {
-  backgroundColor: palette.white,
+  backgroundColor: color.surface,
   borderRadius: 10,
   marginHorizontal: spacing[3],
   padding: spacing[3],

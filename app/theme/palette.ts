@@ -12,6 +12,8 @@ export const palette = {
   whiteHalf: 'rgba(255, 255, 255, 0.5)',
   white6Half: 'rgba(255, 255, 255, 0.65)',
   red: '#F0142C',
+  redBright: '#FA3D4F',
+  redOrange: '#DD2C00',
   redLighter: 'rgba(240, 20, 44, 0.3)',
   redLight: '#FF4D5E',
   redDark: '#C20E21',
@@ -26,6 +28,7 @@ export const palette = {
   grep: '#333333',
   yellow: '#FFF8E6',
   orange: '#FF8A00',
+  green: '#1AAD19',
 } as const
 
 export type PaletteName = keyof typeof palette

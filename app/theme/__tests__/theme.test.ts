@@ -1,5 +1,14 @@
 import { StyleSheet, type TextStyle } from 'react-native'
-import { buttonViewPresets, layStyles, palette, presetOf, spacing, textPresets } from '..'
+import {
+  buttonViewPresets,
+  color,
+  layStyles,
+  palette,
+  presetOf,
+  spacing,
+  textPresets,
+  typeSize,
+} from '..'
 
 describe('presetOf', () => {
   test.each([
@@ -36,4 +45,19 @@ test('the spacing scale grows with the index and has the entries 1 to 6', () => 
 test('no two palette names share a colour', () => {
   const values = Object.values(palette).map((value) => value.toUpperCase())
   expect(new Set(values).size).toBe(values.length)
+})
+
+test('the type sizes grow in the order of their names', () => {
+  const sizes = Object.values(typeSize)
+  sizes.slice(1).forEach((size, index) => expect(size).toBeGreaterThan(sizes[index]))
+})
+
+test('every colour role is a palette colour, so a palette change reaches it', () => {
+  const named = new Set<string>(Object.values(palette))
+  const { palette: whole, transparent, ...roles } = color
+  expect(whole).toBe(palette)
+  expect(transparent).toBe('rgba(0, 0, 0, 0)')
+  Object.entries(roles).forEach(([role, value]) =>
+    expect([role, named.has(value)]).toEqual([role, true]),
+  )
 })
