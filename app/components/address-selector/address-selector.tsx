@@ -12,7 +12,7 @@ import { TabView } from 'react-native-tab-view'
 import { useStores } from '../../shell/root-store-context'
 import { FullScreenDialog } from '../full-screen-dialog'
 import { Text } from '../text'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import { afterInteractions } from './after-interactions'
 import { PAGER_MOTION } from './pager-motion'
 import {
@@ -37,7 +37,6 @@ export interface AddressSelectorProps {
 }
 
 const PAGE_MOVE_DELAY = 50
-const CURRENT_TAB = '#FA3D4F'
 
 // A new record each time, so that setting the same page again still moves the tab view.
 interface PageMove {
@@ -216,18 +215,18 @@ function RegionPage({ tab, shown, marked, onChoose }: RegionPageProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white },
+  panel: { backgroundColor: color.surface },
   tabBar: {
     flexGrow: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: color.dim,
   },
   tabBarContent: { paddingHorizontal: spacing[2] },
   tab: { paddingHorizontal: spacing[2], paddingTop: spacing[3] },
-  tabTitle: { color: palette.black },
-  shownTitle: { color: CURRENT_TAB, fontWeight: 'bold' },
+  tabTitle: { color: color.darkText },
+  shownTitle: { color: color.currentTab, fontWeight: 'bold' },
   underline: { height: 1, marginTop: spacing[2] },
   shownUnderline: { backgroundColor: color.primary },
   row: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
-  markedRow: { color: palette.red },
+  markedRow: { color: color.primary },
 })

@@ -1,5 +1,5 @@
 import { Text, View, type ViewProps, type ViewStyle, type TextStyle } from 'react-native'
-import { palette, typography } from '../../theme'
+import { color, typeSize, typography } from '../../theme'
 
 export interface BadgeProps extends ViewProps {
   badgeText?: string | number
@@ -14,17 +14,17 @@ const BADGE: ViewStyle = {
   height: 15,
   borderRadius: 7.5,
   borderWidth: 1,
-  borderColor: palette.white,
-  backgroundColor: palette.redLight,
+  borderColor: color.surface,
+  backgroundColor: color.badgeFill,
   alignItems: 'center',
   justifyContent: 'center',
 }
 
 const BADGE_TEXT: TextStyle = {
   fontFamily: typography.primary,
-  fontSize: 9,
+  fontSize: typeSize.micro,
   lineHeight: 11,
-  color: palette.white,
+  color: color.inverseText,
   textAlign: 'center',
 }
 

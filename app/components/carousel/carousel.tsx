@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 export interface CarouselProps<T> {
   items: readonly T[]
@@ -98,7 +98,7 @@ export function Carousel<T>({
               aria-selected={at === shown}
               style={[
                 styles.dot,
-                { backgroundColor: at === shown ? activeDotColor : palette.white },
+                { backgroundColor: at === shown ? activeDotColor : color.inverseText },
               ]}
             />
           ))}

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native'
+import { color } from '../../theme'
 
 export interface DashedLineProps {
   axis?: 'horizontal' | 'vertical'
@@ -16,7 +17,7 @@ export function DashedLine({
   dashGap = 2,
   dashLength = 4,
   dashThickness = 2,
-  dashColor = '#000',
+  dashColor = color.darkText,
   dashStyle,
   style,
 }: DashedLineProps) {

@@ -9,7 +9,7 @@ import {
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { deviceBarHeight } from '../../shell/process-values'
-import { palette } from '../../theme'
+import { color } from '../../theme'
 
 export type ChildrenPosition = 'top' | 'center' | 'bottom'
 
@@ -58,5 +58,5 @@ export function FullScreenDialog({
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, opacity: 0.6 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: color.backdrop, opacity: 0.6 },
 })

@@ -22,7 +22,7 @@ import { Icon } from '../icon'
 import { IconText } from '../icon-text'
 import { Text } from '../text'
 import { TextField } from '../text-field'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 export interface HeaderBarProps {
   title?: string
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   side: { height: '100%', justifyContent: 'center', paddingRight: spacing[2] },
   back: { width: 20, height: 20 },
   logo: { width: 60, height: 30, marginRight: spacing[2] },
-  title: { flex: 1, textAlign: 'center', color: palette.white, fontSize: 17 },
+  title: { flex: 1, textAlign: 'center', color: color.inverseText, fontSize: typeSize.barTitle },
   search: { flex: 1 },
   shortcut: { marginLeft: spacing[2] },
 })

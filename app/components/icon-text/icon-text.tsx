@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
-import { layStyles, palette, VBOX_CENTER } from '../../theme'
+import { color, layStyles, typeSize, VBOX_CENTER } from '../../theme'
 import { Icon, type IconName, type IconStyle } from '../icon'
 import { Text } from '../text'
 
@@ -21,9 +21,9 @@ export interface IconTextProps extends Omit<PressableProps, 'style' | 'children'
 
 const ICON: IconStyle = { width: 24, height: 24 }
 const CAPTION: TextStyle = {
-  fontSize: 11,
+  fontSize: typeSize.small,
   fontWeight: 'bold',
-  color: palette.white,
+  color: color.inverseText,
   textAlign: 'center',
 }
 

@@ -55,7 +55,7 @@ import {
   Wallet,
   WalletCards,
 } from './glyphs'
-import { palette } from '../../theme'
+import { color } from '../../theme'
 import { accountPayBg, cardBanner, loginBg, logo, welfare } from './artwork/brand'
 import { checkbox, checkboxActive, chosed, lineBottom, scan } from './artwork/marks'
 import { alipay, wechat } from './artwork/pay'
@@ -74,11 +74,10 @@ import type { Picture } from './picture'
 import { symbol } from './symbol'
 
 // Inks by where the pictures sit: white on red bars, grey for plain and red for highlighted.
-const ON_RED = palette.white
-const PLAIN = palette.grey
-const MUTED = palette.darkerGrey
-const ACCENT = palette.red
-const STOCK_GREEN = '#1AAD19'
+const ON_RED = color.inverseText
+const PLAIN = color.mutedText
+const MUTED = color.secondaryText
+const ACCENT = color.primary
 
 // Symbols load one file each, so the web bundle carries only the ones named here.
 export const icons = {
@@ -101,7 +100,7 @@ export const icons = {
   fav: symbol(Star, PLAIN),
   favActive: symbol(Star, ACCENT, 'solid'),
   joinCart: symbol(ShoppingCart, ON_RED),
-  notify: symbol(Megaphone, palette.orange),
+  notify: symbol(Megaphone, color.highlight),
   accountPayBg,
   accountSetting: symbol(UserCog, ACCENT),
   account: symbol(IdCard, ACCENT),
@@ -151,7 +150,7 @@ export const icons = {
   suggest: symbol(Lightbulb, ACCENT),
   user: symbol(UserRound, PLAIN),
   welfare,
-  greenMark: symbol(BadgeCheck, STOCK_GREEN),
+  greenMark: symbol(BadgeCheck, color.success),
   logo,
   loginPhone: symbol(Smartphone, PLAIN),
   loginLock: symbol(Lock, PLAIN),

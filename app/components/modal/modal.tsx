@@ -14,7 +14,7 @@ import {
 import { USE_NATIVE_DRIVER } from '../../platform/native-driver'
 import { Button } from '../button'
 import { Text } from '../text'
-import { color, palette, spacing, timing } from '../../theme'
+import { color, spacing, timing } from '../../theme'
 
 export interface ModalProps {
   title?: string
@@ -109,14 +109,14 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.blackDrop },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: color.overlay },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     minHeight: MIN_HEIGHT,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
   title: {
     textAlign: 'center',

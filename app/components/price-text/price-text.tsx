@@ -1,5 +1,5 @@
 import { Text as NativeText, type ColorValue, type StyleProp, type TextStyle } from 'react-native'
-import { color } from '../../theme'
+import { color, typeSize } from '../../theme'
 import { Text, type TextProps } from '../text'
 import { priceParts, type Price } from './price-parts'
 
@@ -12,9 +12,9 @@ export interface PriceTextProps extends Omit<TextProps, 'children' | 'text' | 't
   floatStyle?: StyleProp<TextStyle>
 }
 
-const SIGN: TextStyle = { fontSize: 12 }
-const INTEGER: TextStyle = { fontSize: 18, fontWeight: 'bold' }
-const FRACTION: TextStyle = { fontSize: 12, fontWeight: 'bold' }
+const SIGN: TextStyle = { fontSize: typeSize.caption }
+const INTEGER: TextStyle = { fontSize: typeSize.title, fontWeight: 'bold' }
+const FRACTION: TextStyle = { fontSize: typeSize.caption, fontWeight: 'bold' }
 
 export function PriceText({
   price,

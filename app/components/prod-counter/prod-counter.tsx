@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Text } from '../text'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 export interface ProdCounterProps {
   count: number
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
     height: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.lighterGrey,
+    backgroundColor: color.mutedFill,
   },
-  sign: { color: palette.black },
-  signDisabled: { color: palette.lightestGrey },
+  sign: { color: color.darkText },
+  signDisabled: { color: color.disabledText },
   count: { minWidth: 40, textAlign: 'center', paddingHorizontal: spacing[2] },
 })

@@ -9,7 +9,7 @@ import { Icon } from '../icon'
 import { Image } from '../image'
 import { PriceText } from '../price-text'
 import { Text } from '../text'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 export interface ProductCardsProps {
   products?: readonly Product[]
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     marginBottom: spacing[2],
     padding: spacing[2],
     borderRadius: 6,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
   picture: { width: '100%', aspectRatio: 1 },
-  name: { marginTop: spacing[1], height: 40, fontSize: 13 },
+  name: { marginTop: spacing[1], height: 40, fontSize: typeSize.detail },
   // Beside the card's own button, over its price line: buttons do not nest on the web.
   join: {
     position: 'absolute',

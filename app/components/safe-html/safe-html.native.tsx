@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 import RenderHtml, { isDomElement, type Node } from 'react-native-render-html'
 import { openWebAddress, isWebAddress } from '../../platform/web-address'
-import { color } from '../../theme'
+import { color, typeSize } from '../../theme'
 import type { SafeHtmlProps } from './safe-html'
 
 // Nothing that runs, loads a page or takes input is drawn.
@@ -30,7 +30,7 @@ function dropsNode(node: Node): boolean {
 // The renderer's own link handler would hand any address, `javascript:` too, to the system.
 const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } }
 
-const BASE_STYLE = { color: color.text, fontSize: 14, lineHeight: 22 }
+const BASE_STYLE = { color: color.text, fontSize: typeSize.label, lineHeight: 22 }
 
 export function SafeHtml({ html, style }: SafeHtmlProps) {
   const window = useWindowDimensions()

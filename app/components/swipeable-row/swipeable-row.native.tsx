@@ -5,7 +5,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable'
 import { Text } from '../text'
-import { palette } from '../../theme'
+import { color } from '../../theme'
 import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
 
 export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRowProps) {
@@ -46,8 +46,13 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
 }
 
 const styles = StyleSheet.create({
-  delete: { width: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: '#dd2c00' },
-  deleteText: { color: palette.white },
+  delete: {
+    width: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.destructive,
+  },
+  deleteText: { color: color.inverseText },
 })
 
 export function RowPressable({ children, onPress, style }: RowPressableProps) {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useRef, useState, type RefObject } from 'react'
 import { Animated, Pressable, StyleSheet, View, type PointerEvent } from 'react-native'
 import { Text } from '../text'
-import { palette } from '../../theme'
+import { color } from '../../theme'
 import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
 
 const ACTION_WIDTH = 64
@@ -96,7 +96,7 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   // A drag across the row's text moves the row; it selects nothing.
-  content: { backgroundColor: palette.white, userSelect: 'none' },
+  content: { backgroundColor: color.surface, userSelect: 'none' },
   delete: {
     position: 'absolute',
     top: 0,
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
     width: ACTION_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#dd2c00',
+    backgroundColor: color.destructive,
   },
-  deleteText: { color: palette.white },
+  deleteText: { color: color.inverseText },
 })
 
 export function RowPressable({ children, onPress, style }: RowPressableProps) {

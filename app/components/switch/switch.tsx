@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
-import { color, palette, timing } from '../../theme'
+import { color, timing } from '../../theme'
 
 export interface SwitchProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   value?: boolean
@@ -33,13 +33,13 @@ const TRACK: ViewStyle = {
   justifyContent: 'center',
 }
 const TRACK_ON: ViewStyle = { backgroundColor: color.primary, borderColor: color.primary }
-const TRACK_OFF: ViewStyle = { backgroundColor: palette.offWhite, borderColor: palette.black10 }
+const TRACK_OFF: ViewStyle = { backgroundColor: color.line, borderColor: color.faintBorder }
 const THUMB_STYLE: ViewStyle = {
   width: THUMB,
   height: THUMB,
   borderRadius: THUMB / 2,
-  backgroundColor: palette.white,
-  shadowColor: palette.black,
+  backgroundColor: color.surface,
+  shadowColor: color.shadow,
   shadowOpacity: 0.2,
   shadowRadius: 2,
   shadowOffset: { width: 0, height: 1 },

@@ -12,7 +12,7 @@ import { Button } from '../button'
 import { GroupChecklist, type GroupChecklistHandle, type GroupValues } from '../group-checklist'
 import { Icon } from '../icon'
 import { Text } from '../text'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import {
   listRow,
   tabTitle,
@@ -207,14 +207,14 @@ export function TabsSelector({
 
 const styles = StyleSheet.create({
   // The body drops over the content below the strip.
-  container: { zIndex: 10, backgroundColor: palette.white },
+  container: { zIndex: 10, backgroundColor: color.surface },
   strip: { flexDirection: 'row', alignItems: 'center', height: 40 },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   separator: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: color.dim },
   arrow: { width: 10, height: 10, marginLeft: spacing[1] },
   marked: { color: color.primary },
   body: { position: 'absolute', top: '100%', left: 0, right: 0 },
-  panel: { backgroundColor: palette.white },
+  panel: { backgroundColor: color.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
   groups: { paddingHorizontal: spacing[3] },
   actions: { flexDirection: 'row', padding: spacing[3], gap: spacing[3] },
   action: { flex: 1 },
-  backdrop: { backgroundColor: palette.blackDrop },
+  backdrop: { backgroundColor: color.overlay },
 })

@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
-import { color, palette, presetOf, spacing, typography } from '../../theme'
+import { color, presetOf, spacing, typeSize, typography } from '../../theme'
 import { Icon, type IconName } from '../icon'
 import { Text, translatedOr, type TextProps } from '../text'
 
@@ -48,7 +48,7 @@ const ROW: ViewStyle = {
   minHeight: 44,
   paddingHorizontal: spacing[3],
   borderRadius: 8,
-  backgroundColor: palette.white,
+  backgroundColor: color.surface,
 }
 const INPUT: TextStyle = {
   flex: 1,
@@ -56,16 +56,16 @@ const INPUT: TextStyle = {
   paddingVertical: spacing[2],
   paddingHorizontal: 0,
   fontFamily: typography.primary,
-  fontSize: 15,
+  fontSize: typeSize.body,
   color: color.text,
-  backgroundColor: palette.white,
+  backgroundColor: color.surface,
 }
-const PREFIX: TextStyle = { color: palette.placeholderGrey, marginRight: spacing[1] }
+const PREFIX: TextStyle = { color: color.placeholder, marginRight: spacing[1] }
 const LEFT_ICON: ViewStyle = { marginRight: spacing[2] }
 const RIGHT_ICON: ViewStyle = { marginLeft: spacing[2] }
 const SMALL_ICON: ViewStyle = { width: 16, height: 16 }
 const LARGE_ICON: ViewStyle = { width: 22, height: 22 }
-const ERROR: TextStyle = { color: color.error, fontSize: 12, marginTop: spacing[1] }
+const ERROR: TextStyle = { color: color.error, fontSize: typeSize.caption, marginTop: spacing[1] }
 const COLLAPSED: TextStyle = { height: 0, margin: 0, padding: 0, overflow: 'hidden' }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -141,7 +141,7 @@ export function TextField({
         <TextInput
           ref={attach}
           placeholder={translatedOr(placeholderTx, placeholder)}
-          placeholderTextColor={palette.placeholderGrey}
+          placeholderTextColor={color.placeholder}
           underlineColorAndroid="transparent"
           {...rest}
           value={value}
@@ -161,7 +161,7 @@ export function TextField({
             onResponderGrant={clear}
             style={RIGHT_ICON}
           >
-            <CircleX size={16} color={palette.placeholderGrey} />
+            <CircleX size={16} color={color.placeholder} />
           </View>
         ) : null}
         {iconRight ? (

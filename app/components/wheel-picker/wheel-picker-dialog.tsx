@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { FullScreenDialog } from '../full-screen-dialog'
 import { Text } from '../text'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 export interface WheelPickerDialogProps {
   items: string[]
@@ -58,7 +58,7 @@ export function WheelPickerDialog({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white, paddingBottom: spacing[3] },
+  panel: { backgroundColor: color.surface, paddingBottom: spacing[3] },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -66,16 +66,16 @@ const styles = StyleSheet.create({
     borderBottomColor: color.line,
   },
   action: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
-  cancel: { color: palette.grey, fontSize: 15 },
-  confirm: { color: color.primary, fontSize: 15 },
+  cancel: { color: color.mutedText, fontSize: typeSize.body },
+  confirm: { color: color.primary, fontSize: typeSize.body },
   wheel: {
     marginHorizontal: spacing[4],
     marginTop: spacing[3],
     minHeight: 44,
-    fontSize: 16,
+    fontSize: typeSize.emphasis,
     borderColor: color.line,
     borderRadius: 6,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
-  item: { fontSize: 16, color: color.text },
+  item: { fontSize: typeSize.emphasis, color: color.text },
 })

@@ -6,7 +6,7 @@ import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { AgreementDialog } from '../shared/agreement-dialog'
 
 // Name and phone of the account, the agreement, and the way out.
@@ -42,7 +42,12 @@ export const AccountInfoScreen = observer(function AccountInfoScreen() {
           </View>
         ))}
       </View>
-      <Button text="退出登录" size={16} onPress={store.logout} style={styles.logout} />
+      <Button
+        text="退出登录"
+        size={typeSize.emphasis}
+        onPress={store.logout}
+        style={styles.logout}
+      />
       <Pressable accessibilityRole="link" onPress={() => setDialogOpen(true)} style={styles.link}>
         <Text text="《用户协议与隐私政策》" style={styles.linkText} />
       </Pressable>
@@ -54,7 +59,7 @@ export const AccountInfoScreen = observer(function AccountInfoScreen() {
 })
 
 const styles = StyleSheet.create({
-  rows: { backgroundColor: palette.white, marginTop: spacing[3] },
+  rows: { backgroundColor: color.surface, marginTop: spacing[3] },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -63,8 +68,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.line,
   },
-  label: { color: palette.darkerGrey },
+  label: { color: color.secondaryText },
   logout: { marginHorizontal: spacing[4], marginTop: spacing[6], height: 44 },
   link: { alignItems: 'center', paddingVertical: spacing[4] },
-  linkText: { fontSize: 13, color: color.primary },
+  linkText: { fontSize: typeSize.detail, color: color.primary },
 })

@@ -5,7 +5,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 const ROWS = [
   ['登录密码', 'login'],
@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing[4],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
   // The picture fills the row through its wrapper, which alone is laid over the row.
   background: { width: '100%', height: '100%' },
   label: { flex: 1 },
-  mask: { color: palette.grey },
+  mask: { color: color.mutedText },
   arrow: { width: 12, height: 12 },
 })

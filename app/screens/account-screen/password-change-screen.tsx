@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { toBase64 } from '../shared/base64'
 import { CodeRow } from '../shared/code-button'
 import { useCodeCountDown } from '../shared/use-count-down'
@@ -102,7 +102,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
         ) : null}
         <Button
           text="提交"
-          size={16}
+          size={typeSize.emphasis}
           disabled={disabled || submit.busy}
           onPress={() => void submit.run()}
           style={styles.submit}
@@ -114,7 +114,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
 
 const styles = StyleSheet.create({
   body: { padding: spacing[4] },
-  title: { marginBottom: spacing[4], color: palette.grep },
+  title: { marginBottom: spacing[4], color: color.text },
   field: { marginBottom: spacing[3] },
   submit: { marginTop: spacing[4], height: 44 },
 })

@@ -13,7 +13,7 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
 import type { Address } from '../../store/address'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 import {
   draftOf,
@@ -117,7 +117,7 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
               key={tag}
               preset={fields.tag === tag ? 'outline' : 'normal'}
               text={tag}
-              size={13}
+              size={typeSize.detail}
               accessibilityState={{ selected: fields.tag === tag }}
               style={styles.tag}
               onPress={() => set({ tag })}
@@ -141,7 +141,7 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
       <View style={styles.buttons}>
         <Button
           text={save.busy ? '保存中…' : '保存并使用'}
-          size={15}
+          size={typeSize.body}
           disabled={save.busy}
           style={styles.button}
           onPress={() => void save.run(true)}
@@ -149,7 +149,7 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
         <Button
           preset="outline"
           text="仅保存"
-          size={15}
+          size={typeSize.body}
           disabled={save.busy}
           style={styles.button}
           onPress={() => void save.run(false)}
@@ -180,7 +180,7 @@ function FormRow({ label, top, children }: { label: string; top?: boolean; child
 }
 
 const styles = StyleSheet.create({
-  form: { backgroundColor: palette.white, marginTop: spacing[3] },
+  form: { backgroundColor: color.surface, marginTop: spacing[3] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,19 +191,19 @@ const styles = StyleSheet.create({
     borderBottomColor: color.line,
   },
   rowTop: { alignItems: 'flex-start' },
-  label: { width: 80, fontSize: 15 },
+  label: { width: 80, fontSize: typeSize.body },
   labelTop: { paddingTop: spacing[3] },
   field: { flex: 1, paddingHorizontal: 0 },
-  regionText: { flex: 1, fontSize: 15 },
-  placeholder: { color: palette.placeholderGrey },
+  regionText: { flex: 1, fontSize: typeSize.body },
+  placeholder: { color: color.placeholder },
   arrow: { width: 12, height: 12 },
   street: { minHeight: 64, textAlignVertical: 'top' },
-  block: { backgroundColor: palette.white, marginTop: spacing[3], padding: spacing[3] },
+  block: { backgroundColor: color.surface, marginTop: spacing[3], padding: spacing[3] },
   tags: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[2] },
   tag: { minWidth: 64, paddingHorizontal: spacing[4] },
   defaultRow: { flexDirection: 'row', alignItems: 'center' },
   defaultText: { flex: 1 },
-  note: { fontSize: 12, color: palette.grey, marginTop: spacing[1] },
+  note: { fontSize: typeSize.caption, color: color.mutedText, marginTop: spacing[1] },
   buttons: { padding: spacing[4], gap: spacing[3] },
   button: { height: 44 },
 })

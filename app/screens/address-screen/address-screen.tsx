@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { Address } from '../../store/address'
-import { CARD, color, palette, spacing } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { fullAddress } from './address-text'
 
@@ -63,7 +63,7 @@ export const AddressScreen = observer(function AddressScreen() {
         ListEmptyComponent={<Text text="暂无地址" style={styles.empty} />}
         ListFooterComponent={
           addressList.length > 0 ? (
-            <Button text="使用收货地址" size={15} style={styles.use} onPress={use} />
+            <Button text="使用收货地址" size={typeSize.body} style={styles.use} onPress={use} />
           ) : undefined
         }
         contentContainerStyle={styles.list}
@@ -72,7 +72,7 @@ export const AddressScreen = observer(function AddressScreen() {
         <Button
           preset="outline"
           text="+新增"
-          size={15}
+          size={typeSize.body}
           style={styles.barButton}
           onPress={() => navigation.navigate(ROUTES.AddressDetail)}
         />
@@ -80,7 +80,7 @@ export const AddressScreen = observer(function AddressScreen() {
           <Button
             preset="normal"
             text={remove.busy ? '删除中…' : '-删除'}
-            size={15}
+            size={typeSize.body}
             disabled={remove.busy}
             style={styles.barButton}
             onPress={() => chosen && void remove.run(chosen)}
@@ -135,7 +135,7 @@ const AddressCard = observer(function AddressCard({
 
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing[4] },
-  empty: { textAlign: 'center', color: palette.grey, paddingTop: 80 },
+  empty: { textAlign: 'center', color: color.mutedText, paddingTop: 80 },
   card: {
     ...CARD,
     flexDirection: 'row',
@@ -147,21 +147,21 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   defaultTag: {
-    fontSize: 11,
-    color: palette.white,
+    fontSize: typeSize.small,
+    color: color.inverseText,
     backgroundColor: color.primary,
     borderRadius: 4,
     paddingHorizontal: spacing[1],
     overflow: 'hidden',
   },
-  address: { fontSize: 13, color: palette.darkerGrey, marginTop: spacing[1] },
+  address: { fontSize: typeSize.detail, color: color.secondaryText, marginTop: spacing[1] },
   edit: { width: 20, height: 20 },
   use: { marginHorizontal: spacing[3], marginTop: spacing[4], height: 44 },
   bar: {
     flexDirection: 'row',
     gap: spacing[3],
     padding: spacing[3],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
   barButton: { flex: 1, height: 44 },
 })

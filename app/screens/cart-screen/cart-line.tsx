@@ -7,7 +7,7 @@ import { ProdCounter } from '../../components/prod-counter'
 import { RowPressable, SwipeableRow } from '../../components/swipeable-row'
 import { Text } from '../../components/text'
 import type { ShoppingCart } from '../../store/cart'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { useLineCount } from './use-line-count'
 
 export interface CartLineProps {
@@ -64,15 +64,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: spacing[3],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: color.line,
   },
   check: { width: 20, height: 20 },
   picture: { width: 80, height: 80, marginHorizontal: spacing[2] },
   body: { flex: 1, minHeight: 80, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: palette.grep },
-  attr: { marginTop: spacing[1], fontSize: 12, color: palette.grey },
+  name: { fontSize: typeSize.label, color: color.text },
+  attr: { marginTop: spacing[1], fontSize: typeSize.caption, color: color.mutedText },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, MALL_TAB, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { ShoppingCart } from '../../store/cart'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { CartLine } from './cart-line'
 
 // The cart, as the route "Cart" and as the main tab "购物车".
@@ -62,7 +62,7 @@ export const CartScreen = observer(function CartScreen() {
           <Button
             preset="outline"
             text="逛一逛"
-            size={14}
+            size={typeSize.label}
             style={styles.browse}
             onPress={() => navigation.navigate(MAIN_TABS_ROUTE, { screen: MALL_TAB })}
           />
@@ -97,7 +97,12 @@ export const CartScreen = observer(function CartScreen() {
               <Text text="商品总价" style={styles.totalLabel} />
               <Text text={`￥${cart?.selectedPrice(selectedIds) ?? '0.00'}`} style={styles.price} />
             </View>
-            <Button text="付款结算" size={15} style={styles.checkout} onPress={checkout} />
+            <Button
+              text="付款结算"
+              size={typeSize.body}
+              style={styles.checkout}
+              onPress={checkout}
+            />
           </View>
         </>
       )}
@@ -108,7 +113,7 @@ export const CartScreen = observer(function CartScreen() {
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyIcon: { width: 64, height: 64 },
-  emptyText: { marginTop: spacing[3], color: palette.grey },
+  emptyText: { marginTop: spacing[3], color: color.mutedText },
   browse: { marginTop: spacing[4], width: 120, height: 36 },
   list: { flex: 1 },
   footer: {
@@ -116,15 +121,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     paddingLeft: spacing[3],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: color.line,
   },
   all: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 20, height: 20 },
-  count: { marginLeft: spacing[2], fontSize: 13 },
+  count: { marginLeft: spacing[2], fontSize: typeSize.detail },
   total: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
-  totalLabel: { fontSize: 13 },
-  price: { marginLeft: spacing[1], color: color.primary, fontWeight: 'bold', fontSize: 16 },
+  totalLabel: { fontSize: typeSize.detail },
+  price: {
+    marginLeft: spacing[1],
+    color: color.primary,
+    fontWeight: 'bold',
+    fontSize: typeSize.emphasis,
+  },
   checkout: { marginHorizontal: spacing[3], width: 100, height: 40 },
 })

@@ -21,7 +21,7 @@ import { TabItemType, TabsSelector } from '../../components/tabs-selector'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import { useStores } from '../../shell/root-store-context'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { GallerySection } from './gallery-section'
 import { IconGallery } from './icon-gallery'
 
@@ -66,9 +66,15 @@ export const DemoScreen = observer(function DemoScreen() {
       <GallerySection title="Button">
         <View style={styles.row}>
           {(['primary', 'normal', 'outline', 'link'] as const).map((preset) => (
-            <Button key={preset} preset={preset} text={preset} size={13} style={styles.button} />
+            <Button
+              key={preset}
+              preset={preset}
+              text={preset}
+              size={typeSize.detail}
+              style={styles.button}
+            />
           ))}
-          <Button text="不可用" size={13} disabled style={styles.button} />
+          <Button text="不可用" size={typeSize.detail} disabled style={styles.button} />
         </View>
       </GallerySection>
 
@@ -125,7 +131,7 @@ export const DemoScreen = observer(function DemoScreen() {
             </View>
           </SwipeableRow>
         )}
-        <DashedLine dashColor={palette.lightGrey} style={styles.dashed} />
+        <DashedLine dashColor={color.dim} style={styles.dashed} />
       </GallerySection>
 
       <GallerySection title="ProductCards">
@@ -137,21 +143,21 @@ export const DemoScreen = observer(function DemoScreen() {
           <Button
             preset="outline"
             text="底部弹层"
-            size={13}
+            size={typeSize.detail}
             style={styles.button}
             onPress={() => setSheetOpen(true)}
           />
           <Button
             preset="outline"
             text="全屏浮层"
-            size={13}
+            size={typeSize.detail}
             style={styles.button}
             onPress={() => setDialogOpen(true)}
           />
           <Button
             preset="outline"
             text="选择地区"
-            size={13}
+            size={typeSize.detail}
             style={styles.button}
             onPress={() => setSelectorOpen(true)}
           />
@@ -187,14 +193,14 @@ export const DemoScreen = observer(function DemoScreen() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing[2] },
   button: { paddingHorizontal: spacing[3], height: 40 },
-  darkText: { color: palette.grep },
+  darkText: { color: color.text },
   picture: { width: 96, height: 96 },
-  report: { marginTop: spacing[2], color: palette.darkerGrey },
-  swipeRow: { padding: spacing[3], backgroundColor: palette.lighterGrey },
+  report: { marginTop: spacing[2], color: color.secondaryText },
+  swipeRow: { padding: spacing[3], backgroundColor: color.mutedFill },
   dashed: { marginTop: spacing[3] },
   dialog: {
     alignSelf: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     padding: spacing[5],
     borderRadius: 8,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Text } from '../../components/text'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 // One titled block of the gallery.
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
@@ -14,6 +14,6 @@ export function GallerySection({ title, children }: { title: string; children: R
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: palette.white, padding: spacing[3], marginBottom: spacing[2] },
+  section: { backgroundColor: color.surface, padding: spacing[3], marginBottom: spacing[2] },
   title: { marginBottom: spacing[2] },
 })

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon, icons, type IconName } from '../../components/icon'
 import { Text } from '../../components/text'
-import { palette } from '../../theme'
+import { color, typeSize } from '../../theme'
 
 // Every registry picture with its name, on a grey tile so white symbols show.
 export function IconGallery() {
@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 8,
-    backgroundColor: palette.grey,
+    backgroundColor: color.mutedText,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 32, height: 32 },
-  name: { fontSize: 9, color: palette.darkerGrey, marginTop: 2 },
+  name: { fontSize: typeSize.micro, color: color.secondaryText, marginTop: 2 },
 })

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import type { Lite } from '../../store/life-service'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { timesUnit, type AmountList } from './amount-list'
 import { ChoiceTile } from './choice-tile'
 
@@ -60,13 +60,13 @@ export function AmountCard({ amounts, product, selected, onSelect, onType }: Amo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 10, padding: spacing[3] },
+  card: { backgroundColor: color.surface, borderRadius: 10, padding: spacing[3] },
   title: { marginBottom: spacing[2] },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tile: { width: '32%', alignItems: 'center', paddingHorizontal: 1 },
-  amount: { fontSize: 15, color: color.text },
-  price: { fontSize: 10, color: color.primary, marginTop: spacing[1] },
-  caption: { fontSize: 10, color: palette.grey },
+  amount: { fontSize: typeSize.body, color: color.text },
+  price: { fontSize: typeSize.tiny, color: color.primary, marginTop: spacing[1] },
+  caption: { fontSize: typeSize.tiny, color: color.mutedText },
   struck: { textDecorationLine: 'line-through' },
   entry: { marginTop: spacing[3], borderWidth: 1, borderColor: color.line, borderRadius: 8 },
 })

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 import { Icon } from '../../components/icon'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 interface ChoiceTileProps {
   label: string
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
     borderColor: color.line,
     borderRadius: 8,
     padding: spacing[2],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     overflow: 'hidden',
   },
-  chosen: { borderColor: color.primary, backgroundColor: palette.red6Half },
+  chosen: { borderColor: color.primary, backgroundColor: color.primaryFaintTint },
   markBox: { position: 'absolute', right: 0, bottom: 0 },
   mark: { width: 18, height: 18 },
 })

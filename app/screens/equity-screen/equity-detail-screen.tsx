@@ -8,7 +8,7 @@ import { Text } from '../../components/text'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { FuluProd } from '../../store/life-service'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import { RechargeForm } from './recharge-form'
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; group: FuluProd }
@@ -58,6 +58,6 @@ export const EquityDetailScreen = observer(function EquityDetailScreen({
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.background },
   status: { alignItems: 'center', paddingTop: spacing[8] },
-  caption: { color: palette.grey },
+  caption: { color: color.mutedText },
   retry: { marginTop: spacing[3], paddingHorizontal: spacing[5] },
 })

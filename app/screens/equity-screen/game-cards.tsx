@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import type { GameTemplate } from '../../store/life-service'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import { ChoiceTile } from './choice-tile'
 
 interface GameCardsProps {
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[2],
     paddingHorizontal: spacing[3],
     borderRadius: 6,
-    backgroundColor: palette.lighterGrey,
+    backgroundColor: color.mutedFill,
   },
-  value: { color: palette.grep },
-  prompt: { color: palette.placeholderGrey },
+  value: { color: color.text },
+  prompt: { color: color.placeholder },
   arrow: { width: 14, height: 14 },
 })

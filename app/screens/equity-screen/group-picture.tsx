@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Image } from '../../components/image'
-import { palette } from '../../theme'
+import { color } from '../../theme'
 
 interface GroupPictureProps {
   url: string | null | undefined
@@ -20,7 +20,7 @@ export function GroupPicture({ url, style }: GroupPictureProps) {
 
 const styles = StyleSheet.create({
   placeholder: {
-    backgroundColor: palette.lighterGrey,
+    backgroundColor: color.mutedFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

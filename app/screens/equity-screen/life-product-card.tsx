@@ -4,7 +4,7 @@ import { Button } from '../../components/button'
 import { PriceText } from '../../components/price-text'
 import { Text } from '../../components/text'
 import type { Lite } from '../../store/life-service'
-import { CARD, palette, spacing } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 import { GroupPicture } from './group-picture'
 
 interface LifeProductCardProps {
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   picture: { width: 88, height: 88, borderRadius: 8 },
   body: { flex: 1, gap: spacing[1] },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  caption: { fontSize: 12, color: palette.grey },
+  caption: { fontSize: typeSize.caption, color: color.mutedText },
   struck: { textDecorationLine: 'line-through' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   order: { paddingHorizontal: spacing[3], paddingVertical: spacing[1] },
-  orderText: { fontSize: 12, color: palette.white },
+  orderText: { fontSize: typeSize.caption, color: color.inverseText },
 })

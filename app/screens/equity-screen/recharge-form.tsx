@@ -11,7 +11,7 @@ import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/r
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
 import type { FuluProd, GameTemplate, Lite } from '../../store/life-service'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { lifePayParams } from '../shared/life-pay-params'
 import { TextDialog } from '../shared/text-dialog'
 import { useSingleFlight } from '../shared/use-single-flight'
@@ -235,10 +235,10 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing[3], gap: spacing[3], paddingBottom: spacing[6] },
-  card: { backgroundColor: palette.white, borderRadius: 10, padding: spacing[3] },
+  card: { backgroundColor: color.surface, borderRadius: 10, padding: spacing[3] },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   picture: { width: 56, height: 56, borderRadius: 8 },
-  name: { flex: 1, fontSize: 16 },
+  name: { flex: 1, fontSize: typeSize.emphasis },
   more: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 12, height: 12 },
   title: { marginBottom: spacing[2] },
@@ -247,9 +247,9 @@ const styles = StyleSheet.create({
   typeTile: { minWidth: '31.5%', alignItems: 'center', paddingVertical: spacing[3] },
   typeText: { color: color.text },
   submit: { paddingVertical: spacing[3], marginTop: spacing[2] },
-  submitText: { fontSize: 16 },
+  submitText: { fontSize: typeSize.emphasis },
   terms: { flexDirection: 'row', justifyContent: 'center' },
-  link: { fontSize: 12, color: color.primary },
-  caption: { fontSize: 12, color: palette.grey, lineHeight: 20 },
+  link: { fontSize: typeSize.caption, color: color.primary },
+  caption: { fontSize: typeSize.caption, color: color.mutedText, lineHeight: 20 },
   notes: { paddingHorizontal: spacing[1] },
 })

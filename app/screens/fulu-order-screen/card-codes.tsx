@@ -3,7 +3,7 @@ import { Text } from '../../components/text'
 import { copyText } from '../../platform/clipboard'
 import { showToast } from '../../shell/toast-bus'
 import type { Card } from '../../store/life-service'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 // Codes go to the clipboard only, never to storage or the log.
 async function copy(code: string) {
@@ -53,7 +53,7 @@ function CopyLine({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderRadius: 10,
     padding: spacing[3],
     marginHorizontal: spacing[3],
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   entry: { gap: spacing[1], paddingVertical: spacing[1] },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[1] },
-  label: { width: 64, fontSize: 13, color: palette.grey },
-  value: { flex: 1, fontSize: 13, color: color.text },
-  copy: { fontSize: 12, color: color.primary, paddingLeft: spacing[2] },
+  label: { width: 64, fontSize: typeSize.detail, color: color.mutedText },
+  value: { flex: 1, fontSize: typeSize.detail, color: color.text },
+  copy: { fontSize: typeSize.caption, color: color.primary, paddingLeft: spacing[2] },
 })

@@ -4,7 +4,7 @@ import { Button } from '../../components/button'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import type { FuluLiteOrder } from '../../store/life-service'
-import { CARD, color, palette, spacing } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle } from './fulu-order-status'
 
 interface FuluOrderCardProps {
@@ -120,13 +120,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.line,
   },
-  caption: { fontSize: 12, color: palette.grey },
-  status: { fontSize: 13, color: color.primary },
+  caption: { fontSize: typeSize.caption, color: color.mutedText },
+  status: { fontSize: typeSize.detail, color: color.primary },
   finish: { width: 40, height: 40, marginVertical: -10 },
   body: { flexDirection: 'row', paddingTop: spacing[2], gap: spacing[2] },
   lines: { flex: 1, gap: spacing[1] },
-  line: { fontSize: 13, color: color.text },
-  total: { fontSize: 15, color: color.text },
+  line: { fontSize: typeSize.detail, color: color.text },
+  total: { fontSize: typeSize.body, color: color.text },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
     marginTop: spacing[3],
   },
   action: { paddingHorizontal: spacing[3], paddingVertical: spacing[1] },
-  actionText: { fontSize: 12 },
+  actionText: { fontSize: typeSize.caption },
   primary: { color: color.primary },
 })

@@ -16,7 +16,7 @@ import {
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { FuluOrder } from '../../store/life-service'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { GroupPicture } from '../equity-screen/group-picture'
 import { lifePayParams } from '../shared/life-pay-params'
 import { CardCodes } from './card-codes'
@@ -199,7 +199,7 @@ function Line({ label, value }: { label: string; value: string | null | undefine
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.background },
-  loading: { textAlign: 'center', paddingTop: spacing[8], color: palette.grey },
+  loading: { textAlign: 'center', paddingTop: spacing[8], color: color.mutedText },
   content: { gap: spacing[3], paddingBottom: spacing[6] },
   band: {
     backgroundColor: color.primary,
@@ -208,12 +208,12 @@ const styles = StyleSheet.create({
     gap: spacing[1],
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  statusDisc: { padding: spacing[1], borderRadius: 20, backgroundColor: palette.white },
+  statusDisc: { padding: spacing[1], borderRadius: 20, backgroundColor: color.surface },
   statusIcon: { width: 22, height: 22 },
-  statusTitle: { fontSize: 18, color: palette.white },
-  bandText: { fontSize: 12, color: palette.white6Half },
+  statusTitle: { fontSize: typeSize.title, color: color.inverseText },
+  bandText: { fontSize: typeSize.caption, color: color.mutedInverseText },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderRadius: 10,
     padding: spacing[3],
     marginHorizontal: spacing[3],
@@ -221,20 +221,25 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { minWidth: 72 },
   actionIcon: { width: 24, height: 24 },
-  actionText: { fontSize: 12, fontWeight: 'normal', color: color.text, marginTop: spacing[1] },
+  actionText: {
+    fontSize: typeSize.caption,
+    fontWeight: 'normal',
+    color: color.text,
+    marginTop: spacing[1],
+  },
   actionPrimary: {
-    fontSize: 12,
+    fontSize: typeSize.caption,
     fontWeight: 'normal',
     color: color.primary,
     marginTop: spacing[1],
   },
   title: { marginBottom: spacing[2] },
   line: { flexDirection: 'row', paddingVertical: spacing[1] },
-  label: { width: 96, fontSize: 13, color: palette.grey },
-  value: { flex: 1, fontSize: 13, color: color.text },
+  label: { width: 96, fontSize: typeSize.detail, color: color.mutedText },
+  value: { flex: 1, fontSize: typeSize.detail, color: color.text },
   product: { flexDirection: 'row', gap: spacing[3] },
   picture: { width: 64, height: 64, borderRadius: 8 },
   productText: { flex: 1, gap: spacing[1] },
-  caption: { fontSize: 12, color: palette.grey },
+  caption: { fontSize: typeSize.caption, color: color.mutedText },
   total: { textAlign: 'right', marginTop: spacing[2], color: color.primary },
 })

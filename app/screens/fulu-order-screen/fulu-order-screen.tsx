@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { FuluLiteOrder } from '../../store/life-service'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { lifePayParams } from '../shared/life-pay-params'
 import { ListEmpty } from '../shared/list-empty'
 import { LONG_LIST } from '../shared/long-list'
@@ -101,10 +101,10 @@ const keyOf = (item: FuluLiteOrder, index: number) => `${item.orderId ?? ''}-${i
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.background },
-  tabs: { flexDirection: 'row', backgroundColor: palette.white },
+  tabs: { flexDirection: 'row', backgroundColor: color.surface },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing[3] },
-  tabText: { fontSize: 14, color: color.text },
-  tabChosen: { fontSize: 14, color: color.primary, fontWeight: 'bold' },
+  tabText: { fontSize: typeSize.label, color: color.text },
+  tabChosen: { fontSize: typeSize.label, color: color.primary, fontWeight: 'bold' },
   underline: { height: 2, width: 24, marginTop: spacing[2], backgroundColor: color.transparent },
   underlineChosen: { backgroundColor: color.primary },
   list: { flex: 1 },

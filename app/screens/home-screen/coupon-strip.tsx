@@ -5,7 +5,7 @@ import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
 import type { Coupon } from '../../store/coupon'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 
 const CLAIM_TEXT = ' 领取 '
@@ -82,7 +82,7 @@ export const CouponStrip = observer(function CouponStrip() {
 })
 
 const styles = StyleSheet.create({
-  block: { marginTop: spacing[2], paddingVertical: spacing[3], backgroundColor: palette.white },
+  block: { marginTop: spacing[2], paddingVertical: spacing[3], backgroundColor: color.surface },
   title: { marginHorizontal: spacing[3], marginBottom: spacing[2] },
   row: { paddingHorizontal: spacing[3], gap: spacing[2] },
   card: {
@@ -90,21 +90,21 @@ const styles = StyleSheet.create({
     width: 220,
     height: 72,
     borderRadius: 6,
-    backgroundColor: palette.redHalf,
+    backgroundColor: color.primaryTint,
     overflow: 'hidden',
   },
   busy: { opacity: 0.6 },
   face: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing[2] },
   value: { color: color.primary },
-  currency: { color: color.primary, fontSize: 13 },
-  amount: { color: color.primary, fontSize: 24, fontWeight: 'bold' },
-  usages: { color: palette.redDark, fontSize: 13 },
-  note: { marginTop: spacing[1], fontSize: 11, color: palette.darkerGrey },
+  currency: { color: color.primary, fontSize: typeSize.detail },
+  amount: { color: color.primary, fontSize: typeSize.header, fontWeight: 'bold' },
+  usages: { color: color.accent, fontSize: typeSize.detail },
+  note: { marginTop: spacing[1], fontSize: typeSize.small, color: color.secondaryText },
   claim: {
     width: 28,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.primary,
   },
-  claimText: { color: palette.white, fontSize: 12, lineHeight: 14 },
+  claimText: { color: color.inverseText, fontSize: typeSize.caption, lineHeight: 14 },
 })

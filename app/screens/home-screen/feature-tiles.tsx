@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Image } from '../../components/image'
 import type { Nav } from '../../store/home'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import { TILE_POSITIONS } from './home-layout'
 
 interface FeatureTilesProps {
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     marginTop: spacing[2],
     padding: spacing[2],
     gap: spacing[2],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
   column: { flex: 1, gap: spacing[2] },
-  tile: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.lighterGrey },
+  tile: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: color.mutedFill },
   picture: { width: '100%', height: '100%' },
 })

@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { Banner } from '../../store/home'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { CouponStrip } from './coupon-strip'
 import { FeatureTiles } from './feature-tiles'
 import { carouselPages, shortcutPages } from './home-layout'
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { width: '100%', height: '100%', resizeMode: 'cover' },
-  bannerText: { fontSize: 18, color: color.primary },
-  productCarousel: { marginTop: spacing[2], backgroundColor: palette.white },
+  bannerText: { fontSize: typeSize.title, color: color.primary },
+  productCarousel: { marginTop: spacing[2], backgroundColor: color.surface },
   productPage: {
     flex: 1,
     flexDirection: 'row',

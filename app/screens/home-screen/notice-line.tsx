@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import type { Message } from '../../store/message'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 interface NoticeLineProps {
   message: Message | undefined
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
     height: 40,
     marginTop: spacing[2],
     paddingHorizontal: spacing[3],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
   label: { color: color.primary, fontStyle: 'italic' },
   message: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing[2] },
   picture: { width: 16, height: 16, marginRight: spacing[1] },
-  title: { flexShrink: 1, fontSize: 13 },
+  title: { flexShrink: 1, fontSize: typeSize.detail },
   fill: { flex: 1 },
   arrow: { width: 14, height: 14 },
 })

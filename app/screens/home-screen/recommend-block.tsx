@@ -5,7 +5,7 @@ import { ProductCards } from '../../components/product-cards'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import type { Product, ProductCate } from '../../store/catalogue'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 // The store's recommendations until a category is picked; then the latest pick's products.
 export const RecommendBlock = observer(function RecommendBlock() {
@@ -63,10 +63,10 @@ export const RecommendBlock = observer(function RecommendBlock() {
 
 const styles = StyleSheet.create({
   block: { marginTop: spacing[2], paddingTop: spacing[3] },
-  title: { marginHorizontal: spacing[3], fontSize: 17 },
+  title: { marginHorizontal: spacing[3], fontSize: typeSize.barTitle },
   strip: { paddingHorizontal: spacing[3], paddingVertical: spacing[3] },
   category: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 14 },
+  name: { fontSize: typeSize.label },
   selected: { color: color.primary, fontWeight: 'bold' },
-  separator: { marginHorizontal: spacing[2], color: palette.lightGrey },
+  separator: { marginHorizontal: spacing[2], color: color.dim },
 })

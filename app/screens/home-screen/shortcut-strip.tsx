@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Image } from '../../components/image'
 import type { Nav } from '../../store/home'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 interface ShortcutStripProps {
   pages: Nav[][]
@@ -38,7 +38,7 @@ export function ShortcutStrip({ pages, onOpen }: ShortcutStripProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: palette.white },
+  strip: { backgroundColor: color.surface },
   page: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing[2] },
   item: { width: '25%', alignItems: 'center', paddingVertical: spacing[2] },
   icon: { width: 52, height: 52, borderRadius: 26 },

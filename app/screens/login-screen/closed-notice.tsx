@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
-import { color, palette } from '../../theme'
+import { color } from '../../theme'
 
 // Shown instead of the app where the system does not let it close itself.
 export function ClosedNotice() {
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 72, height: 72, marginBottom: 16 },
   title: { marginBottom: 12 },
-  detail: { textAlign: 'center', color: palette.darkerGrey, lineHeight: 22 },
+  detail: { textAlign: 'center', color: color.secondaryText, lineHeight: 22 },
 })

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
-import { color, palette } from '../../theme'
+import { color, typeSize } from '../../theme'
 import type { Agreement } from './use-agreement'
 
 export const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   box: { flexDirection: 'row', alignItems: 'center' },
   checkbox: { width: 16, height: 16, marginRight: 6 },
-  agreementText: { fontSize: 13, color: palette.darkerGrey },
-  agreementLink: { fontSize: 13, color: color.primary },
+  agreementText: { fontSize: typeSize.detail, color: color.secondaryText },
+  agreementLink: { fontSize: typeSize.detail, color: color.primary },
   link: { alignSelf: 'flex-end', paddingVertical: 12 },
-  linkText: { fontSize: 13, color: palette.darkerGrey },
+  linkText: { fontSize: typeSize.detail, color: color.secondaryText },
 })

@@ -5,7 +5,7 @@ import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import type { RootStore } from '../../store/root-store'
 import { showToast } from '../../shell/toast-bus'
-import { color } from '../../theme'
+import { color, typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { AGREE_FIRST, BAD_PHONE, formStyles, isPhone, PhoneField, SECRET } from './login-fields'
 import type { LoginEntries } from './use-login-entries'
@@ -81,7 +81,7 @@ export function LoginForm({
       )}
       <Button
         text="登录"
-        size={16}
+        size={typeSize.emphasis}
         disabled={disabled || login.busy}
         onPress={() => void login.run()}
         style={formStyles.submit}

@@ -9,7 +9,7 @@ import { closeApp } from '../../platform/close-app'
 import { dial } from '../../platform/dialer'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
-import { color, palette } from '../../theme'
+import { color, typeSize } from '../../theme'
 import { AgreementDialog } from '../shared/agreement-dialog'
 import { CodeRow } from '../shared/code-button'
 import { useCodeCountDown } from '../shared/use-count-down'
@@ -64,7 +64,7 @@ export const LoginScreen = observer(function LoginScreen() {
   )
 
   return (
-    <Screen preset="scroll" backgroundColor={palette.white}>
+    <Screen preset="scroll" backgroundColor={color.surface}>
       <View style={styles.brand}>
         <Icon icon="logo" style={styles.logo} />
         <Text preset="header" text="Yendral" style={styles.product} />
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
   logo: { width: 72, height: 72 },
   product: { marginTop: 8 },
   hotline: { alignItems: 'center', paddingVertical: 32 },
-  hotlineLabel: { fontSize: 13, color: palette.grey },
-  hotlineNumber: { fontSize: 15, color: color.primary, marginTop: 4 },
+  hotlineLabel: { fontSize: typeSize.detail, color: color.mutedText },
+  hotlineNumber: { fontSize: typeSize.body, color: color.primary, marginTop: 4 },
   refuse: { alignItems: 'center', paddingVertical: 12 },
-  refuseText: { fontSize: 13, color: palette.grey },
+  refuseText: { fontSize: typeSize.detail, color: color.mutedText },
 })

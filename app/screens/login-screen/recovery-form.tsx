@@ -5,6 +5,7 @@ import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import type { RootStore } from '../../store/root-store'
 import { showToast } from '../../shell/toast-bus'
+import { typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { BAD_PHONE, formStyles, isPhone, PhoneField, SECRET } from './login-fields'
 import type { LoginEntries } from './use-login-entries'
@@ -53,7 +54,7 @@ export function RecoveryForm({ store, entries, codeRow, footer, onReset }: Recov
       />
       <Button
         text="确认重置"
-        size={16}
+        size={typeSize.emphasis}
         disabled={disabled || reset.busy}
         onPress={() => void reset.run()}
         style={formStyles.submit}

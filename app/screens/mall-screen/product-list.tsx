@@ -2,7 +2,7 @@ import { memo, useCallback, type Ref } from 'react'
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
 import { Text } from '../../components/text'
 import type { ProductEntry } from '../../store/catalogue'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import { FIXED_ROW_LIST } from '../shared/long-list'
 import { PRODUCT_ROW_LENGTH, ProductRow } from './product-row'
 import { useShownProducts, type ShownProducts } from './shown-products'
@@ -54,7 +54,7 @@ const layoutOf = (_data: unknown, index: number) => ({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { textAlign: 'center', padding: spacing[6], color: palette.grey },
+  empty: { textAlign: 'center', padding: spacing[6], color: color.mutedText },
 })
 
 const EMPTY = <Text text="暂无商品" style={styles.empty} />

@@ -5,7 +5,7 @@ import { Image } from '../../components/image'
 import { PriceText } from '../../components/price-text'
 import { Text } from '../../components/text'
 import type { ProductEntry } from '../../store/catalogue'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { useBuyNow } from '../shared/use-buy-now'
 
 interface ProductRowProps {
@@ -48,7 +48,7 @@ export const ProductRow = memo(function ProductRow({ product, onOpen }: ProductR
       <Button
         preset="primary"
         text={valid ? (buyNow.busy ? '下单中…' : '立即下单') : '无购买权限'}
-        size={12}
+        size={typeSize.caption}
         disabled={!valid || buyNow.busy}
         style={styles.buy}
         onPress={() => void buyNow.run({ skuId: product.skuId, skuNum: 1 })}
@@ -62,16 +62,20 @@ const styles = StyleSheet.create({
     height: PICTURE + 2 * PADDING,
     padding: PADDING,
     marginBottom: GAP,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
   open: { flexDirection: 'row' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
   facts: { flex: 1, marginLeft: spacing[3] },
-  name: { fontSize: 14, lineHeight: 20, marginBottom: spacing[1] },
+  name: { fontSize: typeSize.label, lineHeight: 20, marginBottom: spacing[1] },
   market: { marginBottom: spacing[1] },
-  marketLabel: { fontSize: 12, color: palette.grey },
-  struck: { fontSize: 12, color: palette.grey, textDecorationLine: 'line-through' },
+  marketLabel: { fontSize: typeSize.caption, color: color.mutedText },
+  struck: {
+    fontSize: typeSize.caption,
+    color: color.mutedText,
+    textDecorationLine: 'line-through',
+  },
   priceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  ownLabel: { fontSize: 12, color: color.primary },
+  ownLabel: { fontSize: typeSize.caption, color: color.primary },
   buy: { position: 'absolute', right: spacing[3], bottom: spacing[3], width: 84, height: 30 },
 })

@@ -4,7 +4,7 @@ import { SafeHtml } from '../../components/safe-html'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { StatusMark } from './status-mark'
 
 // One message as the list or the home notice handed it over; reading it sends nothing.
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   body: {
     margin: spacing[3],
     padding: spacing[4],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderRadius: 10,
   },
   head: {
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.line,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 17 },
-  error: { textAlign: 'center', marginTop: spacing[6], color: palette.grey },
+  title: { flex: 1, textAlign: 'center', fontSize: typeSize.barTitle },
+  error: { textAlign: 'center', marginTop: spacing[6], color: color.mutedText },
 })

@@ -5,7 +5,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { MESSAGE_CATEGORIES } from './message-categories'
 
 // The message categories; a card opens that category's messages.
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderRadius: 10,
     padding: spacing[4],
   },
   icon: { width: 36, height: 36 },
   texts: { flex: 1, marginHorizontal: spacing[3] },
-  description: { fontSize: 12, color: palette.grey, marginTop: spacing[1] },
+  description: { fontSize: typeSize.caption, color: color.mutedText, marginTop: spacing[1] },
   arrow: { width: 16, height: 16 },
 })

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 import { READ_STATUS } from '../../store/message'
-import { color, palette } from '../../theme'
+import { color } from '../../theme'
 
 // The round mark of a message: brand red while unread.
 export function StatusMark({ readStatus }: { readStatus: string | null }) {
@@ -9,7 +9,7 @@ export function StatusMark({ readStatus }: { readStatus: string | null }) {
     <View
       testID={unread ? 'mark-unread' : 'mark-read'}
       accessibilityLabel={unread ? '未读' : '已读'}
-      style={[styles.mark, { backgroundColor: unread ? color.primary : palette.lightGrey }]}
+      style={[styles.mark, { backgroundColor: unread ? color.primary : color.dim }]}
     />
   )
 }

@@ -19,7 +19,7 @@ import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { Message } from '../../store/message'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { LONG_LIST } from '../shared/long-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useSingleFlight } from '../shared/use-single-flight'
@@ -71,7 +71,7 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
               <Text text="加载失败" style={styles.emptyText} />
               <Button
                 preset="outline"
-                size={14}
+                size={typeSize.label}
                 text={retry.busy ? '加载中...' : '重新加载'}
                 disabled={retry.busy}
                 onPress={() => void retry.run()}
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     minHeight: 80,
     maxHeight: 160,
     overflow: 'hidden',
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderRadius: 10,
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[3],
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing[2],
   },
   empty: { alignItems: 'center', marginTop: spacing[8] },
-  emptyText: { textAlign: 'center', color: palette.grey },
+  emptyText: { textAlign: 'center', color: color.mutedText },
   retry: { marginTop: spacing[3], paddingHorizontal: spacing[6], height: 36 },
   spinner: { marginVertical: spacing[4] },
 })

@@ -17,7 +17,7 @@ import {
 import type { NavigationRequest } from '../../shell/navigation/route-params'
 import { APP_VERSION, localPackage } from '../../shell/process-values'
 import { useStores } from '../../shell/root-store-context'
-import { CARD, color, palette, spacing } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 
 const ENTRY_ROWS: [label: string, icon: string, target: NavigationRequest][][] = [
   [
@@ -164,25 +164,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  white: { color: palette.white },
+  white: { color: color.inverseText },
   setting: { width: 22, height: 22 },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   avatar: { width: 56, height: 56, borderRadius: 28 },
-  phone: { color: palette.white6Half, marginTop: spacing[1] },
+  phone: { color: color.mutedInverseText, marginTop: spacing[1] },
   card: {
     ...CARD,
     marginBottom: spacing[3],
   },
   balances: { flexDirection: 'row', marginTop: -36 },
   balance: { flex: 1, alignItems: 'center' },
-  balanceValue: { fontSize: 17, color: color.primary },
-  caption: { fontSize: 12, color: palette.grey, marginTop: spacing[1] },
+  balanceValue: { fontSize: typeSize.barTitle, color: color.primary },
+  caption: { fontSize: typeSize.caption, color: color.mutedText, marginTop: spacing[1] },
   blockTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   all: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 12, height: 12 },
   entries: { flexDirection: 'row', paddingTop: spacing[3] },
   entry: { width: '33.3%' },
   entryIcon: { width: 28, height: 28 },
-  entryText: { color: palette.grep, fontWeight: 'normal', fontSize: 12, marginTop: spacing[1] },
-  version: { textAlign: 'center', fontSize: 12, color: palette.grey, marginTop: spacing[2] },
+  entryText: {
+    color: color.text,
+    fontWeight: 'normal',
+    fontSize: typeSize.caption,
+    marginTop: spacing[1],
+  },
+  version: {
+    textAlign: 'center',
+    fontSize: typeSize.caption,
+    color: color.mutedText,
+    marginTop: spacing[2],
+  },
 })

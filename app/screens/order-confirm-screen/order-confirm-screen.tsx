@@ -14,7 +14,7 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
 import type { ShoppingCart, ShoppingCartSnapshot } from '../../store/cart'
-import { CARD, color, palette, spacing } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 import { centsNumber, toCents } from '../shared/money'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { createdOrder } from './created-order'
@@ -132,7 +132,7 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
         </View>
         <Button
           text={submission.busy ? '确认中, 请稍后' : '确认订单'}
-          size={16}
+          size={typeSize.emphasis}
           disabled={submission.busy}
           style={styles.submit}
           onPress={() => void submission.run()}
@@ -149,17 +149,17 @@ const styles = StyleSheet.create({
     marginTop: spacing[3],
   },
   cardTitle: { fontWeight: 'bold', marginBottom: spacing[2] },
-  none: { color: palette.grey },
+  none: { color: color.mutedText },
   line: { flexDirection: 'row', paddingVertical: spacing[2] },
   restricted: { opacity: 0.4 },
   picture: { width: 72, height: 72, marginRight: spacing[2] },
   lineBody: { flex: 1, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: palette.grep },
+  name: { fontSize: typeSize.label, color: color.text },
   lineBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tag: {
-    fontSize: 12,
-    color: palette.darkerGrey,
-    backgroundColor: palette.lighterGrey,
+    fontSize: typeSize.caption,
+    color: color.secondaryText,
+    backgroundColor: color.mutedFill,
     paddingHorizontal: spacing[2],
     paddingVertical: 2,
     borderRadius: 4,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   addressBody: { flexDirection: 'row', alignItems: 'center' },
   addressIcon: { width: 22, height: 22, marginRight: spacing[2] },
   addressText: { flex: 1 },
-  region: { marginTop: spacing[1], fontSize: 12, color: palette.darkerGrey },
+  region: { marginTop: spacing[1], fontSize: typeSize.caption, color: color.secondaryText },
   arrow: { width: 12, height: 12, marginLeft: spacing[2] },
   money: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing[1] },
   amount: { color: color.primary },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 export function EmptyOrders() {
   return (
@@ -15,5 +15,5 @@ export function EmptyOrders() {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 80 },
   icon: { width: 160, height: 120 },
-  text: { marginTop: spacing[3], color: palette.grey },
+  text: { marginTop: spacing[3], color: color.mutedText },
 })

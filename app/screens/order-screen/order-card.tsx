@@ -5,7 +5,7 @@ import { Icon } from '../../components/icon'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
 import { ORDER_STATUS, isShipped, type OrderEntry } from '../../store/order'
-import { CARD, color, palette, spacing } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 import { goodsTotal } from './order-amounts'
 import { statusView } from './order-status-view'
 
@@ -81,7 +81,7 @@ export const OrderCard = memo(function OrderCard({
               key={text}
               preset={text === '继续付款' ? 'outline' : 'normal'}
               text={text}
-              size={13}
+              size={typeSize.detail}
               disabled={actions.busy && text !== '订单详情'}
               style={styles.button}
               onPress={onPress}
@@ -99,15 +99,15 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { flex: 1 },
-  numberText: { fontSize: 13, color: palette.darkerGrey },
-  status: { fontSize: 13, color: color.primary },
+  numberText: { fontSize: typeSize.detail, color: color.secondaryText },
+  status: { fontSize: typeSize.detail, color: color.primary },
   finish: { width: 48, height: 48, marginVertical: -12 },
   goods: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[3] },
   strip: { flex: 1 },
   single: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 72, height: 72, marginRight: spacing[2], borderRadius: 6 },
   lineText: { flex: 1 },
-  attr: { fontSize: 12, color: palette.grey, marginTop: spacing[1] },
+  attr: { fontSize: typeSize.caption, color: color.mutedText, marginTop: spacing[1] },
   sum: { alignItems: 'flex-end', marginLeft: spacing[2] },
   actions: {
     flexDirection: 'row',

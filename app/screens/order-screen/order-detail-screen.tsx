@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
-import { CARD, color, palette, spacing } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { orderTotal, twoDecimals } from './order-amounts'
 import { statusView } from './order-status-view'
@@ -229,7 +229,7 @@ function Amount({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { padding: spacing[4], textAlign: 'center', color: palette.grey },
+  loading: { padding: spacing[4], textAlign: 'center', color: color.mutedText },
   band: {
     position: 'absolute',
     top: 0,
@@ -240,18 +240,18 @@ const styles = StyleSheet.create({
   },
   head: { paddingHorizontal: spacing[4], paddingBottom: spacing[4], gap: spacing[2] },
   status: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], minHeight: 28 },
-  statusIcon: { width: 26, height: 26, tintColor: palette.white },
-  statusText: { fontSize: 20, color: palette.white },
+  statusIcon: { width: 26, height: 26, tintColor: color.inverseText },
+  statusText: { fontSize: typeSize.headline, color: color.inverseText },
   meta: { flexDirection: 'row', alignItems: 'center' },
   tag: {
-    fontSize: 12,
+    fontSize: typeSize.caption,
     color: color.primary,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderRadius: 4,
     paddingHorizontal: spacing[1],
     overflow: 'hidden',
   },
-  white: { color: palette.white, fontSize: 13 },
+  white: { color: color.inverseText, fontSize: typeSize.detail },
   card: {
     ...CARD,
     marginBottom: spacing[3],
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', gap: spacing[1], minWidth: 64 },
   disabled: { opacity: 0.5 },
   actionIcon: { width: 26, height: 26 },
-  actionText: { fontSize: 12, color: palette.darkerGrey },
+  actionText: { fontSize: typeSize.caption, color: color.secondaryText },
   primaryText: { color: color.primary },
   line: { flexDirection: 'row', paddingVertical: spacing[2] },
   picture: { width: 72, height: 72, borderRadius: 6, marginRight: spacing[2] },
@@ -273,17 +273,17 @@ const styles = StyleSheet.create({
     marginTop: spacing[2],
   },
   attr: {
-    fontSize: 12,
-    color: palette.darkerGrey,
-    backgroundColor: palette.lighterGrey,
+    fontSize: typeSize.caption,
+    color: color.secondaryText,
+    backgroundColor: color.mutedFill,
     borderRadius: 4,
     paddingHorizontal: spacing[1],
     overflow: 'hidden',
   },
   address: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   addressIcon: { width: 22, height: 22 },
-  addressText: { fontSize: 13, color: palette.darkerGrey, marginTop: spacing[1] },
+  addressText: { fontSize: typeSize.detail, color: color.secondaryText, marginTop: spacing[1] },
   amount: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing[1] },
-  amountLabel: { color: palette.darkerGrey },
+  amountLabel: { color: color.secondaryText },
   total: { textAlign: 'right', marginTop: spacing[2], color: color.primary },
 })

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { STATUS_TABS, type StatusTab } from './order-status-view'
 
 interface StatusTabsProps {
@@ -35,10 +35,10 @@ export function StatusTabs({ selected, onSelect }: StatusTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: palette.white },
+  strip: { flexDirection: 'row', backgroundColor: color.surface },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing[3] },
   icon: { width: 24, height: 24 },
-  text: { fontSize: 13, marginTop: spacing[1], color: palette.darkerGrey },
+  text: { fontSize: typeSize.detail, marginTop: spacing[1], color: color.secondaryText },
   chosenText: { color: color.primary, fontWeight: 'bold' },
   underline: { height: 2, width: 28, marginTop: spacing[2], backgroundColor: 'transparent' },
   chosenLine: { backgroundColor: color.primary },

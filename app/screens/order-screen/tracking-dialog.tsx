@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Modal } from '../../components/modal'
 import { Text } from '../../components/text'
 import type { OrderTrack } from '../../store/order'
-import { palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 interface TrackingDialogProps {
   entries: readonly OrderTrack[]
@@ -27,6 +27,6 @@ export function TrackingDialog({ entries, onClose }: TrackingDialogProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[4], paddingBottom: spacing[3] },
   entry: { paddingTop: spacing[3] },
-  time: { fontSize: 12, color: palette.grey },
-  content: { fontSize: 14, marginTop: spacing[1] },
+  time: { fontSize: typeSize.caption, color: color.mutedText },
+  content: { fontSize: typeSize.label, marginTop: spacing[1] },
 })

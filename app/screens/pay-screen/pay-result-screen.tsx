@@ -13,7 +13,7 @@ import {
 } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { centsText } from '../shared/money'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { amountDueCents } from './amount-due'
@@ -71,13 +71,13 @@ export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
         <Button
           preset="outline"
           text="返回首页"
-          size={15}
+          size={typeSize.body}
           style={styles.button}
           onPress={() => navigation.navigate(MAIN_TABS_ROUTE, { screen: HOME_TAB })}
         />
         <Button
           text="查看订单"
-          size={15}
+          size={typeSize.body}
           disabled={showOrder.busy}
           style={styles.button}
           onPress={() => void showOrder.run()}
@@ -88,11 +88,16 @@ export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
 }
 
 const styles = StyleSheet.create({
-  missing: { textAlign: 'center', marginTop: spacing[6], color: palette.grey },
-  card: { alignItems: 'center', paddingVertical: spacing[6], backgroundColor: palette.white },
+  missing: { textAlign: 'center', marginTop: spacing[6], color: color.mutedText },
+  card: { alignItems: 'center', paddingVertical: spacing[6], backgroundColor: color.surface },
   icon: { width: 64, height: 64 },
-  title: { marginTop: spacing[3], fontSize: 18, fontWeight: 'bold', color: palette.grep },
-  amount: { marginTop: spacing[2], fontSize: 24, fontWeight: 'bold', color: color.primary },
+  title: { marginTop: spacing[3], fontSize: typeSize.title, fontWeight: 'bold', color: color.text },
+  amount: {
+    marginTop: spacing[2],
+    fontSize: typeSize.header,
+    fontWeight: 'bold',
+    color: color.primary,
+  },
   buttons: { flexDirection: 'row', gap: spacing[4], padding: spacing[5] },
   button: { flex: 1, height: 42 },
 })

@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { centsText, toCents } from '../shared/money'
 import { amountDueCents } from './amount-due'
 import { PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
@@ -160,7 +160,7 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
       {covered || channel ? (
         <Button
           text={pay.busy ? '支付中，请稍后' : '确认支付'}
-          size={16}
+          size={typeSize.emphasis}
           disabled={!password || pay.busy}
           onPress={confirm}
           style={styles.pay}
@@ -223,13 +223,13 @@ function ChannelRow({ icon, name, remainder, chosen, onPress }: ChannelRowProps)
 }
 
 const styles = StyleSheet.create({
-  waiting: { textAlign: 'center', marginTop: spacing[6], color: palette.grey },
-  amountBox: { alignItems: 'center', paddingVertical: spacing[5], backgroundColor: palette.white },
-  amount: { fontSize: 32, fontWeight: 'bold', color: palette.grep, lineHeight: 40 },
-  hint: { marginTop: spacing[1], fontSize: 12, color: palette.grey },
+  waiting: { textAlign: 'center', marginTop: spacing[6], color: color.mutedText },
+  amountBox: { alignItems: 'center', paddingVertical: spacing[5], backgroundColor: color.surface },
+  amount: { fontSize: typeSize.hero, fontWeight: 'bold', color: color.text, lineHeight: 40 },
+  hint: { marginTop: spacing[1], fontSize: typeSize.caption, color: color.mutedText },
   section: { marginHorizontal: spacing[4], marginTop: spacing[4], marginBottom: spacing[2] },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderRadius: 10,
     marginHorizontal: spacing[3],
     overflow: 'hidden',
@@ -245,10 +245,10 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.3 },
   rowIcon: { width: 22, height: 22, marginRight: spacing[2] },
   rowName: { flex: 1 },
-  rowValue: { color: palette.darkerGrey, marginRight: spacing[3] },
+  rowValue: { color: color.secondaryText, marginRight: spacing[3] },
   check: { width: 18, height: 18 },
   password: { flex: 1, marginRight: spacing[2] },
-  link: { fontSize: 12, color: palette.grey },
+  link: { fontSize: typeSize.caption, color: color.mutedText },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -256,9 +256,9 @@ const styles = StyleSheet.create({
     marginTop: spacing[3],
     padding: spacing[3],
     borderRadius: 10,
-    backgroundColor: palette.yellow,
+    backgroundColor: color.highlightBackground,
   },
-  warningText: { flex: 1, fontSize: 12, color: palette.orange },
+  warningText: { flex: 1, fontSize: typeSize.caption, color: color.highlight },
   arrow: { width: 12, height: 12 },
   pay: {
     marginHorizontal: spacing[4],

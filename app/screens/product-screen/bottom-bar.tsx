@@ -11,7 +11,7 @@ import {
   PRIMARY_ROUTE,
   ROUTES,
 } from '../../shell/navigation/route-names'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 interface BottomBarProps {
   valid: boolean
@@ -58,7 +58,7 @@ export function BottomBar({
           <Button
             preset="outline"
             text={adding ? '加入中…' : '加入购物车'}
-            size={14}
+            size={typeSize.label}
             disabled={!purchasable || adding}
             style={styles.action}
             onPress={onAdd}
@@ -66,7 +66,7 @@ export function BottomBar({
           <Button
             preset="primary"
             text={buying ? '处理中…' : '立即购买'}
-            size={14}
+            size={typeSize.label}
             disabled={!purchasable || buying}
             style={styles.action}
             onPress={onBuy}
@@ -85,14 +85,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: spacing[2],
     paddingHorizontal: spacing[2],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.line,
   },
   shortcut: { width: 52 },
-  caption: { color: palette.darkerGrey, fontWeight: 'normal', fontSize: 11 },
+  caption: { color: color.secondaryText, fontWeight: 'normal', fontSize: typeSize.small },
   badge: { right: 8 },
   actions: { flex: 1, flexDirection: 'row', gap: spacing[2], marginLeft: spacing[2] },
   action: { flex: 1, height: 40 },
-  denied: { flex: 1, textAlign: 'center', color: palette.grey },
+  denied: { flex: 1, textAlign: 'center', color: color.mutedText },
 })

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Carousel } from '../../components/carousel'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
-import { palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 // Square pages of the SKU's pictures, with their position in the corner.
 export function PictureGallery({ pictures }: { pictures: readonly string[] }) {
@@ -30,7 +30,7 @@ export function PictureGallery({ pictures }: { pictures: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  gallery: { backgroundColor: palette.white },
+  gallery: { backgroundColor: color.surface },
   picture: { width: '100%', height: '100%' },
   counter: {
     position: 'absolute',
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[2],
     borderRadius: 10,
     overflow: 'hidden',
-    fontSize: 12,
-    color: palette.white,
-    backgroundColor: palette.blackDrop,
+    fontSize: typeSize.caption,
+    color: color.inverseText,
+    backgroundColor: color.overlay,
   },
 })

@@ -16,7 +16,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { useBuyNow } from '../shared/use-buy-now'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { AttrDialog } from './attr-dialog'
@@ -69,7 +69,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
       <ScrollView style={styles.content}>
         <PictureGallery pictures={detail.imagePaths} />
         <View style={styles.priceBar}>
-          <PriceText price={detail.price.price} textColor={palette.white} />
+          <PriceText price={detail.price.price} textColor={color.inverseText} />
           {state.unavailable && <Text text="无货" style={styles.soldOut} />}
           <Text text="原价" style={styles.originalLabel} />
           <Text text={`¥${detail.price.jdPrice}`} style={styles.original} />
@@ -133,7 +133,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
 function Placeholder({ from, busy }: { from?: string; busy: boolean }) {
   const { width } = useWindowDimensions()
   return (
-    <Screen preset="fixed" backgroundColor={palette.white}>
+    <Screen preset="fixed" backgroundColor={color.surface}>
       <HeaderBar leftIconMode from={from} />
       <View style={[styles.placeholder, { width, height: width * PLACEHOLDER_RATIO }]}>
         {busy && <ActivityIndicator size="large" color={color.primary} />}
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.lighterGrey,
+    backgroundColor: color.mutedFill,
   },
   content: { flex: 1 },
   priceBar: {
@@ -179,28 +179,32 @@ const styles = StyleSheet.create({
     marginLeft: spacing[2],
     paddingHorizontal: spacing[1],
     borderRadius: 2,
-    fontSize: 11,
+    fontSize: typeSize.small,
     color: color.primary,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
-  originalLabel: { marginLeft: spacing[3], fontSize: 12, color: palette.white6Half },
+  originalLabel: {
+    marginLeft: spacing[3],
+    fontSize: typeSize.caption,
+    color: color.mutedInverseText,
+  },
   original: {
     marginLeft: spacing[1],
-    fontSize: 12,
-    color: palette.white6Half,
+    fontSize: typeSize.caption,
+    color: color.mutedInverseText,
     textDecorationLine: 'line-through',
   },
-  name: { padding: spacing[3], backgroundColor: palette.white, lineHeight: 22 },
+  name: { padding: spacing[3], backgroundColor: color.surface, lineHeight: 22 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: spacing[2],
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[3],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
-  rowLabel: { width: 72, color: palette.grey, fontSize: 14 },
-  rowText: { flex: 1, fontSize: 14 },
+  rowLabel: { width: 72, color: color.mutedText, fontSize: typeSize.label },
+  rowText: { flex: 1, fontSize: typeSize.label },
   arrow: { width: 14, height: 14 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 })

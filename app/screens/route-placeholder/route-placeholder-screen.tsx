@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
+import { color } from '../../theme'
 
 // Stands in for a screen that is not built yet: its route name and a way back.
 export function RoutePlaceholderScreen() {
@@ -26,7 +27,7 @@ export function RoutePlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: color.surface },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 20 },
   title: { paddingHorizontal: 16, paddingTop: 8 },

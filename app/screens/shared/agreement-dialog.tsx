@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
 import { Modal } from '../../components/modal'
 import { Text } from '../../components/text'
+import { typeSize } from '../../theme'
 
 interface AgreementDialogProps {
   text: string
@@ -38,5 +39,5 @@ export function AgreementDialog({
 }
 
 const styles = StyleSheet.create({
-  body: { fontSize: 14, lineHeight: 22, paddingHorizontal: 16 },
+  body: { fontSize: typeSize.label, lineHeight: 22, paddingHorizontal: 16 },
 })

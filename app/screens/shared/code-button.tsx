@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { TextField, type TextFieldProps } from '../../components/text-field'
+import { typeSize } from '../../theme'
 import { codeButtonText } from './use-count-down'
 
 interface CodeButtonProps {
@@ -18,7 +19,7 @@ export function CodeButton({ remaining, requested, disabled, outline, onPress }:
     <Button
       preset={(outline ?? !disabled) ? 'outline' : 'normal'}
       text={codeButtonText(remaining, requested)}
-      size={13}
+      size={typeSize.detail}
       disabled={disabled}
       style={styles.button}
       onPress={onPress}

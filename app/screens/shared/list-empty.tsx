@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import type { Pages } from './use-pages'
 
 export interface ListEmptyProps {
@@ -37,7 +37,7 @@ export function ListEmpty({ list, text, withIcon = false }: ListEmptyProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: spacing[8] },
   icon: { width: 120 },
-  text: { color: palette.grey },
+  text: { color: color.mutedText },
   belowIcon: { marginTop: spacing[3] },
   retry: { marginTop: spacing[3], paddingHorizontal: spacing[5] },
 })

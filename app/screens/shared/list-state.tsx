@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import type { Pages } from './use-pages'
 
 export interface ListStateProps {
@@ -34,8 +34,8 @@ export function ListState({ list, emptyText }: ListStateProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', color: palette.grey, marginTop: spacing[6] },
+  loading: { textAlign: 'center', color: color.mutedText, marginTop: spacing[6] },
   box: { alignItems: 'center', marginTop: spacing[6] },
   icon: { width: 120, height: 120 },
-  text: { color: palette.grey, marginTop: spacing[3] },
+  text: { color: color.mutedText, marginTop: spacing[3] },
 })

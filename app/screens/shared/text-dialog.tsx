@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native'
 import { Modal } from '../../components/modal'
 import { Text } from '../../components/text'
+import { typeSize } from '../../theme'
 
 interface TextDialogProps {
   title: string
@@ -18,5 +19,5 @@ export function TextDialog({ title, text, onClose }: TextDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { fontSize: 14, lineHeight: 22, paddingHorizontal: 16 },
+  body: { fontSize: typeSize.label, lineHeight: 22, paddingHorizontal: 16 },
 })

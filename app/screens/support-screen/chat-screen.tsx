@@ -5,7 +5,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { buildConfig } from '../../platform/build-config'
 import { EmbeddedPage } from '../../platform/embedded-page'
-import { palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 // The provider's chat page; it loads afresh each time the screen is opened.
 export function ChatScreen() {
@@ -13,7 +13,7 @@ export function ChatScreen() {
   const insets = useSafeAreaInsets()
   const url = buildConfig().SUPPORT_CHAT_URL
   return (
-    <Screen preset="fixed" backgroundColor={palette.white}>
+    <Screen preset="fixed" backgroundColor={color.surface}>
       <HeaderBar leftIconMode title="客服对话" showRightIcon={false} />
       {url ? (
         <EmbeddedPage url={url} style={{ height: height - 150 - insets.top - insets.bottom }} />
@@ -25,5 +25,5 @@ export function ChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  unavailable: { textAlign: 'center', marginTop: spacing[6], color: palette.grey },
+  unavailable: { textAlign: 'center', marginTop: spacing[6], color: color.mutedText },
 })

@@ -7,7 +7,7 @@ import { buildConfig } from '../../platform/build-config'
 import { dial } from '../../platform/dialer'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 // The two ways to reach customer service: the hotline and the online chat.
 export function SupportScreen() {
@@ -43,5 +43,10 @@ export function SupportScreen() {
 const styles = StyleSheet.create({
   panels: { alignItems: 'center', gap: spacing[4], paddingVertical: spacing[5] },
   panel: { width: 320, height: 100 },
-  number: { textAlign: 'center', fontSize: 12, color: palette.grey, marginTop: spacing[2] },
+  number: {
+    textAlign: 'center',
+    fontSize: typeSize.caption,
+    color: color.mutedText,
+    marginTop: spacing[2],
+  },
 })

@@ -7,7 +7,7 @@ import { QrCamera } from '../../platform/qr-camera'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { WELFARE_CARD_TAB, WELFARE_TABS_ROUTE } from '../../shell/navigation/route-names'
 import { showToast } from '../../shell/toast-bus'
-import { palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { checkCameraPermission } from './camera-permission'
 import { cardCodeOf } from './card-code'
 import { ScanFrame } from './scan-frame'
@@ -75,11 +75,11 @@ export function CardScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black, justifyContent: 'center' },
-  loading: { alignSelf: 'center', color: palette.white },
+  screen: { flex: 1, backgroundColor: color.backdrop, justifyContent: 'center' },
+  loading: { alignSelf: 'center', color: color.inverseText },
   ask: { alignSelf: 'center', alignItems: 'center', padding: spacing[4] },
   askIcon: { width: 96, height: 96 },
-  askText: { color: palette.white, marginTop: spacing[3] },
+  askText: { color: color.inverseText, marginTop: spacing[3] },
   back: {
     position: 'absolute',
     left: spacing[3],
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     padding: spacing[2],
   },
   backIcon: { width: 20, height: 20 },
-  backText: { color: palette.white, marginLeft: spacing[1], fontSize: 16 },
+  backText: { color: color.inverseText, marginLeft: spacing[1], fontSize: typeSize.emphasis },
 })

@@ -14,7 +14,7 @@ import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/r
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../shell/toast-bus'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 
 // Activates a pick-up card with its password, typed or scanned. A scanned card number is kept
@@ -83,7 +83,7 @@ export const CardScreen = observer(function CardScreen({ route }: RouteScreenPro
         />
         <Button
           text="立即激活"
-          size={16}
+          size={typeSize.emphasis}
           disabled={!cardPass || activation.busy}
           onPress={() => void activation.run()}
           style={styles.submit}
@@ -97,7 +97,12 @@ const styles = StyleSheet.create({
   body: { padding: spacing[4], alignItems: 'stretch' },
   scan: { alignSelf: 'center', padding: spacing[2] },
   scanIcon: { width: 96, height: 96 },
-  hint: { textAlign: 'center', color: palette.grey, fontSize: 13, marginVertical: spacing[3] },
+  hint: {
+    textAlign: 'center',
+    color: color.mutedText,
+    fontSize: typeSize.detail,
+    marginVertical: spacing[3],
+  },
   field: { marginBottom: spacing[4] },
   submit: { height: 44 },
 })

@@ -5,7 +5,7 @@ import { DashedLine } from '../../components/dashed-line'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { COUPON_STATUS, type Coupon } from '../../store/coupon'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 
 const STATUS_LOOK: Record<string, { label: string; icon: string }> = {
   [COUPON_STATUS.EFFECTIVE]: { label: '未领取', icon: 'couponNptGot' },
@@ -31,7 +31,7 @@ export const CouponCard = observer(function CouponCard({
       <View style={styles.top}>
         <View style={styles.value}>
           <Text preset="bold" text={`¥${coupon.amount}`} style={styles.amount} />
-          <DashedLine dashColor={palette.whiteHalf} dashThickness={1} style={styles.dash} />
+          <DashedLine dashColor={color.inverseDivider} dashThickness={1} style={styles.dash} />
           <Text text={look?.label ?? ''} style={styles.status} />
         </View>
         <View style={styles.detail}>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing[3],
     marginBottom: spacing[3],
     borderRadius: 10,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     overflow: 'hidden',
   },
   top: { flexDirection: 'row' },
@@ -72,11 +72,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[3],
     backgroundColor: color.primary,
   },
-  amount: { color: palette.white, fontSize: 24 },
+  amount: { color: color.inverseText, fontSize: typeSize.header },
   dash: { width: 72, marginVertical: spacing[2] },
-  status: { color: palette.white, fontSize: 12 },
+  status: { color: color.inverseText, fontSize: typeSize.caption },
   detail: { flex: 1, padding: spacing[3], justifyContent: 'center' },
-  code: { color: palette.darkerGrey, fontSize: 12, marginTop: spacing[2] },
+  code: { color: color.secondaryText, fontSize: typeSize.caption, marginTop: spacing[2] },
   stamp: { width: 56, height: 56, margin: spacing[2], alignSelf: 'center' },
   bottom: {
     flexDirection: 'row',
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.line,
   },
-  date: { color: palette.grey, fontSize: 12 },
+  date: { color: color.mutedText, fontSize: typeSize.caption },
   claim: { height: 30, paddingVertical: 0, paddingHorizontal: spacing[3], borderRadius: 15 },
-  claimText: { fontSize: 13, lineHeight: 18 },
+  claimText: { fontSize: typeSize.detail, lineHeight: 18 },
 })

@@ -6,7 +6,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import { COUPON_STATUS, type Coupon } from '../../store/coupon'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { usePages } from '../shared/use-pages'
@@ -64,9 +64,9 @@ export const CouponScreen = observer(function CouponScreen() {
 })
 
 const styles = StyleSheet.create({
-  tabs: { backgroundColor: palette.white },
+  tabs: { backgroundColor: color.surface },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing[3], height: 48 },
-  tabText: { color: palette.grep },
+  tabText: { color: color.text },
   selected: { color: color.primary },
   line: { width: 24, height: 6, marginTop: spacing[1] },
   content: { paddingTop: spacing[3] },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 // The welfare tab set's home: a placeholder; its tab button leads to the main home instead.
 export function WelfareHomeScreen() {
@@ -15,5 +15,5 @@ export function WelfareHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  text: { textAlign: 'center', color: palette.grey, marginTop: spacing[7] },
+  text: { textAlign: 'center', color: color.mutedText, marginTop: spacing[7] },
 })

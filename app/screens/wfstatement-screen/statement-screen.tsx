@@ -7,7 +7,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import type { Assets } from '../../store/message'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing, typeSize } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { LONG_LIST } from '../shared/long-list'
 import { PagedFlatList } from '../shared/paged-flat-list'
@@ -97,8 +97,13 @@ const styles = StyleSheet.create({
     backgroundColor: color.primary,
   },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  white: { color: palette.white },
-  total: { color: palette.white, fontSize: 28, fontWeight: 'bold', marginTop: spacing[2] },
+  white: { color: color.inverseText },
+  total: {
+    color: color.inverseText,
+    fontSize: typeSize.display,
+    fontWeight: 'bold',
+    marginTop: spacing[2],
+  },
   invoice: { width: 40, height: 40 },
   split: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing[4] },
   filters: { gap: spacing[3], paddingHorizontal: spacing[3] },
@@ -106,22 +111,22 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[1],
     paddingHorizontal: spacing[4],
     borderRadius: 14,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
   selectedFilter: { backgroundColor: color.primary },
-  filterText: { color: palette.grep },
+  filterText: { color: color.text },
   list: { flex: 1, marginTop: spacing[3] },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.line,
   },
   entryText: { flex: 1, marginRight: spacing[3] },
-  time: { color: palette.grey, fontSize: 12, marginTop: spacing[1] },
+  time: { color: color.mutedText, fontSize: typeSize.caption, marginTop: spacing[1] },
   income: { color: color.primary },
-  payout: { color: palette.grey },
+  payout: { color: color.mutedText },
 })
