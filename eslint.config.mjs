@@ -15,6 +15,47 @@ const WEB_ONLY = {
   message: 'Import it from a .web file; phones have their own twin.',
 }
 
+// Icon artwork is pictures drawn in code: its inks are the palette, as a packaged picture's
+// pixels would be.
+const PICTURES = ['app/components/icon/artwork/**']
+const UI_FILES = ['app/screens/**', 'app/components/**']
+const PALETTE = {
+  group: ['**/theme', '**/theme/*'],
+  importNames: ['palette'],
+  message: 'Name a colour role of the theme (add one if it is missing).',
+}
+const STYLE_LITERALS = [
+  {
+    selector: "Property[key.name='fontSize'] > Literal",
+    message: 'Take the size from typeSize of the theme.',
+  },
+  {
+    selector: "JSXOpeningElement[name.name='Button'] > JSXAttribute[name.name='size'] Literal",
+    message: 'Take the size from typeSize of the theme.',
+  },
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+    message: 'Name a colour role of the theme (add one if it is missing).',
+  },
+]
+
+// One block per platform kind, since a later block's list replaces an earlier one's.
+function importRules(dirs, extra, ignores) {
+  const files = (suffix) => dirs.map((dir) => `${dir}/*${suffix}.{ts,tsx}`)
+  const restrict = (...patterns) => ({
+    'no-restricted-imports': ['error', { patterns: [...patterns, ...extra] }],
+  })
+  return [
+    {
+      files: files(''),
+      ignores: [...ignores, '**/__tests__/**', 'app/**/*.native.{ts,tsx}'],
+      rules: restrict(PHONE_ONLY, WEB_ONLY),
+    },
+    { files: files('.web'), ignores, rules: restrict(PHONE_ONLY) },
+    { files: files('.native'), ignores, rules: restrict(WEB_ONLY) },
+  ]
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,20 +84,21 @@ export default tseslint.config(
       ],
     },
   },
+  // The gesture and drawing libraries are phone-only: on the web they would add a third to the
+  // bundle. The DOM's icon set is web-only: a phone has no <svg> element. Screens and controls
+  // also keep off the raw palette: they name a colour role, so a palette change follows everywhere.
+  ...importRules(['app/**'], [], []),
+  ...importRules(UI_FILES, [PALETTE], ['**/__tests__/**', ...PICTURES]),
   {
-    // The gesture and drawing libraries are phone-only: on the web they would add a third to the
-    // bundle. The DOM's icon set is web-only: a phone has no <svg> element.
-    files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.native.{ts,tsx}', '**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_ONLY, WEB_ONLY] }] },
-  },
-  {
-    files: ['app/**/*.web.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_ONLY] }] },
-  },
-  {
-    files: ['app/**/*.native.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [WEB_ONLY] }] },
+    files: UI_FILES.map((dir) => `${dir}/*.{ts,tsx}`),
+    ignores: ['**/__tests__/**', ...PICTURES],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'color', property: 'palette', message: 'Name a colour role of the theme.' },
+      ],
+      'no-restricted-syntax': ['error', ...STYLE_LITERALS],
+    },
   },
   {
     // jest.mock factories run before imports, so they load their stand-ins with require.
