@@ -34,7 +34,7 @@ const STYLE_LITERALS = [
     message: 'Take the size from typeSize of the theme.',
   },
   {
-    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
     message: 'Name a colour role of the theme (add one if it is missing).',
   },
 ]
