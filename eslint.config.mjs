@@ -101,6 +101,24 @@ export default tseslint.config(
     },
   },
   {
+    // The journeys know the app only as the browser draws it; the test support and the sandbox
+    // are theirs to use.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)app(/|$)',
+              message: 'Journeys do not import the app; declare what they need in e2e/support.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they load their stand-ins with require.
     files: ['test-support/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
-import type { Browser } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
+import { test } from 'node:test'
+import { journeySuite } from './support/journey-suite.ts'
 import { accessibilityFaults } from './support/axe.ts'
-import { launchBrowser } from './support/browser.ts'
 import { picturesLoaded } from './support/catalogue.ts'
 import { button, openApp } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
 // One sandbox for the file: the journeys only read its data.
-before(async () => {
-  browser = await launchBrowser()
-  sandbox = await startSandbox()
-})
-after(async () => {
-  await sandbox.stop()
-  await browser.close()
-})
+const suite = journeySuite({ sandbox: 'file' })
 
 test('the login page: every control is named, marked and readable', async () => {
-  const { page, shot } = await openApp(browser, sandbox, 'a11y-login')
+  const { page, shot } = await openApp(suite, 'a11y-login')
   await page.getByText('同意并继续', { exact: true }).waitFor({ state: 'hidden' })
   await button(page, '登录').waitFor()
   await shot('login')
@@ -30,7 +18,7 @@ test('the login page: every control is named, marked and readable', async () => 
 })
 
 test('the main tabs: home, mall and the welfare tabs pass the same checks', async () => {
-  const { page, shot } = await loggedIn(browser, sandbox, 'a11y-tabs')
+  const { page, shot } = await loggedIn(suite, 'a11y-tabs')
   await picturesLoaded(page)
   await shot('home')
   assert.deepEqual(await accessibilityFaults(page), [])
@@ -48,7 +36,7 @@ test('the main tabs: home, mall and the welfare tabs pass the same checks', asyn
 })
 
 test('the card screen: its picture keeps its name when the picture fails to load', async () => {
-  const { page, shot } = await loggedIn(browser, sandbox, 'a11y-card-no-picture')
+  const { page, shot } = await loggedIn(suite, 'a11y-card-no-picture')
   const picture = '/pictures/activation.png'
   await page.route(`**${picture}`, (route) => route.abort())
   const refused = page.waitForEvent('requestfailed', (request) => request.url().endsWith(picture))

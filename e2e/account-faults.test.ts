@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
+import { RED } from './support/colours.ts'
 import { button, field, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
 import { sheetInPlace } from './support/sheet.ts'
 
-const RED = '#F0142C'
-
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 // What the browser paints above the page: its bar's theme colour and the page background.
 const statusBarColours = (page: Page) =>
@@ -29,8 +17,12 @@ const statusBarColours = (page: Page) =>
 
 test('Escape leaves the login agreement open and usable; the page is never locked', async () => {
   // A slow agreement text keeps the dialog that opens by itself up.
-  await sandbox.admin('POST', '/faults', { method: 'GET', prefix: '/info-config', latencyMs: 4000 })
-  const { page, shot } = await openApp(browser, sandbox, 'agreement-escape')
+  await suite.sandbox.admin('POST', '/faults', {
+    method: 'GET',
+    prefix: '/info-config',
+    latencyMs: 4000,
+  })
+  const { page, shot } = await openApp(suite, 'agreement-escape')
   const agree = page.getByText('同意并继续', { exact: true })
   await sheetInPlace(page)
   await page.keyboard.press('Escape')
@@ -43,7 +35,7 @@ test('Escape leaves the login agreement open and usable; the page is never locke
 })
 
 async function myScreen(prefix: string) {
-  const journey = await openApp(browser, sandbox, prefix)
+  const journey = await openApp(suite, prefix)
   await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
   await waitForTabs(journey.page)
   await journey.page.getByRole('button', { name: '我的' }).click()

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import { journeySuite } from './support/journey-suite.ts'
 import {
   agree,
   button,
@@ -14,29 +12,23 @@ import {
   waitForTabs,
 } from './support/journey.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
 // A fresh database each time: journeys change passwords.
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 test('fresh start: the agreement opens by itself, a code login shows home and survives a reload', async () => {
   // A slow agreement text keeps the dialog up long enough to answer it.
-  await sandbox.admin('POST', '/faults', { method: 'GET', prefix: '/info-config', latencyMs: 4000 })
-  const { page, shot, consoleErrors } = await openApp(browser, sandbox, 'fresh-start')
+  await suite.sandbox.admin('POST', '/faults', {
+    method: 'GET',
+    prefix: '/info-config',
+    latencyMs: 4000,
+  })
+  const { page, shot, consoleErrors } = await openApp(suite, 'fresh-start')
   await page.getByText('用户协议与隐私政策', { exact: true }).waitFor()
   await shot('agreement-dialog')
   await page.getByText('同意并继续', { exact: true }).click()
   assert.equal(await page.getByRole('checkbox').first().getAttribute('aria-checked'), 'true')
-  await sandbox.admin('DELETE', '/faults')
-  await loginWithCode(page, sandbox, '13800000001')
+  await suite.sandbox.admin('DELETE', '/faults')
+  await loginWithCode(page, suite.sandbox, '13800000001')
   await waitForTabs(page)
   assert.equal(
     await page.getByRole('button', { name: '首页' }).getAttribute('aria-current'),
@@ -50,7 +42,7 @@ test('fresh start: the agreement opens by itself, a code login shows home and su
 })
 
 test('a user without a pay password sets one with an SMS code and returns', async () => {
-  const { page, shot } = await openApp(browser, sandbox, 'pay-password')
+  const { page, shot } = await openApp(suite, 'pay-password')
   // A password login: a code login would spend the one SMS a phone gets per minute.
   await loginWithPassword(page, '13800000002', 'Welfare2026')
   await page.getByText('设置支付密码', { exact: true }).waitFor()
@@ -58,7 +50,7 @@ test('a user without a pay password sets one with an SMS code and returns', asyn
   await field(page, '提示：请输入6位数字').first().fill('246810')
   await field(page, '提示：请输入6位数字').nth(1).fill('246810')
   await button(page, '获取验证码').click()
-  await field(page, '请输入验证码').fill(await sandbox.smsCode('13800000002'))
+  await field(page, '请输入验证码').fill(await suite.sandbox.smsCode('13800000002'))
   await button(page, '提交').click()
   await expectToast(page, '支付密码修改成功！')
   await waitForTabs(page)
@@ -66,7 +58,7 @@ test('a user without a pay password sets one with an SMS code and returns', asyn
 })
 
 test('password login: a wrong password shows the toast and stays, the right one logs in', async () => {
-  const { page, shot } = await openApp(browser, sandbox, 'password-login')
+  const { page, shot } = await openApp(suite, 'password-login')
   await loginWithPassword(page, '13800000001', 'not-the-password')
   await expectToast(page, '手机号或密码错误')
   await shot('wrong-password')
@@ -76,7 +68,7 @@ test('password login: a wrong password shows the toast and stays, the right one 
 })
 
 test('password recovery: a mismatch is refused, a reset lets the new password in', async () => {
-  const { page, shot } = await openApp(browser, sandbox, 'recovery')
+  const { page, shot } = await openApp(suite, 'recovery')
   await agree(page)
   await page.getByText('忘记密码？', { exact: true }).click()
   await page.getByText('密码找回', { exact: true }).waitFor()
@@ -84,7 +76,7 @@ test('password recovery: a mismatch is refused, a reset lets the new password in
   await field(page, '请输入新的登录密码').fill('NewPass2027')
   await field(page, '请确认新的登录密码').fill('NewPass2028')
   await button(page, '获取验证码').click()
-  await field(page, '输入验证码').fill(await sandbox.smsCode('13800000003'))
+  await field(page, '输入验证码').fill(await suite.sandbox.smsCode('13800000003'))
   await button(page, '确认重置').click()
   await expectToast(page, '密码不一致')
   await shot('mismatch')
@@ -98,7 +90,7 @@ test('password recovery: a mismatch is refused, a reset lets the new password in
 })
 
 test('My screen: balances, a login password change, and a logout that leaves nothing behind', async () => {
-  const journey = await openApp(browser, sandbox, 'my-screen')
+  const journey = await openApp(suite, 'my-screen')
   const { page, shot } = journey
   await loginWithPassword(page, '13800000001', 'Welfare2026')
   await waitForTabs(page)
@@ -142,7 +134,7 @@ test('My screen: balances, a login password change, and a logout that leaves not
 })
 
 test('the code button counts down from 60 and offers a new code after 60 s', async () => {
-  const { page, shot } = await openApp(browser, sandbox, 'count-down', (p) => p.clock.install())
+  const { page, shot } = await openApp(suite, 'count-down', (p) => p.clock.install())
   await field(page, '请输入手机号').fill('13800000001')
   await agree(page)
   await button(page, '获取验证码').click()

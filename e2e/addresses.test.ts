@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
 import { button, expectToast, field, openApp } from './support/journey.ts'
 import {
   chooseRegion,
@@ -22,18 +21,8 @@ import {
 import { fillCart, openCart, pickSkus } from './support/purchase.ts'
 import { userApi } from './support/user-api.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
 // A fresh database each time: journeys add, change and delete addresses.
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 interface SavedAddress {
   id: string
@@ -63,7 +52,7 @@ async function fillNew(page: Page, receiver: string, street: string) {
 const savedBook = (store: Record<string, unknown>) => store.addressList as SavedAddress[]
 
 test('addresses: a new default address with a town, edited to a region without towns', async () => {
-  const journey = await openApp(browser, sandbox, 'address-edit')
+  const journey = await openApp(suite, 'address-edit')
   const { page, shot } = journey
   const failures = unexpectedFailures(page)
   await openBook(page)
@@ -108,7 +97,7 @@ test('addresses: a new default address with a town, edited to a region without t
 })
 
 test('addresses: the editor names the first empty field and sends nothing', async () => {
-  const journey = await openApp(browser, sandbox, 'address-checks')
+  const journey = await openApp(suite, 'address-checks')
   const { page, shot } = journey
   await openBook(page)
   await button(page, '+新增').click()
@@ -134,7 +123,7 @@ test('addresses: the editor names the first empty field and sends nothing', asyn
 })
 
 test('addresses: deleting a chosen address that is not the default', async () => {
-  const journey = await openApp(browser, sandbox, 'address-delete')
+  const journey = await openApp(suite, 'address-delete')
   const { page, shot } = journey
   await openBook(page)
   const others = page.getByRole('radio', { checked: false })
@@ -150,7 +139,7 @@ test('addresses: deleting a chosen address that is not the default', async () =>
 })
 
 test('addresses: 保存并使用 makes a new address that is not the default the order address', async () => {
-  const journey = await openApp(browser, sandbox, 'address-use')
+  const journey = await openApp(suite, 'address-use')
   const { page } = journey
   await openBook(page)
   await fillNew(page, '韩梅梅', '西直门外大街1号')
@@ -168,7 +157,7 @@ test('addresses: 保存并使用 makes a new address that is not the default the
 })
 
 test('addresses: 使用收货地址 makes the tapped address the order address', async () => {
-  const journey = await openApp(browser, sandbox, 'address-choose')
+  const journey = await openApp(suite, 'address-choose')
   const { page } = journey
   await openBook(page)
   const other = page.getByRole('radio', { checked: false }).first()
@@ -187,7 +176,7 @@ test('addresses: 使用收货地址 makes the tapped address the order address',
 })
 
 test('order confirmation: another address from the book, the freight and the restriction follow it', async () => {
-  const api = await userApi(sandbox, DEMO_PHONE)
+  const api = await userApi(suite.sandbox, DEMO_PHONE)
   const { anywhere, notToXinjiang } = await pickSkus(api)
   const [sku] = anywhere
   const [limited] = notToXinjiang
@@ -205,7 +194,7 @@ test('order confirmation: another address from the book, the freight and the res
     { sku, count: 1 },
     { sku: limited, count: 1 },
   ])
-  const journey = await openApp(browser, sandbox, 'address-confirm')
+  const journey = await openApp(suite, 'address-confirm')
   const { page, shot } = journey
   await openCart(page, DEMO_PHONE)
   await confirmEverything(page)

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
-import type { Browser } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
+import { test } from 'node:test'
+import { journeySuite } from './support/journey-suite.ts'
 import { regionPageAtRest } from './support/region-pager.ts'
-import { launchBrowser } from './support/browser.ts'
 import { openGallery } from './support/gallery.ts'
 import { openApp, type Journey } from './support/journey.ts'
 import { sheetInPlace } from './support/sheet.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
+const suite = journeySuite({ sandbox: 'file' })
 let journey: Journey
 
 // One logged-in page for the whole gallery.
-before(async () => {
-  browser = await launchBrowser()
-  sandbox = await startSandbox()
-  journey = await openGallery(browser, sandbox, 'gallery')
-})
-after(async () => {
-  await browser.close()
-  await sandbox.stop()
+suite.before(async () => {
+  journey = await openGallery(suite, 'gallery')
 })
 
 test('every registry icon draws a picture', async () => {
@@ -105,7 +96,7 @@ test('the gallery renders Chinese text without console errors', async () => {
 })
 
 test('the logged-out tree shows only the login stack', async () => {
-  const { page } = await openApp(browser, sandbox, 'logged-out-tree')
+  const { page } = await openApp(suite, 'logged-out-tree')
   await page.getByRole('tab', { name: '短信登录' }).waitFor()
   assert.equal(await page.getByRole('button', { name: '福利榜' }).count(), 0)
 })

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, searchAfter } from './support/catalogue.ts'
 import { button, expectToast, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
 // A fresh database each time: claims use coupons up.
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 async function openHome(prefix: string) {
-  const journey = await openApp(browser, sandbox, prefix)
+  const journey = await openApp(suite, prefix)
   await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
   await waitForTabs(journey.page)
   await journey.page.getByText('热门推荐', { exact: true }).waitFor()
@@ -41,7 +29,7 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
   // The first banner's dot gives way to the second's after four seconds.
   await page.locator('[aria-label="第2页"][aria-selected="true"]').first().waitFor()
 
-  const catalogue = await catalogueOf(sandbox, '13800000001', 'Welfare2026')
+  const catalogue = await catalogueOf(suite.sandbox, '13800000001', 'Welfare2026')
   const digital = (await catalogue.categories(false)).findLast((c) => c.categoryName === '数码家电')
   const body = await searchAfter(
     page,

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { palette } from '../app/theme/palette.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
+import { GREY, RED } from './support/colours.ts'
 import { openGallery } from './support/gallery.ts'
 import type { Journey } from './support/journey.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
+const suite = journeySuite({ sandbox: 'file' })
 let journey: Journey
 
 // The control gallery shows every registry picture in its own box.
-before(async () => {
-  browser = await launchBrowser()
-  sandbox = await startSandbox()
-  journey = await openGallery(browser, sandbox, 'icons')
+suite.before(async () => {
+  journey = await openGallery(suite, 'icons')
   await journey.page.locator('[data-testid^="icon-"]').first().waitFor()
-})
-after(async () => {
-  await browser.close()
-  await sandbox.stop()
 })
 
 // The computed paint of the first shape of the first box named `name`.
@@ -82,8 +74,8 @@ test('symbols paint the whole glyph in their ink, with the fill of their kind', 
   const { page } = journey
   const rgb = (hex: string) =>
     `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`
-  const red = rgb(palette.red)
-  const grey = rgb(palette.grey)
+  const red = rgb(RED)
+  const grey = rgb(GREY)
   assert.deepEqual(await paintOf(page, 'home'), { stroke: grey, fill: 'none', fillOpacity: '1' })
   assert.deepEqual(await paintOf(page, 'homeActive'), {
     stroke: red,

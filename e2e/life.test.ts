@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
 import {
   button,
   expectToast,
@@ -21,21 +20,11 @@ import {
 import { expectPayScreen, payFromBalance } from './support/pay-screen.ts'
 import { sheetInPlace } from './support/sheet.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
 // A fresh database each time: journeys place and pay orders.
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 async function logIn(prefix: string) {
-  const journey = await openApp(browser, sandbox, prefix)
+  const journey = await openApp(suite, prefix)
   await loginWithPassword(journey.page, DEMO_PHONE, DEMO_PASSWORD)
   await waitForTabs(journey.page)
   return journey
@@ -131,8 +120,11 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
   await payFromBalance(page)
   await text(page, '￥49.5').waitFor()
   await shot('pay-result')
-  assert.equal((await (await lifeApi(sandbox)).detail(order.orderId)).orderStatus, 'PROCESSING')
-  await settleRecharge(sandbox, order.orderId)
+  assert.equal(
+    (await (await lifeApi(suite.sandbox)).detail(order.orderId)).orderStatus,
+    'PROCESSING',
+  )
+  await settleRecharge(suite.sandbox, order.orderId)
   await button(page, '查看订单').click()
   await text(page, `订单编号:${order.orderId}`).waitFor()
   await seen(page, '充值成功').waitFor()
@@ -210,7 +202,9 @@ test('a game recharge: region and server pickers, switching games, the range of 
 test('a card-code product: no account entry, and the delivered codes copy with a tap', async () => {
   const journey = await logIn('card-code')
   const { page, shot, context } = journey
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: suite.sandbox.url,
+  })
   await openGroup(page, '爱奇艺', '爱奇艺黄金会员')
   assert.equal(await text(page, '待充值帐号').count(), 0)
   await shot('recharge')
@@ -220,7 +214,7 @@ test('a card-code product: no account entry, and the delivered codes copy with a
   await payFromBalance(page)
   await shot('pay-result')
 
-  const [card] = (await (await lifeApi(sandbox)).detail(order.orderId)).cards ?? []
+  const [card] = (await (await lifeApi(suite.sandbox)).detail(order.orderId)).cards ?? []
   assert.ok(card, 'a paid card-code order carries its card')
   await button(page, '查看订单').click()
   await text(page, '卡密信息').waitFor()
@@ -240,7 +234,7 @@ test('a card-code product: no account entry, and the delivered codes copy with a
 })
 
 test('the life-service order list: tabs, cancelling a pending order, buying again', async () => {
-  const api = await lifeApi(sandbox)
+  const api = await lifeApi(suite.sandbox)
   const pending = await api.submit({ productId: '200701', buyNum: 1 })
   const kept = await api.submit({ productId: '201001', buyNum: 1 })
   const paid = await api.submit({ productId: '201401', buyNum: 1 })

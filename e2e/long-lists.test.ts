@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
-import type { Browser, Page, Response } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page, Response } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
 import { picturesLoaded } from './support/catalogue.ts'
 import { DEMO } from './support/demo-user.ts'
 import { button } from './support/journey.ts'
@@ -12,17 +11,7 @@ import { placeOrders } from './support/placed-orders.ts'
 import { rowBoxes } from './support/row-boxes.ts'
 import { scrollToEnd } from './support/scroll.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-  sandbox = await startSandbox()
-})
-after(async () => {
-  await sandbox.stop()
-  await browser.close()
-})
+const suite = journeySuite({ sandbox: 'file' })
 
 // Runs the step and completes with the records of the list page (of ten) it made the app ask for.
 async function pageAfter<T>(
@@ -43,7 +32,7 @@ async function pageAfter<T>(
 }
 
 test('mall list: pages on to the end of many pages, drawing only the rows near the screen', async () => {
-  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'long-lists-mall')
+  const { page, shot, consoleErrors } = await loggedIn(suite, 'long-lists-mall')
   const products = (data: unknown) => (data as { products: { skuName: string }[] }).products
   const held = await pageAfter(page, '/product/list', products, () => button(page, '商城').click())
   for (let next = 2; next <= 8; next += 1) {
@@ -81,8 +70,8 @@ test('mall list: pages on to the end of many pages, drawing only the rows near t
 })
 
 test('order list: pages through every order to the oldest, drawing only the cards near the screen', async () => {
-  await placeOrders(sandbox, DEMO.phone, 45)
-  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'long-lists-orders')
+  await placeOrders(suite.sandbox, DEMO.phone, 45)
+  const { page, shot, consoleErrors } = await loggedIn(suite, 'long-lists-orders')
   const records = (data: unknown) => (data as { records: { id: string }[] }).records
   await button(page, '我的').click()
   const held = await pageAfter(page, '/order/list', records, () =>

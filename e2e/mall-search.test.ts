@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
-import type { Browser } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, searchBodies } from './support/catalogue.ts'
 import { button, field } from './support/journey.ts'
 import { DEMO } from './support/demo-user.ts'
 import { filterTab, listRows, loggedIn, pageThrough } from './support/mall.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-  sandbox = await startSandbox()
-})
-after(async () => {
-  await sandbox.stop()
-  await browser.close()
-})
+const suite = journeySuite({ sandbox: 'file' })
 
 test('mall: pages to the end of a category, sorts by the lowest price, filters by brand and price', async () => {
-  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'mall-search')
+  const { page, shot, consoleErrors } = await loggedIn(suite, 'mall-search')
   const bodies = searchBodies(page)
-  const catalogue = await catalogueOf(sandbox, DEMO.phone, DEMO.password)
+  const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
   await button(page, '商城').click()
   await listRows(page).first().waitFor()
 
@@ -99,9 +87,9 @@ test('mall: pages to the end of a category, sorts by the lowest price, filters b
 })
 
 test('gift zone: starts on its first category and pages by its own rule', async () => {
-  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'gift-zone')
+  const { page, shot, consoleErrors } = await loggedIn(suite, 'gift-zone')
   const bodies = searchBodies(page)
-  const catalogue = await catalogueOf(sandbox, DEMO.phone, DEMO.password)
+  const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
   const [first] = await catalogue.categories(true)
   await button(page, '福利专区').first().click()
   await listRows(page).first().waitFor()

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import { journeySuite } from './support/journey-suite.ts'
 import { watchNavigationRequests } from './support/navigation-requests.ts'
 import { loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
 import { DEMO_PHONE } from './support/demo-user.ts'
@@ -15,23 +13,13 @@ import {
   watchForEscapes,
 } from './support/messages.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
 // A fresh database each time: journeys post and clear messages.
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 const TIMEOUT = { timeout: 90_000 }
 
 async function loggedIn(prefix: string) {
-  const journey = await openApp(browser, sandbox, prefix)
+  const journey = await openApp(suite, prefix)
   await loginWithPassword(journey.page, DEMO_PHONE, 'Welfare2026')
   await waitForTabs(journey.page)
   return journey
@@ -42,12 +30,12 @@ test(
   TIMEOUT,
   async () => {
     await postMessage(
-      sandbox,
+      suite.sandbox,
       'public',
       '图文公告',
-      `<p>第一段落</p><p>含<b>加粗文字</b>的段落</p><img src="${sandbox.url}/pictures/notice/photo.png" width="800" alt="公告图片">`,
+      `<p>第一段落</p><p>含<b>加粗文字</b>的段落</p><img src="${suite.sandbox.url}/pictures/notice/photo.png" width="800" alt="公告图片">`,
     )
-    await clearMessages(sandbox, 'stream')
+    await clearMessages(suite.sandbox, 'stream')
     const { page, shot, consoleErrors } = await loggedIn('messages')
     await openFromMy(page, '我的消息')
     for (const title of ['系统公告通知', '交易订单物流', '账户流水设置'])
@@ -107,7 +95,7 @@ test(
   TIMEOUT,
   async () => {
     await postMessage(
-      sandbox,
+      suite.sandbox,
       'public',
       '恶意内容',
       '<p id="body">正文仍在</p><script>alert("script")</script>' +
@@ -168,7 +156,7 @@ test(
     assert.equal(await page.getByRole('heading', { name: '恶意内容' }).isVisible(), true)
     assert.deepEqual(escapes, [])
     assert.deepEqual(
-      [...navigation.seen].filter((url) => !url.startsWith(sandbox.url)),
+      [...navigation.seen].filter((url) => !url.startsWith(suite.sandbox.url)),
       [],
     )
     assert.deepEqual(scriptErrors(consoleErrors), [])
@@ -177,7 +165,7 @@ test(
 
 test('the home notice line shows the newest notice and opens it', TIMEOUT, async () => {
   await postMessage(
-    sandbox,
+    suite.sandbox,
     'public',
     '春节福利发放通知',
     '<p>福利将于<b>腊月廿八</b>前发放到账。</p>',

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
 import { button, openApp, type Journey } from './support/journey.ts'
 import {
   consoleFaults,
@@ -24,18 +23,8 @@ import { expectPayScreen, payFromBalance } from './support/pay-screen.ts'
 import { orderStatus } from './support/purchase.ts'
 import { userApi } from './support/user-api.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
 // A fresh database each time: journeys cancel, re-pick and advance orders.
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 const TABS: [string, string][] = [
   ['全部', ''],
@@ -79,7 +68,7 @@ async function cardsShown(page: Page, orders: OrderReply[]) {
 }
 
 test('order list: every tab shows its orders with the actions their status allows', async () => {
-  const journey = await openApp(browser, sandbox, 'order-list')
+  const journey = await openApp(suite, 'order-list')
   const { page, shot } = journey
   const failures = unexpectedFailures(page)
   await openOrders(journey)
@@ -100,7 +89,7 @@ test('order list: every tab shows its orders with the actions their status allow
 })
 
 test('order list: paging reaches the end of the orders and stops there', async () => {
-  const journey = await openApp(browser, sandbox, 'order-paging')
+  const journey = await openApp(suite, 'order-paging')
   const { page } = journey
   const first = await openOrders(journey)
   await cardsShown(page, first)
@@ -126,7 +115,7 @@ test('order list: paging reaches the end of the orders and stops there', async (
 })
 
 test('order list: cancelling an unpaid order moves it to 已取消 and leaves the balances whole', async () => {
-  const journey = await openApp(browser, sandbox, 'order-cancel')
+  const journey = await openApp(suite, 'order-cancel')
   const { page, shot } = journey
   await loginToMy(page)
   await page.getByText('1288.5币', { exact: true }).waitFor()
@@ -157,7 +146,7 @@ const dueOf = (order: OrderReply) =>
   ((Math.round(order.orderPrice * 100) + Math.round(Number(order.freight) * 100)) / 100).toFixed(2)
 
 test('order list: 继续付款 opens the payment screen for that order, and the balance pays it', async () => {
-  const journey = await openApp(browser, sandbox, 'order-pay')
+  const journey = await openApp(suite, 'order-pay')
   const { page, shot } = journey
   await openOrders(journey)
   const unpaid = await showTab(page, '待付款', 'TO_BE_PAID')
@@ -175,16 +164,16 @@ test('order list: 继续付款 opens the payment screen for that order, and the 
     .filter({ visible: true })
     .waitFor()
   await shot('pay-result')
-  const api = await userApi(sandbox, DEMO_PHONE)
+  const api = await userApi(suite.sandbox, DEMO_PHONE)
   assert.equal(await orderStatus(api, order.id), 'TO_BE_DELIVERD')
 })
 
 test('order list: tracking of an order the warehouse has shipped, each order its own', async () => {
-  const journey = await openApp(browser, sandbox, 'order-tracking')
+  const journey = await openApp(suite, 'order-tracking')
   const { page, shot } = journey
   await openOrders(journey)
   const [waiting] = await showTab(page, '待发货', 'TO_BE_DELIVERD')
-  await sandbox.admin('POST', `/orders/${waiting.id}/advance`)
+  await suite.sandbox.admin('POST', `/orders/${waiting.id}/advance`)
   const received = await showTab(page, '待收货', 'TO_BE_RECEIVED')
   const other = received.find((order) => order.id !== waiting.id)
   assert.ok(received.some((order) => order.id === waiting.id) && other)
@@ -205,7 +194,7 @@ test('order list: tracking of an order the warehouse has shipped, each order its
 })
 
 test('order detail: 重选商品 puts the lines back into the cart and opens it', async () => {
-  const journey = await openApp(browser, sandbox, 'order-repick')
+  const journey = await openApp(suite, 'order-repick')
   const { page, shot } = journey
   await openOrders(journey)
   const [order] = await showTab(page, '待付款', 'TO_BE_PAID')
@@ -235,7 +224,7 @@ test('order detail: 重选商品 puts the lines back into the cart and opens it'
 })
 
 test('order detail: the amounts and the split of paid orders as the sandbox stored them', async () => {
-  const journey = await openApp(browser, sandbox, 'order-detail')
+  const journey = await openApp(suite, 'order-detail')
   const { page, shot } = journey
   await openOrders(journey)
   const done = await showTab(page, '已完成', 'COMPLETED')

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, type SaleAttr } from './support/catalogue.ts'
 import { button, field } from './support/journey.ts'
 import { regionPageAtRest } from './support/region-pager.ts'
@@ -12,18 +11,8 @@ import { seen, tap } from './support/order-confirm.ts'
 import { fillCart, pickSkus } from './support/purchase.ts'
 import { userApi } from './support/user-api.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
 // A fresh database each time: the journey fills the cart.
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 interface Family {
   skuId: string
@@ -36,7 +25,7 @@ const common = (a: string[], b: string[]) => a.find((id) => b.includes(id))
 
 // A colour-and-size family in which one pair has no SKU and another pair leads elsewhere.
 async function familyWithGap(): Promise<Family> {
-  const catalogue = await catalogueOf(sandbox, DEMO.phone, DEMO.password)
+  const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
   const products = []
   for (let pageNum = 1; pageNum <= 5; pageNum += 1) {
     const page = await catalogue.search({ pageNum, pageSize: 100, hideUnauthorizedProducts: false })
@@ -70,7 +59,7 @@ async function familyWithGap(): Promise<Family> {
 
 // The first region at each level below the named province.
 async function regionPath(province: string) {
-  const catalogue = await catalogueOf(sandbox, DEMO.phone, DEMO.password)
+  const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
   const path = [(await catalogue.regions(0)).find((region) => region.areaName === province)!]
   for (let level = 1; level < 4; level += 1) {
     const [first] = await catalogue.regions(level, path[level - 1].areaId)
@@ -89,7 +78,7 @@ async function choose(page: Page, [colour, size]: [string, string]) {
 
 test('product: a missing combination is 无货, another loads its SKU, a new region re-checks, cart and buy', async () => {
   const family = await familyWithGap()
-  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'product')
+  const { page, shot, consoleErrors } = await loggedIn(suite, 'product')
   const checks: Record<string, unknown>[] = []
   page.on('request', (request) => {
     if (request.url().endsWith('/product/check-area-limit'))
@@ -199,10 +188,10 @@ async function addFromDetail(page: Page, name: string, quantity: number) {
 }
 
 test('product: two products added with their own quantities, the cart holds both, 付款结算 confirms them', async () => {
-  const api = await userApi(sandbox, DEMO.phone)
+  const api = await userApi(suite.sandbox, DEMO.phone)
   const [first, second] = (await pickSkus(api)).anywhere
   await fillCart(api, [])
-  const { page, shot, consoleErrors } = await loggedIn(browser, sandbox, 'product-to-cart')
+  const { page, shot, consoleErrors } = await loggedIn(suite, 'product-to-cart')
   await addFromDetail(page, first.skuName, 2)
   await shot('first-added')
   await button(page, '返回').filter({ visible: true }).click()

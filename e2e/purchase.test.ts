@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
 import { expectToast, field, openApp, waitForTabs } from './support/journey.ts'
 import { fillCart, openCart, orderStatus, pickSkus, type Sku } from './support/purchase.ts'
 import { swipeCartLineLeft } from './support/cart-swipe.ts'
 import { confirmEverything, expectLineOpacity, seen, tap } from './support/order-confirm.ts'
 import { userApi } from './support/user-api.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-})
-after(() => browser.close())
 // A fresh database each time: journeys spend balances and empty carts.
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(() => sandbox.stop())
+const suite = journeySuite({ sandbox: 'test' })
 
 const choice = (page: Page, role: 'checkbox' | 'radio', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first()
@@ -39,14 +28,14 @@ async function orderEverything(page: Page): Promise<string> {
 }
 
 test('cart: lines, the count of units, a swipe delete, and the order confirmation by address', async () => {
-  const api = await userApi(sandbox, '13800000001')
+  const api = await userApi(suite.sandbox, '13800000001')
   const { anywhere, notToXinjiang } = await pickSkus(api)
   const [first, second] = anywhere
   await fillCart(api, [
     { sku: first, count: 2 },
     { sku: second, count: 3 },
   ])
-  const { page, shot, consoleErrors } = await openApp(browser, sandbox, 'cart')
+  const { page, shot, consoleErrors } = await openApp(suite, 'cart')
   await openCart(page, '13800000001')
   await seen(page, first.skuName).waitFor()
   await seen(page, second.skuName).waitFor()
@@ -114,10 +103,10 @@ test('cart: lines, the count of units, a swipe delete, and the order confirmatio
 })
 
 test('balance payment: a wrong pay password is refused, the right one pays, the result leads on', async () => {
-  const api = await userApi(sandbox, '13800000001')
+  const api = await userApi(suite.sandbox, '13800000001')
   const [sku] = (await pickSkus(api)).anywhere
   await fillCart(api, [{ sku, count: 1 }])
-  const { page, shot } = await openApp(browser, sandbox, 'balance-pay')
+  const { page, shot } = await openApp(suite, 'balance-pay')
   await openCart(page, '13800000001')
   const orderId = await orderEverything(page)
   const order = await api.call<{ orderPrice: number; freight: string }>('GET', `/order/${orderId}`)
@@ -173,10 +162,10 @@ async function payOnline(page: Page, channel: string) {
 }
 
 test('split payment: the rest online, a cancelled sheet leaves the order payable, one press pays once', async () => {
-  const api = await userApi(sandbox, '13800000003')
+  const api = await userApi(suite.sandbox, '13800000003')
   const [sku] = (await pickSkus(api)).anywhere.filter((candidate) => candidate.price > 20)
   await fillCart(api, [{ sku, count: 1 }])
-  const { page, shot } = await openApp(browser, sandbox, 'split-pay')
+  const { page, shot } = await openApp(suite, 'split-pay')
   const prepays: string[] = []
   page.on('request', (request) => {
     if (request.url().endsWith('/order/prepay')) prepays.push(request.url())

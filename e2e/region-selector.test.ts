@@ -1,29 +1,21 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, test } from 'node:test'
-import type { Browser, Locator } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { beforeEach, test } from 'node:test'
+import type { Locator } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
 import { openGallery } from './support/gallery.ts'
 import type { Journey } from './support/journey.ts'
 import { centreOf, regionPageAtRest, regionPanelView } from './support/region-pager.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
+const suite = journeySuite({ sandbox: 'file' })
 let journey: Journey
 let panel: Locator
 
 const row = (name: string) => panel.getByRole('radio', { name, exact: true })
 const tab = (name: string) => panel.getByRole('tab', { name, exact: true })
 
-before(async () => {
-  browser = await launchBrowser()
-  sandbox = await startSandbox()
-  journey = await openGallery(browser, sandbox, 'region-selector')
+suite.before(async () => {
+  journey = await openGallery(suite, 'region-selector')
   panel = journey.page.getByTestId('address-selector')
-})
-after(async () => {
-  await browser.close()
-  await sandbox.stop()
 })
 // Each test opens the selector afresh; a tap on the dimmed backdrop closes the last one.
 beforeEach(async () => {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict'
-import { after, before, describe, test } from 'node:test'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
+import { describe, test } from 'node:test'
+import type { BrowserContext, Page } from 'playwright-core'
+import { startSandbox } from '../test-support/sandbox.ts'
 import type { FaultRule } from '../sandbox/faults/rules.ts'
-import { launchBrowser, phonePage, screenshot } from './support/browser.ts'
+import { phonePage, screenshot } from './support/browser.ts'
+import { journeySuite } from './support/journey-suite.ts'
 import { field, toast, waitForTabs } from './support/journey.ts'
 import { signedInState, type StoredState } from './support/signed-in.ts'
 import { serveWebBuild } from './support/static-web.ts'
@@ -12,18 +13,11 @@ const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接�
 const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'
 const API_REQUESTS = '**/gift-mall-client/**'
 
-let browser: Browser
-let sandbox: RunningSandbox
+const suite = journeySuite({ sandbox: 'file' })
 let signedIn: StoredState
 
-before(async () => {
-  browser = await launchBrowser()
-  sandbox = await startSandbox()
-  signedIn = await signedInState(browser, sandbox.url)
-})
-after(async () => {
-  await sandbox.stop()
-  await browser.close()
+suite.before(async () => {
+  signedIn = await signedInState(suite.browser, suite.sandbox.url)
 })
 
 // The one toast shown, read once it has appeared.
@@ -58,12 +52,12 @@ for (const [speed, latencyMs] of [
   describe(`a start-up load while logged in that fails ${speed}`, () => {
     for (const [name, rule, expected, staysLoggedIn] of ROWS) {
       test(`${name} shows "${expected}"`, async () => {
-        await sandbox.admin('PUT', '/faults', { rules: [{ ...rule, latencyMs }] })
-        const { context, page, consoleErrors } = await phonePage(browser, {
+        await suite.sandbox.admin('PUT', '/faults', { rules: [{ ...rule, latencyMs }] })
+        const { page, consoleErrors } = await phonePage(suite.browser, {
           storageState: signedIn,
         })
         try {
-          await page.goto(sandbox.url)
+          await page.goto(suite.sandbox.url)
           assert.equal(await shownToast(page), expected)
           if (staysLoggedIn) await waitForTabs(page)
           else await field(page, '请输入手机号').waitFor()
@@ -75,8 +69,7 @@ for (const [speed, latencyMs] of [
             [],
           )
         } finally {
-          await context.close()
-          await sandbox.admin('DELETE', '/faults')
+          await suite.sandbox.admin('DELETE', '/faults')
         }
       })
     }
@@ -90,22 +83,18 @@ async function startWithoutBackEnd(
   cut: (context: BrowserContext) => Promise<unknown>,
   name: string,
 ) {
-  const { context, page } = await phonePage(browser, { storageState: state })
-  try {
-    await cut(context)
-    await page.goto(url)
-    assert.equal(await shownToast(page), NO_NETWORK)
-    await waitForTabs(page)
-    await screenshot(page, `startup-failure-${name}`)
-  } finally {
-    await context.close()
-  }
+  const { context, page } = await phonePage(suite.browser, { storageState: state })
+  await cut(context)
+  await page.goto(url)
+  assert.equal(await shownToast(page), NO_NETWORK)
+  await waitForTabs(page)
+  await screenshot(page, `startup-failure-${name}`)
 }
 
 describe('a start-up load while logged in without a back-end: the no-network toast over the restored home', () => {
   test('offline', () =>
     startWithoutBackEnd(
-      sandbox.url,
+      suite.sandbox.url,
       signedIn,
       (context) => context.route(API_REQUESTS, (route) => route.abort('internetdisconnected')),
       'offline',
@@ -113,7 +102,7 @@ describe('a start-up load while logged in without a back-end: the no-network toa
 
   test('the sandbox stopped', async () => {
     const gone = await startSandbox()
-    const state = await signedInState(browser, gone.url)
+    const state = await signedInState(suite.browser, gone.url)
     await gone.stop()
     await startWithoutBackEnd(
       gone.url,

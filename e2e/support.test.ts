@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
 import { loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
 import { DEMO_PHONE } from './support/demo-user.ts'
 import { openFromMy, scriptErrors } from './support/messages.ts'
 import { watchNavigationRequests } from './support/navigation-requests.ts'
 
-let browser: Browser
-let sandbox: RunningSandbox
-
-before(async () => {
-  browser = await launchBrowser()
-  sandbox = await startSandbox()
-})
-after(async () => {
-  await browser.close()
-  await sandbox.stop()
-})
+const suite = journeySuite({ sandbox: 'file' })
 
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="客服对话"]')
 
@@ -26,7 +15,7 @@ test(
   'support: the hotline panel dials, the chat entry shows the chat page in its frame',
   { timeout: 90_000 },
   async () => {
-    const { page, shot, consoleErrors } = await openApp(browser, sandbox, 'support')
+    const { page, shot, consoleErrors } = await openApp(suite, 'support')
     const navigation = await watchNavigationRequests(page)
     await loginWithPassword(page, DEMO_PHONE, 'Welfare2026')
     await waitForTabs(page)

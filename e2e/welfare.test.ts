@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
-import { afterEach, beforeEach, test } from 'node:test'
+import { afterEach, test } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 import { DEMO_ACCOUNTS } from '../sandbox/demo-accounts.ts'
 import { DEMO_CARDS } from '../sandbox/commerce/demo-cards.ts'
-import { startSandbox, type RunningSandbox } from '../test-support/sandbox.ts'
-import { launchBrowser } from './support/browser.ts'
+import { journeySuite } from './support/journey-suite.ts'
 import { launchWithCamera, qrVideoFile } from './support/fake-camera.ts'
 import { scrollToEnd } from './support/scroll.ts'
 import {
@@ -14,28 +13,24 @@ import {
   loginWithPassword,
   openApp,
   waitForTabs,
+  type Stage,
 } from './support/journey.ts'
 
 const [card] = DEMO_CARDS
 const user = DEMO_ACCOUNTS.find((account) => account.phone === '13800000003')!
 
-let sandbox: RunningSandbox
-const browsers: Browser[] = []
+const suite = journeySuite({ sandbox: 'test' })
+const cameraBrowsers: Browser[] = []
 
-async function browserFor(code: string | undefined, grantAll = true): Promise<Browser> {
-  const browser =
-    code === undefined ? await launchBrowser() : await launchWithCamera(qrVideoFile(code), grantAll)
-  browsers.push(browser)
-  return browser
+// The test's sandbox, in a browser whose camera films the QR code of `code`. `grantAll` answers
+// every camera prompt with yes.
+async function withCamera(code: string, grantAll = true): Promise<Stage> {
+  const browser = await launchWithCamera(qrVideoFile(code), grantAll)
+  cameraBrowsers.push(browser)
+  return { browser, sandbox: suite.sandbox }
 }
 
-beforeEach(async () => {
-  sandbox = await startSandbox()
-})
-afterEach(async () => {
-  await sandbox.stop()
-  await Promise.all(browsers.splice(0).map((browser) => browser.close()))
-})
+afterEach(() => Promise.all(cameraBrowsers.splice(0).map((browser) => browser.close())))
 
 async function openCardScreen(page: Page, phone = user.phone) {
   await loginWithPassword(page, phone, 'Welfare2026')
@@ -47,8 +42,8 @@ async function openCardScreen(page: Page, phone = user.phone) {
 const grantCamera = (page: Page) => page.context().grantPermissions(['camera'])
 
 test('a scanned card: decoded from the camera, activated, in the statement and the balance', async () => {
-  const browser = await browserFor(`${card.couponCode}@${card.password}`)
-  const { page, shot, consoleErrors } = await openApp(browser, sandbox, 'welfare-scan', grantCamera)
+  const stage = await withCamera(`${card.couponCode}@${card.password}`)
+  const { page, shot, consoleErrors } = await openApp(stage, 'welfare-scan', grantCamera)
   const decoderFetches: string[] = []
   page.on('request', (request) => {
     if (request.url().includes('zxing')) decoderFetches.push(request.url())
@@ -73,7 +68,7 @@ test('a scanned card: decoded from the camera, activated, in the statement and t
   // The decoder came with the app, not from a third-party host.
   assert.ok(decoderFetches.length > 0)
   assert.deepEqual(
-    decoderFetches.filter((url) => !url.startsWith(sandbox.url)),
+    decoderFetches.filter((url) => !url.startsWith(suite.sandbox.url)),
     [],
   )
   assert.deepEqual(consoleErrors, [])
@@ -85,8 +80,8 @@ test('a scanned card: decoded from the camera, activated, in the statement and t
 })
 
 test('a QR code of another form gives the format toast and the camera stays', async () => {
-  const browser = await browserFor('https://example.com/not-a-card')
-  const { page, shot } = await openApp(browser, sandbox, 'welfare-scan-other', grantCamera)
+  const stage = await withCamera('https://example.com/not-a-card')
+  const { page, shot } = await openApp(stage, 'welfare-scan-other', grantCamera)
   await openCardScreen(page)
   await page.getByRole('button', { name: '扫一扫' }).click()
   await expectToast(page, '二维码格式不正确,请扫描正确的兑换码')
@@ -97,8 +92,8 @@ test('a QR code of another form gives the format toast and the camera stays', as
 })
 
 test('camera permission denied: the block that asks again', async () => {
-  const browser = await browserFor(`${card.couponCode}@${card.password}`, false)
-  const { page, shot } = await openApp(browser, sandbox, 'welfare-scan-denied')
+  const stage = await withCamera(`${card.couponCode}@${card.password}`, false)
+  const { page, shot } = await openApp(stage, 'welfare-scan-denied')
   await openCardScreen(page)
   await page.getByRole('button', { name: '扫一扫' }).click()
   await page.getByText('点击允许权限', { exact: true }).waitFor()
@@ -109,8 +104,7 @@ test('camera permission denied: the block that asks again', async () => {
 })
 
 test('coupons: filters by claim state, a claim in place, a refused claim keeps its button', async () => {
-  const browser = await browserFor(undefined)
-  const { page, shot } = await openApp(browser, sandbox, 'welfare-coupons')
+  const { page, shot } = await openApp(suite, 'welfare-coupons')
   await openCardScreen(page, '13800000001')
   await page.getByRole('button', { name: '福利券' }).click()
   await button(page, '立即领取').first().waitFor()
@@ -130,7 +124,7 @@ test('coupons: filters by claim state, a claim in place, a refused claim keeps i
   assert.equal(await button(page, '立即领取').count(), before - 1)
   await shot('coupon-claimed')
 
-  await sandbox.admin('POST', '/faults', {
+  await suite.sandbox.admin('POST', '/faults', {
     method: 'POST',
     prefix: '/coupon/noPasswordCoupon',
     code: 500,
@@ -142,8 +136,7 @@ test('coupons: filters by claim state, a claim in place, a refused claim keeps i
 })
 
 test('statement: 收入 and 支出 filters and paging over a long history', async () => {
-  const browser = await browserFor(undefined)
-  const { page, shot } = await openApp(browser, sandbox, 'welfare-statement')
+  const { page, shot } = await openApp(suite, 'welfare-statement')
   await openCardScreen(page, '13800000001')
   await page.getByRole('button', { name: '我的' }).click()
   await page.getByText('当前余额(币)', { exact: true }).waitFor()

@@ -16,7 +16,6 @@ import type { NavState } from '../app/shell/navigation/resolve-navigation'
 import { RootNavigator } from '../app/shell/navigation/root-navigator'
 import { WelfareTabs } from '../app/shell/navigation/welfare-tabs'
 import { RootStoreProvider } from '../app/shell/root-store-context'
-import { setToastHandler } from '../app/shell/toast-bus'
 import { storeAt } from './store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../app/store/root-store'
 import type { RecordingServer } from './recording-server'
@@ -111,17 +110,6 @@ export async function navigateFromFocused(name: string, params?: Record<string, 
   let state: NavState | undefined = rootState()
   while (state?.routes[state.index ?? 0]?.state) state = state.routes[state.index ?? 0].state
   await act(async () => appNavigate(name, params, state?.key))
-}
-
-// Every toast shown while the test file runs.
-export function recordToasts(): string[] {
-  const toasts: string[] = []
-  beforeAll(() => setToastHandler((text) => toasts.push(text)))
-  afterAll(() => setToastHandler(undefined))
-  beforeEach(() => {
-    toasts.length = 0
-  })
-  return toasts
 }
 
 // The requests the server got, as [method, path without the API prefix, parsed body].

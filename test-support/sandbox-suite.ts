@@ -1,6 +1,6 @@
-import { setToastHandler } from '../app/shell/toast-bus'
 import { startSandbox, type RunningSandbox } from './sandbox'
 import { clearSecureStore } from './secure-store-memory'
+import { recordToasts } from './toast-record'
 
 export interface SandboxSuite {
   sandbox: RunningSandbox
@@ -10,15 +10,11 @@ export interface SandboxSuite {
 
 // One sandbox for the test file; each test starts without a stored token or toasts.
 export function sandboxSuite(): SandboxSuite {
-  const suite = { toasts: [] as string[] } as SandboxSuite
+  const suite = { toasts: recordToasts() } as SandboxSuite
   beforeAll(async () => {
     suite.sandbox = await startSandbox()
-    setToastHandler((text) => suite.toasts.push(text))
   })
   afterAll(() => suite.sandbox.stop())
-  beforeEach(() => {
-    suite.toasts.length = 0
-    clearSecureStore()
-  })
+  beforeEach(() => clearSecureStore())
   return suite
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 
 export interface RunningSandbox {
   url: string
+  // Ends the process; a second call finds it gone and resolves at once.
   stop(): Promise<void>
   smsCode(phone: string): Promise<string>
   // A call of the loopback-only admin routes (fault switches, orders, payments).
@@ -60,6 +61,7 @@ export function startSandbox(webDir?: string, options: string[] = []): Promise<R
         },
         stop: () =>
           new Promise((done) => {
+            if (child.exitCode !== null || child.signalCode !== null) return done()
             child.once('exit', () => done())
             child.kill('SIGTERM')
           }),

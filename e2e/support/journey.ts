@@ -11,9 +11,14 @@ export interface Journey {
   shot(name: string): Promise<void>
 }
 
+// Where a journey runs: a browser, and the sandbox that serves the app and answers it.
+export interface Stage {
+  readonly browser: Browser
+  readonly sandbox: RunningSandbox
+}
+
 export async function openApp(
-  browser: Browser,
-  sandbox: RunningSandbox,
+  { browser, sandbox }: Stage,
   prefix: string,
   setUp?: (page: Page) => Promise<void>,
 ): Promise<Journey> {

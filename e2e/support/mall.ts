@@ -1,15 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core'
-import type { RunningSandbox } from '../../test-support/sandbox.ts'
+import type { Locator, Page } from 'playwright-core'
 import { searchAfter, type SearchBody } from './catalogue.ts'
 import { loginToTabs } from './demo-user.ts'
-import { openApp, type Journey } from './journey.ts'
+import { openApp, type Journey, type Stage } from './journey.ts'
 
-export async function loggedIn(
-  browser: Browser,
-  sandbox: RunningSandbox,
-  prefix: string,
-): Promise<Journey> {
-  const journey = await openApp(browser, sandbox, prefix)
+export async function loggedIn(stage: Stage, prefix: string): Promise<Journey> {
+  const journey = await openApp(stage, prefix)
   await loginToTabs(journey.page)
   await journey.page.getByText('热门推荐', { exact: true }).waitFor()
   return journey

@@ -7,8 +7,8 @@ import {
 } from '../../../test-support/secure-store-memory'
 import { startRecordingServer } from '../../../test-support/recording-server'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { recordToasts } from '../../../test-support/toast-record'
 import { setRootNavigation } from '../../shell/root-navigation'
-import { setToastHandler } from '../../shell/toast-bus'
 import { apiAt } from '../../../test-support/api-harness'
 
 const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接。'
@@ -17,17 +17,15 @@ const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上�
 const LONGEST_TOKEN = `Bearer ${'t'.repeat(4096 - 'Bearer '.length)}`
 
 const server = recordingServerSuite()
-const toasts: string[] = []
+const toasts = recordToasts()
 const navigate = jest.fn()
 
 beforeAll(async () => {
-  setToastHandler((text) => toasts.push(text))
   setRootNavigation({
     current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
   })
 })
 beforeEach(async () => {
-  toasts.length = 0
   navigate.mockReset()
   clearSecureStore()
   await AsyncStorage.clear()

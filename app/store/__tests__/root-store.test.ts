@@ -1,10 +1,10 @@
 import { getSnapshot } from 'mobx-state-tree'
 import { Alert } from 'react-native'
 import { setRootNavigation } from '../../shell/root-navigation'
-import { setToastHandler } from '../../shell/toast-bus'
 import type { Address, AddressSnapshot } from '../address'
 import { RootStoreModel, type RootStore } from '../root-store'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { recordToasts } from '../../../test-support/toast-record'
 import { address } from '../../../test-support/records'
 import { getItemAsync } from '../../../test-support/secure-store-memory'
 import { until } from '../../../test-support/until'
@@ -22,16 +22,14 @@ import {
 
 const server = recordingServerSuite()
 const navigate = jest.fn()
-const toasts: string[] = []
+const toasts = recordToasts()
 
 beforeAll(async () => {
   setRootNavigation({
     current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
   })
-  setToastHandler((text) => toasts.push(text))
 })
 beforeEach(() => {
-  toasts.length = 0
   navigate.mockReset()
   answerHealthy(server)
 })

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused } from '../../../../test-support/store-harness'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
   mountOnScreen,
   received,
-  recordToasts,
   settle,
 } from '../../../../test-support/app-harness'
 import { HeaderBar, type HeaderBarProps } from '..'
@@ -21,8 +20,7 @@ const EMPTY_PAGE = {
   products: [],
 }
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 beforeEach(() => {
   server.answerPath('/product/list', ok(EMPTY_PAGE))

@@ -4,14 +4,13 @@ import type { ProductSnapshot } from '../../../store/catalogue'
 import { ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
 import { product } from '../../../../test-support/records'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
   enclosingView,
   mountOnScreen,
   received,
-  recordToasts,
   settle,
 } from '../../../../test-support/app-harness'
 import { ProductCards } from '..'
@@ -23,8 +22,7 @@ const cup: ProductSnapshot = {
 }
 const line = (skuNum: number) => ({ id: 'c1', skuId: cup.skuId, skuNum, skuUnitPrice: 59.9 })
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 // The cards of the store's products, as a screen draws them.
 const StoreCards = observer(function StoreCards({ store }: { store: RootStore }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { ok, userInfo } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
   enclosingView,
@@ -17,7 +17,7 @@ const CLAUSE = '第一条 本协议'
 // Name and phone differ from the user record's, so that a row reading the wrong record shows.
 const account = { id: 'u1', name: '林晓', phone: '13900000002' }
 
-const server = recordingServerSuite()
+const { server } = screenSuite()
 
 beforeEach(() => {
   server.answerPath(CLAUSE_PATH, ok({ content: CLAUSE }))

@@ -3,7 +3,7 @@ import { ok, refused, userInfo } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { buttonViewPresets, color } from '../../../theme'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
   eventually,
@@ -11,15 +11,13 @@ import {
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
   seconds,
   settle,
 } from '../../../../test-support/app-harness'
 
 const HINT = '提示：请输入6位数字'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 afterEach(() => jest.useRealTimers())
 

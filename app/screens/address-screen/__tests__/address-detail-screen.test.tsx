@@ -3,20 +3,18 @@ import { ok, refused } from '../../../../test-support/store-harness'
 import type { AddressSnapshot } from '../../../store/address'
 import type { RootStore } from '../../../store/root-store'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
   eventually,
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
 } from '../../../../test-support/app-harness'
 
 jest.mock('react-native-pager-view', () => require('../../../../test-support/pager-view-stub'))
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 beforeEach(() => {
   server.answerPath('/jd-address/province', ok([{ areaId: 11, areaName: '北京市' }]))

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { defaultAddress, ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import { address } from '../../../../test-support/records'
 import {
   activeParams,
@@ -11,11 +11,9 @@ import {
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
 } from '../../../../test-support/app-harness'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 beforeEach(() => {
   server.answerPath('/userAddress/default', ok(defaultAddress))

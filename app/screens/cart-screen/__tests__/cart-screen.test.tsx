@@ -2,18 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused, userInfo } from '../../../../test-support/store-harness'
 import type { RootStore } from '../../../store/root-store'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
 } from '../../../../test-support/app-harness'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 const TEA = { id: 'c1', skuId: '100011', skuName: '龙井 绿茶', skuNum: 3, skuUnitPrice: 9.9 }
 const HONEY = { id: 'c2', skuId: '100012', skuName: '椴树蜂蜜', skuNum: 1, skuUnitPrice: 20 }

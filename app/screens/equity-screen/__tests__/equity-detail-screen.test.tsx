@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused } from '../../../../test-support/store-harness'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
   settle,
 } from '../../../../test-support/app-harness'
 
@@ -55,8 +54,7 @@ const groupReply = (changes: object = {}) => ({
   ...changes,
 })
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 async function showRecharge(reply: object = ok(groupReply())) {
   server.answerPath(DETAIL, reply)

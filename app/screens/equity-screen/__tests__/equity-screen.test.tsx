@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused } from '../../../../test-support/store-harness'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
@@ -12,7 +12,7 @@ import {
 
 const LIST = '/fulu-product/list'
 
-const server = recordingServerSuite()
+const { server } = screenSuite()
 
 const group = (n: number, changes: object = {}) => ({
   productId: `p${n}`,

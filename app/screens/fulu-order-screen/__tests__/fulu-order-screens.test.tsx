@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { ok, refused } from '../../../../test-support/store-harness'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
@@ -9,7 +9,6 @@ import {
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
   settle,
 } from '../../../../test-support/app-harness'
 
@@ -45,8 +44,7 @@ const cards = (count: number) =>
     cardDeadLine: '2027-12-20',
   }))
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 const snapshot = {
   hasLogin: true,

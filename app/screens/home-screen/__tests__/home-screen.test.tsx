@@ -1,11 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import {
-  answerHealthy,
-  category,
-  homeReply,
-  ok,
-  refused,
-} from '../../../../test-support/store-harness'
+import { category, homeReply, ok, refused } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { banner, coupon, product } from '../../../../test-support/records'
 import { gate } from '../../../../test-support/recording-server'
@@ -15,14 +9,10 @@ import {
   eventually,
   mountApp,
   received,
-  recordToasts,
 } from '../../../../test-support/app-harness'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 
-const toasts = recordToasts()
-
-const server = recordingServerSuite()
-beforeEach(() => answerHealthy(server))
+const { server, toasts } = screenSuite({ healthy: true })
 
 const other = { id: '1002', categoryName: '数码家电', sort: 2 }
 const productsNamed = (...names: string[]) =>

@@ -5,14 +5,13 @@ import { buttonViewPresets } from '../../../theme'
 import { answerHealthy, ok, refused } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
   eventually,
   fakeRepeatingTimers,
   mountApp,
   received,
-  recordToasts,
   seconds,
   settle,
 } from '../../../../test-support/app-harness'
@@ -21,8 +20,7 @@ const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
 const PHONE = '13800000001'
 const CLAUSE_PATH = '/info-config/yendral_recharge_clause'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 beforeEach(() => {
   server.answerPath(CLAUSE_PATH, ok({ content: '第一条 本协议' }))

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { answerHealthy, category, ok, refused } from '../../../../test-support/store-harness'
+import { category, ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore } from '../../../store/root-store'
 import { product } from '../../../../test-support/records'
 import { gate } from '../../../../test-support/recording-server'
@@ -10,14 +10,10 @@ import {
   eventually,
   mountApp,
   received,
-  recordToasts,
 } from '../../../../test-support/app-harness'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 
-const toasts = recordToasts()
-
-const server = recordingServerSuite()
-beforeEach(() => answerHealthy(server))
+const { server, toasts } = screenSuite({ healthy: true })
 
 const named = (names: string[], isValid = 1) =>
   names.map((skuName, k) => ({ ...product, skuId: `${skuName}-${k}`, skuName, isValid }))

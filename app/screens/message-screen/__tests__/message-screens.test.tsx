@@ -3,21 +3,19 @@ import { FlatList } from 'react-native'
 import { ok, refused } from '../../../../test-support/store-harness'
 import type { MessageSnapshot } from '../../../store/message'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
   settle,
 } from '../../../../test-support/app-harness'
 
 const LIST_PATH = '/personal/pageList'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 // `count` messages numbered from `from`, of one type.
 const messages = (count: number, from = 1, type = 'order'): MessageSnapshot[] =>

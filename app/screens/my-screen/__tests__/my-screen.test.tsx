@@ -3,10 +3,10 @@ import { setLocalPackage, type LocalPackage } from '../../../shell/process-value
 import { ok, userInfo } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { color } from '../../../theme'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import { activeRoute, mountApp, settle, topRoute } from '../../../../test-support/app-harness'
 
-const server = recordingServerSuite()
+const { server } = screenSuite()
 
 afterEach(() => setLocalPackage({}))
 

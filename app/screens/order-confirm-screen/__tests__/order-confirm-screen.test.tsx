@@ -6,7 +6,7 @@ import { AddressModel } from '../../../store/address'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
 import { address } from '../../../../test-support/records'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
@@ -14,11 +14,9 @@ import {
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
 } from '../../../../test-support/app-harness'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 const TEA = { id: 'c1', skuId: '100011', skuName: '龙井 绿茶', skuNum: 3, skuUnitPrice: 9.9 }
 const HONEY = { id: 'c2', skuId: '100012', skuName: '椴树蜂蜜', skuNum: 1, skuUnitPrice: 20.1 }

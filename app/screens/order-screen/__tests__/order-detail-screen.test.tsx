@@ -3,7 +3,7 @@ import { ok } from '../../../../test-support/store-harness'
 import type { OrderSnapshot } from '../../../store/order'
 import type { RootStore } from '../../../store/root-store'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
   enclosingView,
@@ -13,7 +13,7 @@ import {
   topRoute,
 } from '../../../../test-support/app-harness'
 
-const server = recordingServerSuite()
+const { server } = screenSuite()
 
 const paid: OrderSnapshot = {
   id: '880006',

@@ -3,18 +3,16 @@ import { FlatList } from 'react-native'
 import { ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore } from '../../../store/root-store'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
   eventually,
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
 } from '../../../../test-support/app-harness'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 const order = (id: string, orderStatus = 'TO_BE_PAID') => ({
   id,

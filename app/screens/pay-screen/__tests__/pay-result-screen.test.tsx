@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import type { PayParams } from '../../../shell/navigation/route-params'
 import { ok, refused, userInfo } from '../../../../test-support/store-harness'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
   mountApp,
   navigateFromFocused,
-  recordToasts,
   topRoute,
 } from '../../../../test-support/app-harness'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 async function openResult(params?: PayParams) {
   const store = await mountApp(server, {

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alipaySdk, weChatSdk } from '../../../platform/payment-sdk'
 import type { PayOrder } from '../../../shell/navigation/route-params'
 import { ok, refused, userInfo } from '../../../../test-support/store-harness'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
   mountApp,
   navigateFromFocused,
   received,
-  recordToasts,
   topRoute,
 } from '../../../../test-support/app-harness'
 
@@ -23,8 +22,7 @@ const installed = weChatSdk.isWXAppInstalled as jest.Mock
 const weChatPay = weChatSdk.pay as jest.Mock
 const alipay = alipaySdk.alipay as jest.Mock
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 beforeEach(() => {
   jest.clearAllMocks()

@@ -1,15 +1,14 @@
 import { act, screen } from '@testing-library/react-native'
-import { answerHealthy, defaultAddress, ok } from '../../../../test-support/store-harness'
+import { defaultAddress, ok } from '../../../../test-support/store-harness'
 import {
   eventually,
   mountApp,
   navigateFromFocused,
   received,
 } from '../../../../test-support/app-harness'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 
-const server = recordingServerSuite()
-beforeEach(() => answerHealthy(server))
+const { server } = screenSuite({ healthy: true })
 beforeEach(() => {
   server.answerPath('/product/similar/A', ok([]))
   server.answerPath('/product/similar/B', ok([]))

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Dimensions, Linking, StyleSheet } from 'react-native'
 import { buildConfig } from '../../../platform/build-config'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
   METRICS,
@@ -10,7 +10,7 @@ import {
   received,
 } from '../../../../test-support/app-harness'
 
-const server = recordingServerSuite()
+const { server } = screenSuite()
 
 afterEach(() => jest.restoreAllMocks())
 
