@@ -1,4 +1,4 @@
-import { setToastHandler } from '../app/shell/toast-bus'
+import { setToastHandler } from '../app/services/toast-bus'
 import { startSandbox, type RunningSandbox } from './sandbox'
 import { clearSecureStore } from './secure-store-memory'
 

@@ -8,7 +8,7 @@ import {
 import { startRecordingServer } from '../../../test-support/recording-server'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { setRootNavigation } from '../../shell/root-navigation'
-import { setToastHandler } from '../../shell/toast-bus'
+import { setToastHandler } from '../../services/toast-bus'
 import { apiAt } from '../../../test-support/api-harness'
 
 const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接。'

@@ -1,5 +1,5 @@
 import { apiAt } from '../../../test-support/api-harness'
-import { Environment } from '../../shell/environment'
+import { Environment } from '../environment'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { MessageType } from '../home'
 import { RootStoreModel, type RootStore } from '../root-store'

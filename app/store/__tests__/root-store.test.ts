@@ -1,7 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree'
 import { Alert } from 'react-native'
 import { setRootNavigation } from '../../shell/root-navigation'
-import { setToastHandler } from '../../shell/toast-bus'
+import { setToastHandler } from '../../services/toast-bus'
 import type { Address, AddressSnapshot } from '../address'
 import { RootStoreModel, type RootStore } from '../root-store'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'

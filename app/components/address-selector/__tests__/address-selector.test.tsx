@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import type { Api } from '../../../api/api'
 import { apiAt } from '../../../../test-support/api-harness'
-import { Environment } from '../../../shell/environment'
+import { Environment } from '../../../store/environment'
 import { RootStoreProvider } from '../../../shell/root-store-context'
 import { RootStoreModel, type RootStore } from '../../../store/root-store'
 import { startSandbox, type RunningSandbox } from '../../../../test-support/sandbox'

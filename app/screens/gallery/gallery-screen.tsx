@@ -38,7 +38,7 @@ const FILTER_GROUPS = [
 ]
 
 // The live gallery of the UI kit: every control in its main states.
-export const DemoScreen = observer(function DemoScreen() {
+export const GalleryScreen = observer(function GalleryScreen() {
   const store = useStores()
   const [switchOn, setSwitchOn] = useState(true)
   const [sheetOpen, setSheetOpen] = useState(false)
