@@ -22,6 +22,8 @@ import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import { useStores } from '../../shell/root-store-context'
 import { color, palette, spacing } from '../../theme'
+import { useProductCardActions } from '../shared/use-product-card-actions'
+import { useRegionLevels } from '../shared/use-region-levels'
 import { GallerySection } from './gallery-section'
 import { IconGallery } from './icon-gallery'
 
@@ -40,6 +42,8 @@ const FILTER_GROUPS = [
 // The live gallery of the UI kit: every control in its main states.
 export const GalleryScreen = observer(function GalleryScreen() {
   const store = useStores()
+  const cardActions = useProductCardActions()
+  const regionLevels = useRegionLevels()
   const [switchOn, setSwitchOn] = useState(true)
   const [sheetOpen, setSheetOpen] = useState(false)
   const [dialogOpen, setDialogOpen] = useState(false)
@@ -129,7 +133,7 @@ export const GalleryScreen = observer(function GalleryScreen() {
       </GallerySection>
 
       <GallerySection title="ProductCards">
-        <ProductCards products={store.products.slice(0, 4)} />
+        <ProductCards products={store.products.slice(0, 4)} {...cardActions} />
       </GallerySection>
 
       <GallerySection title="Modal · FullScreenDialog · AddressSelector">
@@ -173,6 +177,7 @@ export const GalleryScreen = observer(function GalleryScreen() {
       ) : null}
       {selectorOpen ? (
         <AddressSelector
+          levelDataProvider={regionLevels}
           onClose={() => setSelectorOpen(false)}
           onAddressChange={(result) => {
             setRegion(result.map((item) => item.areaName).join(' '))

@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree'
 import { Alert } from 'react-native'
-import { setRootNavigation } from '../../shell/root-navigation'
+import { setSessionListener, type SessionEvent } from '../../services/session-events'
 import { setToastHandler } from '../../services/toast-bus'
 import type { Address, AddressSnapshot } from '../address'
 import { RootStoreModel, type RootStore } from '../root-store'
@@ -21,18 +21,16 @@ import {
 } from '../../../test-support/store-harness'
 
 const server = recordingServerSuite()
-const navigate = jest.fn()
+const sessionEvents: SessionEvent[] = []
 const toasts: string[] = []
 
 beforeAll(async () => {
-  setRootNavigation({
-    current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
-  })
+  setSessionListener((event) => sessionEvents.push(event))
   setToastHandler((text) => toasts.push(text))
 })
 beforeEach(() => {
   toasts.length = 0
-  navigate.mockReset()
+  sessionEvents.length = 0
   answerHealthy(server)
 })
 
@@ -120,7 +118,7 @@ describe('start-up load', () => {
 })
 
 describe('login', () => {
-  test('a login without a pay password opens the pay-password screen', async () => {
+  test('a login without a pay password reports it, for the pay-password screen to open', async () => {
     answerHealthy(server, false)
     server.answerPath(
       '/account/login',
@@ -138,10 +136,7 @@ describe('login', () => {
       '/home/index',
     ])
     expect(store.isPayPaswordExists).toBe(false)
-    expect(navigate).toHaveBeenCalledWith('Primary', {
-      screen: 'PasswordChange',
-      params: { type: 'pay' },
-    })
+    expect(sessionEvents).toEqual(['payPasswordMissing'])
   })
 
   test('logging out forgets the token: nothing authenticated is left or sent', async () => {
@@ -150,6 +145,7 @@ describe('login', () => {
     await store.login('13800000001', 'Welfare2026')
     await answered(store)
     expect(await getItemAsync('TOKEN')).toBe('"Bearer t1"')
+    expect(sessionEvents).toEqual([])
     store.logout()
     expect(store.hasLogin).toBe(false)
     await until(async () => (await getItemAsync('TOKEN')) === null, 'the token to be removed')

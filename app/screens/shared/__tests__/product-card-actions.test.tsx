@@ -14,7 +14,8 @@ import {
   recordToasts,
   settle,
 } from '../../../../test-support/app-harness'
-import { ProductCards } from '..'
+import { ProductCards } from '../../../components/product-cards'
+import { useProductCardActions } from '../use-product-card-actions'
 
 const cup: ProductSnapshot = {
   ...product,
@@ -28,7 +29,7 @@ const toasts = recordToasts()
 
 // The cards of the store's products, as a screen draws them.
 const StoreCards = observer(function StoreCards({ store }: { store: RootStore }) {
-  return <ProductCards products={store.products} />
+  return <ProductCards products={store.products} {...useProductCardActions()} />
 })
 const showCards = (products: ProductSnapshot[], snapshot: RootStoreSnapshotIn = {}) =>
   mountOnScreen(server, { ...snapshot, products }, (store) => <StoreCards store={store} />)
