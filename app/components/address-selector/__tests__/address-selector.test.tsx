@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-import type { Api } from '../../../api/api'
 import { apiAt } from '../../../../test-support/api-harness'
 import { Environment } from '../../../store/environment'
 import { RootStoreModel, type RootStore } from '../../../store/root-store'
@@ -15,7 +14,7 @@ const METRICS = {
 }
 
 let sandbox: RunningSandbox
-let api: Api
+let api: Awaited<ReturnType<typeof apiAt>>
 let store: RootStore
 
 beforeAll(async () => {
