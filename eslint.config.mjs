@@ -56,6 +56,44 @@ function importRules(dirs, extra, ignores) {
   ]
 }
 
+// The app's layers, lowest first: services (toasts, the debug log, process values, storage,
+// session events, control navigation), the platform adapters, the api, the store, the
+// components, the screens, and the shell on top, which draws the screens. The theme stands
+// apart; the platform, components, screens and shell draw with it. A layer imports only from
+// layers below it.
+const ABOVE = {
+  services: ['platform', 'theme', 'api', 'store', 'components', 'screens', 'shell'],
+  theme: ['services', 'platform', 'api', 'store', 'components', 'screens', 'shell'],
+  platform: ['api', 'store', 'components', 'screens', 'shell'],
+  api: ['theme', 'store', 'components', 'screens', 'shell'],
+  store: ['theme', 'components', 'screens', 'shell'],
+  components: ['api', 'screens', 'shell'],
+}
+
+// What the shell offers the screens: route names and parameters, the typed navigation hook and
+// its resolver, the navigation proxy and the store accessor. These import nothing of the screens,
+// the components or the rest of the shell, so that the screens never import what draws them.
+const FACE_IN_NAVIGATION = [
+  'route-names',
+  'route-params',
+  'app-navigation',
+  'resolve-navigation',
+  'navigation-tree',
+]
+const FACE_IN_SHELL = ['root-navigation', 'root-store-context']
+const FACE = [...FACE_IN_SHELL, ...FACE_IN_NAVIGATION.map((name) => `navigation/${name}`)]
+const FACE_MESSAGE = `The screens reach the shell only through ${FACE.join(', ')}.`
+const oneOf = (names) => `(${names.join('|')})`
+
+const restricted = (files, patterns) => ({
+  files,
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+})
+const NO_SCREENS_OR_CONTROLS = {
+  regex: '^(\\.\\./)+(screens|components)(/|$)',
+  message: "The shell's face to the screens imports no screen and no control.",
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -118,6 +156,33 @@ export default tseslint.config(
       ],
     },
   },
+  ...Object.entries(ABOVE).map(([folder, above]) =>
+    restricted(
+      [`app/${folder}/**/*.{ts,tsx}`],
+      [
+        {
+          regex: `^(\\.\\./)+${oneOf(above)}(/|$)`,
+          message: `app/${folder} sits below ${above.join(', ')}: take what it needs from app/services, or be given it.`,
+        },
+      ],
+    ),
+  ),
+  restricted(
+    ['app/screens/**/*.{ts,tsx}'],
+    [{ regex: `^(\\.\\./)+shell/(?!${oneOf(FACE)}$)`, message: FACE_MESSAGE }],
+  ),
+  restricted(
+    FACE_IN_NAVIGATION.map((name) => `app/shell/navigation/${name}.ts`),
+    [
+      NO_SCREENS_OR_CONTROLS,
+      { regex: `^\\./(?!${oneOf(FACE_IN_NAVIGATION)}$)`, message: FACE_MESSAGE },
+      { regex: `^\\.\\./(?!\\.)(?!${oneOf(FACE_IN_SHELL)}$)`, message: FACE_MESSAGE },
+    ],
+  ),
+  restricted(
+    FACE_IN_SHELL.map((name) => `app/shell/${name}.{ts,tsx}`),
+    [NO_SCREENS_OR_CONTROLS, { regex: `^\\./(?!${oneOf(FACE)}$)`, message: FACE_MESSAGE }],
+  ),
   {
     // jest.mock factories run before imports, so they load their stand-ins with require.
     files: ['test-support/**', '**/__tests__/**'],

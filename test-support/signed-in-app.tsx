@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native'
 import { apiAt } from './api-harness'
-import { Environment } from '../app/shell/environment'
+import { Environment } from '../app/store/environment'
 import { RootStoreModel, type RootStore } from '../app/store/root-store'
 import { navigateFromFocused, renderApp } from './app-harness'
 

@@ -1,5 +1,5 @@
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../app/store/root-store'
-import { Environment } from '../app/shell/environment'
+import { Environment } from '../app/store/environment'
 import { apiAt } from './api-harness'
 import { address, banner, coupon, product } from './records'
 import type { RecordingServer } from './recording-server'

@@ -1,4 +1,4 @@
-import { setToastHandler } from '../app/shell/toast-bus'
+import { setToastHandler } from '../app/services/toast-bus'
 
 // Every toast shown while the current test runs, for the whole test file.
 export function recordToasts(): string[] {

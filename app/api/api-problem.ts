@@ -24,6 +24,7 @@ const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接�
 const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'
 const CONTACT_US_SPACED = '如您在使用过程中遇到任何问题 \n 请点击右上角的"客服"按钮联系我们。'
 const AUTH_EXPIRED = '用户授权已过期,请重新登录。'
+const TIMED_OUT = '网络超时，请稍后重试'
 
 export function getGeneralApiProblem(response: { problem: Problem | null }): ProblemRecord {
   switch (response.problem) {
@@ -31,7 +32,7 @@ export function getGeneralApiProblem(response: { problem: Problem | null }): Pro
     case 'NETWORK_ERROR':
       return { error: { kind: NO_NETWORK } }
     case 'TIMEOUT_ERROR':
-      return {}
+      return { error: { kind: TIMED_OUT } }
     case 'SERVER_ERROR':
     case 'UNKNOWN_ERROR':
       return { error: { kind: CONTACT_US } }

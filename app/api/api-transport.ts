@@ -1,9 +1,8 @@
 import { md5 } from 'js-md5'
 import { buildConfig } from '../platform/build-config'
-import { debugLog } from '../shell/debug-log'
-import { RootNavigation } from '../shell/root-navigation'
-import { AUTH_ROUTE } from '../shell/navigation/route-names'
-import { showToast } from '../shell/toast-bus'
+import { debugLog } from '../services/debug-log'
+import { reportSession } from '../services/session-events'
+import { showToast } from '../services/toast-bus'
 import { baseAddress, DEFAULT_API_CONFIG, type ApiConfig } from './api-config'
 import { getGeneralApiProblem, type ProblemRecord } from './api-problem'
 import { envelopeToast, envelopeValue, isEnvelope } from './envelope'
@@ -16,6 +15,9 @@ function presentMembers(body: object): object {
     Object.entries(body).filter(([, value]) => value !== undefined && value !== null),
   )
 }
+
+// An answer the client cannot read is a failure the user must hear of.
+const UNREADABLE_REPLY = '服务异常，请稍后重试'
 
 // The signed transport: every operation goes through `commonReq`.
 export class ApiTransport {
@@ -72,7 +74,7 @@ export class ApiTransport {
     }
     if (isEnvelope(reply.data) && reply.data.code === 401) {
       debugLog('Reset Route..')
-      RootNavigation.navigate(AUTH_ROUTE, { screen: 'login' })
+      reportSession('loggedOutByServer')
     }
     return undefined
   }
@@ -82,7 +84,10 @@ export class ApiTransport {
     const problem = this.checkReponseError(reply)
     if (problem) throw problem
     const envelope = reply.data
-    if (!isEnvelope(envelope)) throw new Error(`Reply of ${path} is not an envelope`)
+    if (!isEnvelope(envelope)) {
+      showToast(UNREADABLE_REPLY)
+      throw new Error(`Reply of ${path} is not an envelope`)
+    }
     debugLog(path, envelope.success, envelope.code, envelope.msg)
     if (!envelope.success) {
       const toast = envelopeToast(envelope)

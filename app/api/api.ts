@@ -1,4 +1,4 @@
-import { debugLog } from '../shell/debug-log'
+import { debugLog } from '../services/debug-log'
 import { accountRecord } from './account-record'
 import { ApiTransport } from './api-transport'
 import type {

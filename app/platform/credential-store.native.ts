@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store'
-import { loadString, remove } from '../shell/storage'
+import { loadString, remove } from '../services/storage'
 
 export async function readCredential(key: string): Promise<string | undefined> {
   try {

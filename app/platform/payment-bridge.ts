@@ -1,4 +1,4 @@
-import { debugLog } from '../shell/debug-log'
+import { debugLog } from '../services/debug-log'
 import { buildConfig } from './build-config'
 import { alipaySdk, weChatSdk, type AlipayResult, type WeChatPayRequest } from './payment-sdk'
 

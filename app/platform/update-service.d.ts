@@ -1,4 +1,4 @@
-import type { LocalPackage } from '../shell/process-values'
+import type { LocalPackage } from '../services/process-values'
 import type { UpdateOptions } from './update-options'
 
 // The over-the-air update service. Resolved per platform.

@@ -1,7 +1,7 @@
 import { Alert, AppState } from 'react-native'
 import * as Updates from 'expo-updates'
-import { debugLog } from '../shell/debug-log'
-import type { LocalPackage } from '../shell/process-values'
+import { debugLog } from '../services/debug-log'
+import type { LocalPackage } from '../services/process-values'
 import type { UpdateDialog, UpdateOptions } from './update-options'
 
 let restartAllowed = false

@@ -1,4 +1,4 @@
-import type { LocalPackage } from '../shell/process-values'
+import type { LocalPackage } from '../services/process-values'
 import type { UpdateOptions } from './update-options'
 
 // A web page is updated by reloading it: there is no update service here.

@@ -7,15 +7,14 @@ import { PaymentSheetHost } from '../platform/payment-sdk'
 import { hideSplash } from '../platform/splash'
 import { galleryRequested } from '../platform/gallery-request'
 import type { RootStore } from '../store/root-store'
-import { debugLog } from './debug-log'
-import { setGRootStore } from './process-values'
+import { debugLog } from '../services/debug-log'
 import { RootNavigator } from './navigation/root-navigator'
 import { useNavigationPersistence } from './navigation/navigation-persistence'
 import { prefetchScreens } from './navigation/on-demand-screens'
-import { afterLoad, onNavigationChange } from './navigation-rules'
-import { RootStoreProvider } from './root-store-context'
+import { afterLoad, answerSessionEvents, onNavigationChange } from './navigation-rules'
+import { RootStoreProvider, setGRootStore } from './root-store-context'
 import { setupRootStore } from './setup-root-store'
-import { load, remove, save } from './storage'
+import { load, remove, save } from '../services/storage'
 import { GalleryRoot } from './gallery'
 import { Toast } from './toast'
 
@@ -42,6 +41,7 @@ export function AppRoot() {
   )
 
   useEffect(() => {
+    answerSessionEvents()
     void (async () => {
       await remove(NAVIGATION_PERSISTENCE_KEY)
       const store = await setupRootStore()

@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native'
 import { getHeight, HAS_NAVIGATION_BAR } from '../platform/millet-adaptation'
-import { debugLog } from './debug-log'
-import { deviceBarHeight, setDeviceBarHeight } from './process-values'
+import { debugLog } from '../services/debug-log'
+import { deviceBarHeight, setDeviceBarHeight } from '../services/process-values'
 
 // Asks the native module once; the logged value is the one the app goes on with.
 export async function loadDeviceBarHeight(): Promise<void> {

@@ -6,7 +6,7 @@ import { buildUpdateOptions } from '../platform/update-options'
 import { allowRestart, getRunningPackage, startUpdateService } from '../platform/update-service'
 import { AppRoot } from './app-root'
 import { loadDeviceBarHeight } from './device-bar-height'
-import { setDeviceBarHeight, setLocalPackage, setStoreAddresses } from './process-values'
+import { setDeviceBarHeight, setLocalPackage, setStoreAddresses } from '../services/process-values'
 
 export const APP_NAME = 'tarnwick'
 

@@ -1,9 +1,9 @@
 import { onSnapshot, typecheck } from 'mobx-state-tree'
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../store/root-store'
-import { createEnvironment, type Environment } from './environment'
+import { createEnvironment, type Environment } from '../store/environment'
 import { persistedSnapshot } from './persisted-snapshot'
 import { snapshotSaver } from './snapshot-saver'
-import { load } from './storage'
+import { load } from '../services/storage'
 
 export const ROOT_STATE_STORAGE_KEY = 'root'
 

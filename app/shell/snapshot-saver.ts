@@ -1,6 +1,6 @@
-import { debugLog } from './debug-log'
+import { debugLog } from '../services/debug-log'
 import { snapshotJson } from './snapshot-json'
-import { saveString } from './storage'
+import { saveString } from '../services/storage'
 
 // The text of a snapshot, or nothing when it cannot be written as JSON.
 function textOf(snapshot: unknown): string | undefined {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { setToastHandler } from './toast-bus'
+import { setToastHandler } from '../services/toast-bus'
 
 export const TOAST_DURATION = 5000
 

@@ -8,7 +8,7 @@ import {
   type Instance,
 } from 'mobx-state-tree'
 import type { Api } from '../api/api'
-import type { Environment } from '../shell/environment'
+import type { Environment } from './environment'
 
 // A reply that does not fit its record: names the record and the member.
 export class ReplyShapeError extends Error {

@@ -5,28 +5,30 @@ import {
   getItemAsync,
   setItemAsync,
 } from '../../../test-support/secure-store-memory'
-import { startRecordingServer } from '../../../test-support/recording-server'
+import { startRecordingServer, type Reply } from '../../../test-support/recording-server'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
+import { setSessionListener, type SessionEvent } from '../../services/session-events'
 import { recordToasts } from '../../../test-support/toast-record'
-import { setRootNavigation } from '../../shell/root-navigation'
 import { apiAt } from '../../../test-support/api-harness'
+import { isEnvelope } from '../envelope'
 
 const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接。'
 const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'
+const TIMED_OUT = '网络超时，请稍后重试'
+const UNREADABLE = '服务异常，请稍后重试'
 
 const LONGEST_TOKEN = `Bearer ${'t'.repeat(4096 - 'Bearer '.length)}`
 
 const server = recordingServerSuite()
 const toasts = recordToasts()
-const navigate = jest.fn()
+const sessionEvents: SessionEvent[] = []
 
 beforeAll(async () => {
-  setRootNavigation({
-    current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
-  })
+  setSessionListener((event) => sessionEvents.push(event))
 })
+afterAll(() => setSessionListener(undefined))
 beforeEach(async () => {
-  navigate.mockReset()
+  sessionEvents.length = 0
   clearSecureStore()
   await AsyncStorage.clear()
 })
@@ -173,21 +175,36 @@ describe('envelope to result and toast', () => {
     ['an empty body', ''],
     ['a list', '[1]'],
     ['plain text', 'ok'],
-  ])('a success reply with %s fails with an error and no toast', async (_name, body) => {
+    ['JSON cut short', '{"success":true,"code":0,"da'],
+    ['a record without success', '{"code":0,"data":{"a":1}}'],
+  ])('a success reply with %s fails with an error and one toast', async (_name, body) => {
     const api = await apiAt(server.url)
     server.answer({ body })
     await expect(api.getUser()).rejects.toBeInstanceOf(Error)
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual([UNREADABLE])
   })
 
-  test('code 401 asks for the login screen, whatever success says', async () => {
+  test.each([
+    ['refused', { success: false, code: 401, msg: 'x' }, ['用户信息已过期, 请重新登录.']],
+    ['whatever success says', { success: true, code: 401, data: { a: 1 } }, []],
+  ])('code 401 reports the back-end logout, %s', async (_name, envelope, toast) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
     const api = await apiAt(server.url)
-    answer({ success: true, code: 401, data: { a: 1 } })
-    await expect(api.getUser()).resolves.toEqual({ a: 1 })
-    expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'login' })
+    answer(envelope)
+    const outcome = api.getUser()
+    if (envelope.success) await expect(outcome).resolves.toEqual({ a: 1 })
+    else await expect(outcome).rejects.toEqual(envelope)
+    expect(sessionEvents).toEqual(['loggedOutByServer'])
     expect(log).toHaveBeenCalledWith('Reset Route..')
+    expect(toasts).toEqual(toast)
     log.mockRestore()
+  })
+
+  test('other codes report nothing about the session', async () => {
+    const api = await apiAt(server.url)
+    answer({ success: false, code: 1, msg: 'x' })
+    await expect(api.getUser()).rejects.toBeDefined()
+    expect(sessionEvents).toEqual([])
   })
 })
 
@@ -202,15 +219,15 @@ describe('requests without a successful HTTP answer', () => {
     server.answer({ status, body: JSON.stringify({ success: false, code: 401 }) })
     await expect(api.getUser()).rejects.toEqual(problem)
     expect(toasts).toEqual([problem.error.kind])
-    expect(navigate).not.toHaveBeenCalled()
+    expect(sessionEvents).toEqual([])
   })
 
-  test('a time-out fails with an empty problem record and no toast', async () => {
+  test('a time-out fails with its problem record and one toast', async () => {
     const api = await apiAt(server.url, { timeout: 50 })
     // Never answered: the client gives up on its own.
     server.answer({ after: new Promise(() => undefined) })
-    await expect(api.getUser()).rejects.toEqual({})
-    expect(toasts).toEqual([])
+    await expect(api.getUser()).rejects.toEqual({ error: { kind: TIMED_OUT } })
+    expect(toasts).toEqual([TIMED_OUT])
   })
 
   test('an unreachable server shows the no-network toast', async () => {
@@ -219,6 +236,33 @@ describe('requests without a successful HTTP answer', () => {
     const api = await apiAt(closed.url)
     await expect(api.getUser()).rejects.toEqual({ error: { kind: NO_NETWORK } })
     expect(toasts).toEqual([NO_NETWORK])
+  })
+})
+
+// Callers tell the three apart: no successful HTTP answer, an answer that cannot be read, and
+// the back-end's refusal.
+describe('what a failure is', () => {
+  const shapeOf = (reason: unknown) => {
+    if (reason instanceof Error) return 'error'
+    if (isEnvelope(reason)) return 'envelope'
+    const kind = (reason as { error?: { kind?: unknown } }).error?.kind
+    return typeof kind === 'string' ? 'problem record' : 'unknown'
+  }
+
+  test.each<[string, Reply, string]>([
+    ['an HTTP error', { status: 503, body: '' }, 'problem record'],
+    ['a time-out', { after: new Promise(() => undefined) }, 'problem record'],
+    ['an unreadable reply', { body: '<html>' }, 'error'],
+    ['a refusal', { body: JSON.stringify({ success: false, code: 3405 }) }, 'envelope'],
+  ])('%s fails with a %s, after one toast at most', async (_name, reply, shape) => {
+    const api = await apiAt(server.url, { timeout: 100 })
+    server.answer(reply)
+    const reason: unknown = await api.getUser().then(
+      () => undefined,
+      (error: unknown) => error,
+    )
+    expect(shapeOf(reason)).toBe(shape)
+    expect(toasts.length).toBeLessThanOrEqual(1)
   })
 })
 

@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { TabView } from 'react-native-tab-view'
-import { useStores } from '../../shell/root-store-context'
 import { FullScreenDialog } from '../full-screen-dialog'
 import { Text } from '../text'
 import { color, spacing } from '../../theme'
@@ -32,7 +31,8 @@ export interface AddressSelectorProps {
   onClose?: () => void
   selectedIdList?: readonly AreaId[]
   maxLevel?: number
-  levelDataProvider?: LevelDataProvider
+  // Where the regions of each level come from.
+  levelDataProvider: LevelDataProvider
   style?: StyleProp<ViewStyle>
 }
 
@@ -51,7 +51,6 @@ export function AddressSelector({
   levelDataProvider,
   style,
 }: AddressSelectorProps) {
-  const store = useStores()
   const { width, height } = useWindowDimensions()
   const started = useRef(false)
   const alive = useRef(true)
@@ -62,13 +61,8 @@ export function AddressSelector({
   const [page, setPage] = useState<PageMove>({ index: 0 })
   const [shownTab, setShownTab] = useState(0)
 
-  const provider: LevelDataProvider =
-    levelDataProvider ??
-    (async (item, level) => ({
-      dataSource: await store.apiRequest('getAddressData', item?.areaId, level),
-    }))
   const loadLevel = (item: RegionItem | undefined, level: number) =>
-    fetchLevel(provider, item, level)
+    fetchLevel(levelDataProvider, item, level)
 
   const apply = (next: RegionItem[], pageIndex: number) => {
     latestChosen.current = next

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { deviceBarHeight } from '../../shell/process-values'
+import { deviceBarHeight } from '../../services/process-values'
 import { color } from '../../theme'
 
 export type ChildrenPosition = 'top' | 'center' | 'bottom'

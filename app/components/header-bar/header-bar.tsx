@@ -7,17 +7,7 @@ import {
   type TextInputInstance,
   type ViewStyle,
 } from 'react-native'
-import { useAppNavigation } from '../../shell/navigation/app-navigation'
-import {
-  GIFT_ZONE_TAB,
-  MAIN_TABS_ROUTE,
-  MALL_TAB,
-  MY_TAB,
-  PRIMARY_ROUTE,
-  ROUTES,
-  WELFARE_TABS_ROUTE,
-} from '../../shell/navigation/route-names'
-import { useStores } from '../../shell/root-store-context'
+import { useControlNavigation } from '../../services/control-navigation'
 import { Icon } from '../icon'
 import { IconText } from '../icon-text'
 import { Text } from '../text'
@@ -53,8 +43,7 @@ export function HeaderBar({
   from = 'mall',
   style,
 }: HeaderBarProps) {
-  const navigation = useAppNavigation()
-  const { mall } = useStores()
+  const navigation = useControlNavigation()
   const [searchText, setSearchText] = useState(defaultSearchKey)
 
   const search = () => {
@@ -62,20 +51,7 @@ export function HeaderBar({
       onSearch(searchText)
       return
     }
-    mall.search({ keyword: searchText }).then(
-      () =>
-        from === 'fmall'
-          ? navigation.navigate(WELFARE_TABS_ROUTE, {
-              screen: GIFT_ZONE_TAB,
-              params: { searchKey: searchText },
-            })
-          : navigation.navigate(MAIN_TABS_ROUTE, {
-              screen: MALL_TAB,
-              params: { searchKey: searchText },
-            }),
-      // The transport has shown its toast; nothing is opened.
-      () => undefined,
-    )
+    navigation.openSearch(searchText, from)
   }
 
   return (
@@ -112,7 +88,7 @@ export function HeaderBar({
           iconName="orderWhite"
           text="订单"
           style={styles.shortcut}
-          onPress={() => navigation.navigate(MY_TAB)}
+          onPress={navigation.openOrders}
         />
       )}
       {showRightIcon && (
@@ -120,7 +96,7 @@ export function HeaderBar({
           iconName="kefu"
           text="客服"
           style={styles.shortcut}
-          onPress={() => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Support })}
+          onPress={navigation.openSupport}
         />
       )}
     </View>

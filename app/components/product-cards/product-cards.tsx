@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { useAppNavigation } from '../../shell/navigation/app-navigation'
-import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
-import { useStores } from '../../shell/root-store-context'
 import type { Product } from '../../store/catalogue'
 import { Badge } from '../badge'
 import { Icon } from '../icon'
@@ -11,25 +8,34 @@ import { PriceText } from '../price-text'
 import { Text } from '../text'
 import { color, spacing, typeSize } from '../../theme'
 
-export interface ProductCardsProps {
+// What a card does when tapped, and how many of its product the cart holds (read while the
+// card is drawn, so that it follows the cart).
+export interface ProductCardActions {
+  countInCart: (product: Product) => number
+  onOpen: (product: Product) => void
+  onAddToCart: (product: Product) => void
+}
+
+export interface ProductCardsProps extends ProductCardActions {
   products?: readonly Product[]
   style?: StyleProp<ViewStyle>
 }
 
-const ProductCard = observer(function ProductCard({ product }: { product: Product }) {
-  const store = useStores()
-  const navigation = useAppNavigation()
-  const inCart = store.cart?.productCountInCart(product) ?? 0
+interface ProductCardProps extends ProductCardActions {
+  product: Product
+}
+
+const ProductCard = observer(function ProductCard({
+  product,
+  countInCart,
+  onOpen,
+  onAddToCart,
+}: ProductCardProps) {
+  const inCart = countInCart(product)
 
   return (
     <View style={styles.card}>
-      <Pressable
-        role="button"
-        aria-label={product.skuName}
-        onPress={() =>
-          navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.ProductDetail, params: { product } })
-        }
-      >
+      <Pressable role="button" aria-label={product.skuName} onPress={() => onOpen(product)}>
         <Image sourceUrl={product.imageUrl} style={styles.picture} />
         <Text text={product.skuName} numberOfLines={2} style={styles.name} />
         <PriceText price={product.price?.price} />
@@ -39,7 +45,7 @@ const ProductCard = observer(function ProductCard({ product }: { product: Produc
           role="button"
           aria-label="加入购物车"
           style={styles.join}
-          onPress={() => store.addProductToCart({ skuId: product.skuId, skuNum: 1 })}
+          onPress={() => onAddToCart(product)}
         >
           <Icon icon="joinCart" style={styles.joinIcon} />
           {inCart > 0 && <Badge badgeText={inCart} />}
@@ -49,12 +55,12 @@ const ProductCard = observer(function ProductCard({ product }: { product: Produc
   )
 })
 
-export function ProductCards({ products = [], style }: ProductCardsProps) {
+export function ProductCards({ products = [], style, ...actions }: ProductCardsProps) {
   if (products.length === 0) return <Text text="暂无商品" style={styles.empty} />
   return (
     <View style={[styles.grid, style]}>
       {products.map((product, index) => (
-        <ProductCard key={`${product.skuId}-${index}`} product={product} />
+        <ProductCard key={`${product.skuId}-${index}`} product={product} {...actions} />
       ))}
     </View>
   )

@@ -11,9 +11,10 @@ import { TextField } from '../../components/text-field'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import { showToast } from '../../shell/toast-bus'
+import { showToast } from '../../services/toast-bus'
 import type { Address } from '../../store/address'
 import { color, spacing, typeSize } from '../../theme'
+import { useRegionLevels } from '../shared/use-region-levels'
 import { useSingleFlight } from '../shared/use-single-flight'
 import {
   draftOf,
@@ -32,6 +33,7 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
   const edited = route.params?.address
   const store = useStores()
   const navigation = useAppNavigation()
+  const regionLevels = useRegionLevels()
   const [fields, setFields] = useState<DraftFields>(() => ({
     region: regionOf(edited),
     receiver: edited?.receiver ?? '',
@@ -158,6 +160,7 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
 
       {selectorOpen ? (
         <AddressSelector
+          levelDataProvider={regionLevels}
           selectedIdList={regionIds(fields.region)}
           onClose={() => setSelectorOpen(false)}
           onAddressChange={(result) => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Text } from '../../components/text'
 import { copyText } from '../../platform/clipboard'
-import { showToast } from '../../shell/toast-bus'
+import { showToast } from '../../services/toast-bus'
 import type { Card } from '../../store/life-service'
 import { color, spacing, typeSize } from '../../theme'
 

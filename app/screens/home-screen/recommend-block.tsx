@@ -6,10 +6,12 @@ import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import type { Product, ProductCate } from '../../store/catalogue'
 import { color, spacing, typeSize } from '../../theme'
+import { useProductCardActions } from '../shared/use-product-card-actions'
 
 // The store's recommendations until a category is picked; then the latest pick's products.
 export const RecommendBlock = observer(function RecommendBlock() {
   const store = useStores()
+  const cardActions = useProductCardActions()
   const [selectedId, setSelectedId] = useState<string>()
   const [picked, setPicked] = useState<Product[]>()
   const latest = useRef(0)
@@ -56,7 +58,7 @@ export const RecommendBlock = observer(function RecommendBlock() {
           )
         })}
       </ScrollView>
-      {shown.length > 0 && <ProductCards products={shown} />}
+      {shown.length > 0 && <ProductCards products={shown} {...cardActions} />}
     </View>
   )
 })

@@ -15,7 +15,7 @@ import {
   WELFARE_TABS_ROUTE,
 } from '../../shell/navigation/route-names'
 import type { NavigationRequest } from '../../shell/navigation/route-params'
-import { APP_VERSION, localPackage } from '../../shell/process-values'
+import { APP_VERSION, localPackage } from '../../services/process-values'
 import { useStores } from '../../shell/root-store-context'
 import { CARD, color, spacing, typeSize } from '../../theme'
 

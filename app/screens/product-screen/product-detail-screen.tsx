@@ -18,6 +18,7 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { color, spacing, typeSize } from '../../theme'
 import { useBuyNow } from '../shared/use-buy-now'
+import { useRegionLevels } from '../shared/use-region-levels'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { AttrDialog } from './attr-dialog'
 import { BottomBar } from './bottom-bar'
@@ -37,6 +38,7 @@ interface ProductDetailProps {
 
 const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDetailProps) {
   const store = useStores()
+  const regionLevels = useRegionLevels()
   const state = useProductDetail(skuId)
   const [dialogOpen, setDialogOpen] = useState(false)
   const [selectorOpen, setSelectorOpen] = useState(false)
@@ -117,6 +119,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
       )}
       {selectorOpen && valid && (
         <AddressSelector
+          levelDataProvider={regionLevels}
           selectedIdList={store.defaultAddress?.mappedIds ?? []}
           onClose={() => setSelectorOpen(false)}
           onAddressChange={(result) => {

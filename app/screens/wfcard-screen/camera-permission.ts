@@ -1,5 +1,5 @@
 import { cameraPermissionGranted, requestCameraPermission } from '../../platform/qr-camera'
-import { load, save } from '../../shell/storage'
+import { load, save } from '../../services/storage'
 
 export const PERMISSION_FLAG_KEY = 'REQ_PERMISSIONS'
 

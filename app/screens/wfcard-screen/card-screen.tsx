@@ -13,7 +13,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import { showToast } from '../../shell/toast-bus'
+import { showToast } from '../../services/toast-bus'
 import { color, spacing, typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 

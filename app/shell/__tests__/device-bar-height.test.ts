@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native'
 import { getHeight } from '../../platform/millet-adaptation'
 import { loadDeviceBarHeight } from '../device-bar-height'
-import { deviceBarHeight, setDeviceBarHeight } from '../process-values'
+import { deviceBarHeight, setDeviceBarHeight } from '../../services/process-values'
 
 // The Android native module cannot run here; the platform answers as the module would.
 jest.mock('../../platform/millet-adaptation', () => ({

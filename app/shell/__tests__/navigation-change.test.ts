@@ -1,7 +1,8 @@
 import { answered, askedPaths, ok, storeAt } from '../../../test-support/store-harness'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { product } from '../../../test-support/records'
-import { afterLoad, onNavigationChange } from '../navigation-rules'
+import { reportSession, setSessionListener, type SessionEvent } from '../../services/session-events'
+import { afterLoad, answerSessionEvents, onNavigationChange } from '../navigation-rules'
 import type { NavState } from '../navigation/resolve-navigation'
 import { setRootNavigation } from '../root-navigation'
 
@@ -71,4 +72,16 @@ test.each([
       params: { type: 'pay' },
     })
   }
+})
+
+test.each<[SessionEvent, string, object]>([
+  ['loggedOutByServer', 'Auth', { screen: 'login' }],
+  ['payPasswordMissing', 'Primary', { screen: 'PasswordChange', params: { type: 'pay' } }],
+])('the root answers %s with a request for %s', (event, name, params) => {
+  setSessionListener(undefined)
+  reportSession(event)
+  expect(navigate).not.toHaveBeenCalled()
+  answerSessionEvents()
+  reportSession(event)
+  expect(navigate.mock.calls).toEqual([[name, params]])
 })

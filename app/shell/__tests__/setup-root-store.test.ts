@@ -5,7 +5,7 @@ import { DEFAULT_API_CONFIG } from '../../api/api-config'
 import type { CouponSnapshot } from '../../store/coupon'
 import { coupon } from '../../../test-support/records'
 import { until } from '../../../test-support/until'
-import { createEnvironment } from '../environment'
+import { createEnvironment } from '../../store/environment'
 import { setupRootStore } from '../setup-root-store'
 
 const couponWith = (id: string, password: string): CouponSnapshot => ({

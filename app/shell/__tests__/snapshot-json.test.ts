@@ -3,7 +3,7 @@ import { Api } from '../../api/api'
 import { DEFAULT_API_CONFIG } from '../../api/api-config'
 import { RootStoreModel } from '../../store/root-store'
 import { coupon, product } from '../../../test-support/records'
-import { createEnvironment } from '../environment'
+import { createEnvironment } from '../../store/environment'
 import { persistedSnapshot } from '../persisted-snapshot'
 import { snapshotJson } from '../snapshot-json'
 

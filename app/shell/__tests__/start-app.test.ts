@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native'
 import { until } from '../../../test-support/until'
 import { APP_NAME, startApp } from '../entry'
-import { deviceBarHeight } from '../process-values'
+import { deviceBarHeight } from '../../services/process-values'
 
 // An Android build whose own bar-height module is missing: the real Android adapter, which
 // finds no native module here.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { TOAST_DURATION, Toast } from '../toast'
-import { showToast } from '../toast-bus'
+import { showToast } from '../../services/toast-bus'
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

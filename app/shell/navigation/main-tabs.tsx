@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { HomeScreen } from '../../screens/home-screen/home-screen'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { useStores } from '../root-store-context'
+import { controlNavigationLayout } from './control-navigation-scope'
 import { discardOnBlur } from './discard-on-blur'
 import { CartScreen, EquityScreen, MallScreen, MyScreen } from './on-demand-screens'
 import {
@@ -35,6 +36,7 @@ export const MainTabs = observer(function MainTabs() {
   const { settings } = useStores()
   return (
     <Tabs.Navigator
+      screenLayout={controlNavigationLayout}
       backBehavior="history"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <MainTabBar {...props} />}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
+import { controlNavigationLayout } from './control-navigation-scope'
 import { discardOnBlur } from './discard-on-blur'
 import {
   AccountInfoScreen,
@@ -59,7 +60,10 @@ const SCREENS: ScreenTable<keyof PrimaryParamList> = {
 
 export function PrimaryStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, gestureEnabled: true }}
+      screenLayout={controlNavigationLayout}
+    >
       {PRIMARY_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
+import { controlNavigationLayout } from './control-navigation-scope'
 import {
   CardScreen,
   CouponScreen,
@@ -35,6 +36,7 @@ const WelfareTabBar = tabBar(WELFARE_TABS_ROUTE)
 export function WelfareTabs() {
   return (
     <Tabs.Navigator
+      screenLayout={controlNavigationLayout}
       initialRouteName={WELFARE_INITIAL_TAB}
       backBehavior="history"
       screenOptions={{ headerShown: false }}

@@ -1,5 +1,5 @@
 import { apiAt } from '../../../test-support/api-harness'
-import { Environment } from '../../shell/environment'
+import { Environment } from '../environment'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { MessageType } from '../home'
 import { RootStoreModel, type RootStore } from '../root-store'
@@ -46,16 +46,17 @@ describe.each(ACTIONS)('%s and the loading flag', (_, method, prefix, run) => {
     expect(store.loading).toBe(false)
   })
 
-  // A body that is no envelope fails without a toast; the others show the transport's one.
-  test.each<[string, object, number]>([
-    ['the back-end refuses', { code: 500, msg: '稍后再试' }, 1],
-    ['the HTTP answer is an error', { status: 503 }, 1],
-    ['the body is not JSON', { body: 'malformed' }, 0],
-  ])('lowered when %s, the failure still reaching the caller', async (__, effect, toasts) => {
+  // Each failure shows the transport's one toast.
+  test.each<[string, object]>([
+    ['the back-end refuses', { code: 500, msg: '稍后再试' }],
+    ['the HTTP answer is an error', { status: 503 }],
+    ['the body is not JSON', { body: 'malformed' }],
+    ['the body is empty', { body: 'empty' }],
+  ])('lowered when %s, the failure still reaching the caller', async (__, effect) => {
     const store = await signedInStore()
     await failOn(method, prefix, effect)
     await expect(run(store)).rejects.toBeDefined()
     expect(store.loading).toBe(false)
-    expect(suite.toasts).toHaveLength(toasts)
+    expect(suite.toasts).toHaveLength(1)
   })
 })

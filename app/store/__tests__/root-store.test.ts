@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree'
 import { Alert } from 'react-native'
-import { setRootNavigation } from '../../shell/root-navigation'
+import { setSessionListener, type SessionEvent } from '../../services/session-events'
 import type { Address, AddressSnapshot } from '../address'
 import { RootStoreModel, type RootStore } from '../root-store'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
@@ -21,16 +21,14 @@ import {
 } from '../../../test-support/store-harness'
 
 const server = recordingServerSuite()
-const navigate = jest.fn()
+const sessionEvents: SessionEvent[] = []
 const toasts = recordToasts()
 
 beforeAll(async () => {
-  setRootNavigation({
-    current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: jest.fn() },
-  })
+  setSessionListener((event) => sessionEvents.push(event))
 })
 beforeEach(() => {
-  navigate.mockReset()
+  sessionEvents.length = 0
   answerHealthy(server)
 })
 
@@ -118,7 +116,7 @@ describe('start-up load', () => {
 })
 
 describe('login', () => {
-  test('a login without a pay password opens the pay-password screen', async () => {
+  test('a login without a pay password reports it, for the pay-password screen to open', async () => {
     answerHealthy(server, false)
     server.answerPath(
       '/account/login',
@@ -136,10 +134,7 @@ describe('login', () => {
       '/home/index',
     ])
     expect(store.isPayPaswordExists).toBe(false)
-    expect(navigate).toHaveBeenCalledWith('Primary', {
-      screen: 'PasswordChange',
-      params: { type: 'pay' },
-    })
+    expect(sessionEvents).toEqual(['payPasswordMissing'])
   })
 
   test('logging out forgets the token: nothing authenticated is left or sent', async () => {
@@ -148,6 +143,7 @@ describe('login', () => {
     await store.login('13800000001', 'Welfare2026')
     await answered(store)
     expect(await getItemAsync('TOKEN')).toBe('"Bearer t1"')
+    expect(sessionEvents).toEqual([])
     store.logout()
     expect(store.hasLogin).toBe(false)
     await until(async () => (await getItemAsync('TOKEN')) === null, 'the token to be removed')

@@ -1,7 +1,7 @@
 import { cast, flow, toGenerator } from 'mobx-state-tree'
 import type { PrepayRecord } from '../../api/api-types'
 import type { QueryRecord } from '../../api/query-string'
-import { debugLog } from '../../shell/debug-log'
+import { debugLog } from '../../services/debug-log'
 import { AddressModel, sameContents, savedId, type Address, type AddressDraft } from '../address'
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { CartModel } from '../cart'

@@ -2,8 +2,8 @@ import { flow, toGenerator } from 'mobx-state-tree'
 import { Api } from '../../api/api'
 import type { AccountRecord } from '../../api/api-types'
 import { isEnvelope } from '../../api/envelope'
-import { debugLog } from '../../shell/debug-log'
-import { openPayPasswordSetting } from '../../shell/root-navigation'
+import { debugLog } from '../../services/debug-log'
+import { reportSession } from '../../services/session-events'
 import { UserModel } from '../account'
 import { apiOf, recordOf, ReplyShapeError } from '../build-record'
 import { FuluOrdersModel, FuluProdListModel } from '../life-service'
@@ -71,9 +71,7 @@ export const sessionActions = (self: WithCommerce) => {
       }
       self.isPayPaswordExists = payPasswordFlag(yield* toGenerator(api().validPayPasswordExists()))
       resetLifeServices()
-      if (!self.isPayPaswordExists) {
-        openPayPasswordSetting()
-      }
+      if (!self.isPayPaswordExists) reportSession('payPasswordMissing')
     } catch (error) {
       debugLog('Load error: ', error)
     }

@@ -1,12 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-import type { Api } from '../../../api/api'
 import { apiAt } from '../../../../test-support/api-harness'
-import { Environment } from '../../../shell/environment'
-import { RootStoreProvider } from '../../../shell/root-store-context'
+import { Environment } from '../../../store/environment'
 import { RootStoreModel, type RootStore } from '../../../store/root-store'
 import { startSandbox, type RunningSandbox } from '../../../../test-support/sandbox'
-import { AddressSelector, type AddressSelectorProps, type AreaId } from '..'
+import { AddressSelector, type AddressSelectorProps, type AreaId, type LevelDataProvider } from '..'
 
 jest.mock('react-native-pager-view', () => require('../../../../test-support/pager-view-stub'))
 
@@ -16,7 +14,7 @@ const METRICS = {
 }
 
 let sandbox: RunningSandbox
-let api: Api
+let api: Awaited<ReturnType<typeof apiAt>>
 let store: RootStore
 
 beforeAll(async () => {
@@ -34,13 +32,20 @@ beforeEach(() => {
 })
 afterEach(() => fetches.mockRestore())
 
+// The levels as the screens give them: the store's generic request for each.
+const storeLevels: LevelDataProvider = async (item, level) => ({
+  dataSource: await store.apiRequest('getAddressData', item?.areaId, level),
+})
+
 function open(props: Partial<AddressSelectorProps> = {}) {
   const onAddressChange = jest.fn()
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <RootStoreProvider value={store}>
-        <AddressSelector onAddressChange={onAddressChange} {...props} />
-      </RootStoreProvider>
+      <AddressSelector
+        levelDataProvider={storeLevels}
+        onAddressChange={onAddressChange}
+        {...props}
+      />
     </SafeAreaProvider>,
   )
   return onAddressChange

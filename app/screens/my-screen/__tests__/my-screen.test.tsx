@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { setLocalPackage, type LocalPackage } from '../../../shell/process-values'
+import { setLocalPackage, type LocalPackage } from '../../../services/process-values'
 import { ok, userInfo } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { color } from '../../../theme'

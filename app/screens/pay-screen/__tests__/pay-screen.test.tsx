@@ -266,6 +266,21 @@ describe('after the payment app', () => {
     expect(countOf('/order/O1')).toBe(1)
   })
 
+  // The screen adds no toast of its own to a failed check: the transport's one is the last.
+  test.each([
+    ['refused by the back-end', refused(500, '系统繁忙'), '系统繁忙'],
+    ['with an unreadable reply', { body: '<html>' }, '服务异常，请稍后重试'],
+  ])('a check %s shows one toast, then the order', async (_name, reply, toast) => {
+    weChatPay.mockResolvedValue({ errCode: 0 })
+    server.answerPath('/order/O1', reply)
+    await openPay(mallOrder(790), 500)
+    await choose('微信')
+    typePassword()
+    await press()
+    await waitFor(() => expect(activeRoute()).toBe('OrderDetail'))
+    expect(toasts).toEqual(['支付完成, 正在校验支付结果, 请稍等...', toast])
+  })
+
   test('still unpaid: one more check later, then the order with the toast', async () => {
     weChatPay.mockResolvedValue({ errCode: 0 })
     answerStatus('TO_BE_PAID')

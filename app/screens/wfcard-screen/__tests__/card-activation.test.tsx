@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { DEMO_CARDS } from '../../../../sandbox/commerce/demo-cards'
 import type { QrCameraProps } from '../../../platform/qr-camera'
-import { clear, load, save } from '../../../shell/storage'
+import { clear, load, save } from '../../../services/storage'
 import { sandboxSuite } from '../../../../test-support/sandbox-suite'
 import { activeRoute, topRoute } from '../../../../test-support/app-harness'
 import { signedInApp } from '../../../../test-support/signed-in-app'

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, renderHook, waitFor } from '@testing-library/react-native'
-import { load, save } from '../../storage'
+import { load, save } from '../../../services/storage'
 import { useNavigationPersistence } from '../navigation-persistence'
 
 const storage = { load, save }

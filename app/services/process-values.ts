@@ -1,5 +1,3 @@
-import type { RootStore } from '../store/root-store'
-
 // Values set once at start-up and read anywhere.
 
 export const APP_VERSION = '1.3.8'
@@ -17,8 +15,6 @@ export interface LocalPackage {
 }
 export let localPackage: LocalPackage = {}
 
-export let gRootStore: RootStore | undefined
-
 export function setStoreAddresses(ios: string, android: string): void {
   IOS_APP_URL = ios
   ANDROID_APP_URL = android
@@ -30,11 +26,4 @@ export function setDeviceBarHeight(height: number): void {
 
 export function setLocalPackage(value: LocalPackage): void {
   localPackage = value
-}
-
-export function setGRootStore(store: RootStore): void {
-  // The web export drops exports that no module reads, and it does not count assignments: this
-  // read keeps the binding that nothing imports, which the assignment would otherwise miss.
-  void gRootStore
-  gRootStore = store
 }

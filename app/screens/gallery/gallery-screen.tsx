@@ -22,6 +22,8 @@ import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import { useStores } from '../../shell/root-store-context'
 import { color, spacing, typeSize } from '../../theme'
+import { useProductCardActions } from '../shared/use-product-card-actions'
+import { useRegionLevels } from '../shared/use-region-levels'
 import { GallerySection } from './gallery-section'
 import { IconGallery } from './icon-gallery'
 
@@ -38,8 +40,10 @@ const FILTER_GROUPS = [
 ]
 
 // The live gallery of the UI kit: every control in its main states.
-export const DemoScreen = observer(function DemoScreen() {
+export const GalleryScreen = observer(function GalleryScreen() {
   const store = useStores()
+  const cardActions = useProductCardActions()
+  const regionLevels = useRegionLevels()
   const [switchOn, setSwitchOn] = useState(true)
   const [sheetOpen, setSheetOpen] = useState(false)
   const [dialogOpen, setDialogOpen] = useState(false)
@@ -135,7 +139,7 @@ export const DemoScreen = observer(function DemoScreen() {
       </GallerySection>
 
       <GallerySection title="ProductCards">
-        <ProductCards products={store.products.slice(0, 4)} />
+        <ProductCards products={store.products.slice(0, 4)} {...cardActions} />
       </GallerySection>
 
       <GallerySection title="Modal · FullScreenDialog · AddressSelector">
@@ -179,6 +183,7 @@ export const DemoScreen = observer(function DemoScreen() {
       ) : null}
       {selectorOpen ? (
         <AddressSelector
+          levelDataProvider={regionLevels}
           onClose={() => setSelectorOpen(false)}
           onAddressChange={(result) => {
             setRegion(result.map((item) => item.areaName).join(' '))

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { DemoScreen } from './demo-screen'
+import { GalleryScreen } from './gallery-screen'
 
 const Stack = createNativeStackNavigator()
 
@@ -10,7 +10,7 @@ export function GalleryRoot() {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="demo" component={DemoScreen} />
+        <Stack.Screen name="gallery" component={GalleryScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   )

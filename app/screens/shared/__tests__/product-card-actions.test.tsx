@@ -13,7 +13,8 @@ import {
   received,
   settle,
 } from '../../../../test-support/app-harness'
-import { ProductCards } from '..'
+import { ProductCards } from '../../../components/product-cards'
+import { useProductCardActions } from '../use-product-card-actions'
 
 const cup: ProductSnapshot = {
   ...product,
@@ -26,7 +27,7 @@ const { server, toasts } = screenSuite()
 
 // The cards of the store's products, as a screen draws them.
 const StoreCards = observer(function StoreCards({ store }: { store: RootStore }) {
-  return <ProductCards products={store.products} />
+  return <ProductCards products={store.products} {...useProductCardActions()} />
 })
 const showCards = (products: ProductSnapshot[], snapshot: RootStoreSnapshotIn = {}) =>
   mountOnScreen(server, { ...snapshot, products }, (store) => <StoreCards store={store} />)

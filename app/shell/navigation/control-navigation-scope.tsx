@@ -1,0 +1,51 @@
+import { useMemo, type ReactElement } from 'react'
+import { ControlNavigationContext, type ControlNavigation } from '../../services/control-navigation'
+import { useStores } from '../root-store-context'
+import { useAppNavigation } from './app-navigation'
+import {
+  GIFT_ZONE_TAB,
+  MAIN_TABS_ROUTE,
+  MALL_TAB,
+  MY_TAB,
+  PRIMARY_ROUTE,
+  ROUTES,
+  WELFARE_TABS_ROUTE,
+} from './route-names'
+
+// The shared controls of one screen lead where the screen's own navigator resolves them.
+function ControlNavigationScope({ children }: { children: ReactElement }) {
+  const navigation = useAppNavigation()
+  const { mall } = useStores()
+  const value = useMemo<ControlNavigation>(
+    () => ({
+      goBack: navigation.goBack,
+      openOrders: () => navigation.navigate(MY_TAB),
+      openSupport: () => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Support }),
+      openSearch: (keyword, from) => {
+        mall.search({ keyword }).then(
+          () =>
+            from === 'fmall'
+              ? navigation.navigate(WELFARE_TABS_ROUTE, {
+                  screen: GIFT_ZONE_TAB,
+                  params: { searchKey: keyword },
+                })
+              : navigation.navigate(MAIN_TABS_ROUTE, {
+                  screen: MALL_TAB,
+                  params: { searchKey: keyword },
+                }),
+          // The transport has shown its toast; nothing is opened.
+          () => undefined,
+        )
+      },
+    }),
+    [navigation, mall],
+  )
+  return (
+    <ControlNavigationContext.Provider value={value}>{children}</ControlNavigationContext.Provider>
+  )
+}
+
+// Given to every navigator that draws screens, as the layout around each of them.
+export function controlNavigationLayout({ children }: { children: ReactElement }): ReactElement {
+  return <ControlNavigationScope>{children}</ControlNavigationScope>
+}
