@@ -179,13 +179,21 @@ describe('the order list', () => {
 })
 
 describe('the order detail', () => {
-  test('Loading... until the order has come', async () => {
-    server.answerPath('/fulu-order/9001', refused(500, '订单不存在'))
+  test('Loading... until the order has come; a failed load offers the retry, asked once', async () => {
+    const held = gate()
+    server.answerPath('/fulu-order/9001', { ...refused(500, '订单不存在'), after: held.opened })
     await mountApp(server, snapshot)
     await navigateFromFocused('Primary', { screen: 'FuluOrderDetail', params: { orderId: '9001' } })
-    await settle()
     expect(screen.getByText('Loading...')).toBeOnTheScreen()
     expect(screen.getByText('生活订单')).toBeOnTheScreen()
+    held.open()
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' })
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen()
+    expect(toasts).toEqual(['订单不存在'])
+    server.answerPath('/fulu-order/9001', ok(detail()))
+    await act(async () => fireEvent.press(retry))
+    expect(await screen.findByText('充值成功')).toBeOnTheScreen()
+    expect(received(server).filter(([, path]) => path === '/fulu-order/9001')).toHaveLength(2)
   })
 
   test('a completed order: after-sale only, the face value and a payment card with absent parts at 0', async () => {
