@@ -291,3 +291,22 @@ describe('the order detail', () => {
     expect(activeParams()).toEqual({ platformGroup: '爱奇艺黄金会员' })
   })
 })
+
+describe('the list after its detail', () => {
+  test('a cancel in the detail shows on the list once back', async () => {
+    await showList([row('9001', 'TO_BE_PAID')])
+    server.answerPath('/fulu-order/9001', ok(detail({ orderStatus: 'TO_BE_PAID' })))
+    await press(cardOf('9001').getByRole('button', { name: '订单详情' }))
+    await screen.findByText('待付款')
+    server.answerPath('/fulu-order/9001/cancel', ok(null))
+    server.answerPath('/fulu-order/9001', ok(detail({ orderStatus: 'CANCELED' })))
+    server.answerPath(LIST, ok({ records: [row('9001', 'CANCELED')] }))
+    await press(screen.getByRole('button', { name: '取消订单' }))
+    await screen.findByText('充值取消')
+    await press(screen.getByRole('button', { name: '返回' }))
+    await waitFor(() => expect(activeRoute()).toBe('FuluOrder'))
+    expect(await cardOf('9001').findByText('充值取消')).toBeOnTheScreen()
+    expect(cardOf('9001').queryByRole('button', { name: '继续付款' })).not.toBeOnTheScreen()
+    expect(listQueries()).toHaveLength(2)
+  })
+})
