@@ -15,7 +15,8 @@ const server = recordingServerSuite()
 const toasts = recordToasts()
 
 // Every paged list: where it lives, what it asks, and what it says when it has nothing.
-const LISTS: [name: string, path: string, open: [string, object], empty: string][] = [
+type Route = [name: string, params: Record<string, unknown>]
+const LISTS: [name: string, path: string, open: Route, empty: string][] = [
   ['life shop', '/fulu-product/list', ['Index', { screen: '生活' }], '暂无商品'],
   ['life orders', '/fulu-order/list', ['Primary', { screen: 'FuluOrder' }], '您还没有相关订单'],
   ['mall orders', '/order/list', ['Primary', { screen: 'Order' }], '您还没有相关订单'],
@@ -31,7 +32,7 @@ const LISTS: [name: string, path: string, open: [string, object], empty: string]
 
 const RETRY = '加载失败，点击重试'
 
-async function open([route, params]: [string, object]) {
+async function open([route, params]: Route) {
   await mountApp(server, {
     hasLogin: true,
     settings: { iosRightsAvailable: true },
