@@ -60,6 +60,7 @@ export const StatementScreen = observer(function StatementScreen() {
         )}
       />
       <PagedFlatList
+        testID="statement-list"
         list={list}
         emptyText="您还没有此类信息"
         keyExtractor={keyOf}
