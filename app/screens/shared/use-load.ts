@@ -44,16 +44,16 @@ export function useLoad<T, K>(
   const request = async (of: K) => {
     const mine = ++ticket.current
     const isLatest = () => ticket.current === mine
-    setShown((held) =>
-      held.phase === 'failed' ? { phase: 'loading', pending: true } : { ...held, pending: true },
+    setShown((was) =>
+      was.phase === 'failed' ? { phase: 'loading', pending: true } : { ...was, pending: true },
     )
     try {
       const value = await latestLoad.current(of)
       if (isLatest()) setShown({ phase: 'loaded', value, pending: false })
     } catch {
       if (!isLatest()) return
-      setShown((held) =>
-        held.phase === 'loaded' ? { ...held, pending: false } : { phase: 'failed', pending: false },
+      setShown((was) =>
+        was.phase === 'loaded' ? { ...was, pending: false } : { phase: 'failed', pending: false },
       )
     }
   }
