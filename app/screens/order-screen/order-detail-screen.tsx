@@ -38,7 +38,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen() {
     return (
       <Screen preset="fixed" backgroundColor={color.background}>
         <HeaderBar leftIconMode title="我的订单" />
-        <LoadState phase="loading" loadingText="Loading..." onRetry={detail.reload} />
+        <LoadState phase="loading" loadingText="Loading..." />
       </Screen>
     )
   }

@@ -5,17 +5,21 @@ import { palette, spacing } from '../../theme'
 import type { LoadPhase } from './use-load'
 import { useSingleFlight } from './use-single-flight'
 
-export interface LoadStateProps {
-  phase: Exclude<LoadPhase, 'loaded'>
-  onRetry(): unknown
-  loadingText?: string
-}
+export type LoadStateProps = { loadingText?: string } & (
+  { phase: 'loading' } | { phase: Exclude<LoadPhase, 'loaded'>; onRetry(): unknown }
+)
 
 // What stands in for a list or a record that has not come: its request on the way, or the way
 // to ask again after a failure.
-export function LoadState({ phase, onRetry, loadingText = '加载中...' }: LoadStateProps) {
+export function LoadState(props: LoadStateProps) {
+  if (props.phase === 'loading') {
+    return <Text text={props.loadingText ?? '加载中...'} style={styles.loading} />
+  }
+  return <Retry onRetry={props.onRetry} />
+}
+
+function Retry({ onRetry }: { onRetry(): unknown }) {
   const retry = useSingleFlight(onRetry)
-  if (phase === 'loading') return <Text text={loadingText} style={styles.loading} />
   return (
     <Pressable
       accessibilityRole="button"
