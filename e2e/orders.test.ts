@@ -141,6 +141,30 @@ test('order list: cancelling an unpaid order moves it to 已取消 and leaves th
   await page.getByText('600币', { exact: true }).waitFor()
 })
 
+test('order detail: a cancel there shows on the list after going back', async () => {
+  const journey = await openApp(suite, 'order-detail-cancel')
+  const { page, shot } = journey
+  await openOrders(journey)
+  const unpaid = await showTab(page, '待付款', 'TO_BE_PAID')
+  const target = unpaid[0]
+  await detailOf(page, target.id, () =>
+    orderCard(page, target.id).getByRole('button', { name: '订单详情' }).click(),
+  )
+  const detail = page.getByTestId('order-detail')
+  await detail.getByText('待付款', { exact: true }).waitFor()
+  // The detail goes back by itself; the list, back in view, asks for its tab again.
+  const after = await listPage(page, 'TO_BE_PAID', 1, () =>
+    detail.getByRole('button', { name: '取消订单' }).click(),
+  )
+  assert.ok(after.every((order) => order.id !== target.id))
+  await orderCard(page, target.id).waitFor({ state: 'detached' })
+  await cardsShown(page, after)
+  await shot('list-after-detail-cancel')
+  await showTab(page, '全部', '')
+  await orderCard(page, target.id).getByText('已取消', { exact: true }).waitFor()
+  assert.deepEqual(await cardButtons(page, target.id), ['订单详情'])
+})
+
 // The amount due of a mall order, with two decimals.
 const dueOf = (order: OrderReply) =>
   ((Math.round(order.orderPrice * 100) + Math.round(Number(order.freight) * 100)) / 100).toFixed(2)

@@ -161,3 +161,33 @@ test('statement: 收入 and 支出 filters and paging over a long history', asyn
     await shot(`statement-${tab === '收入' ? 'income' : 'payout'}`)
   }
 })
+
+test('statement: a failed first page says so and asks once; the retry brings the entries', async () => {
+  const { page, shot } = await openApp(suite, 'welfare-statement-failed')
+  await openCardScreen(page, '13800000001')
+  await suite.sandbox.admin('POST', '/faults', {
+    method: 'GET',
+    prefix: '/assetsStream',
+    code: 500,
+    msg: '稍后再试',
+  })
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/assetsStream')) asked.push(request.url())
+  })
+  await page.getByRole('button', { name: '我的' }).click()
+  const retry = page.getByRole('button', { name: '加载失败，点击重试', exact: true })
+  await retry.waitFor()
+  await page.mouse.wheel(0, 1000)
+  await shot('statement-failed')
+  assert.equal(await page.getByText('您还没有此类信息', { exact: true }).count(), 0)
+  assert.equal(asked.length, 1)
+
+  await suite.sandbox.admin('DELETE', '/faults')
+  await retry.click()
+  await page
+    .getByText(/^(收入|支出)-/)
+    .first()
+    .waitFor()
+  assert.equal(asked.length, 2)
+})

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useState } from 'react'
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
+import { StyleSheet, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
@@ -10,8 +10,7 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { Lite } from '../../store/life-service'
 import { color, spacing } from '../../theme'
-import { ListEmpty } from '../shared/list-empty'
-import { LONG_LIST } from '../shared/long-list'
+import { PagedFlatList } from '../shared/paged-flat-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { LifeProductCard } from './life-product-card'
 
@@ -27,19 +26,16 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
     if (route.params?.searchKey !== undefined) setParams({ searchKey: undefined })
   }, [route.params?.searchKey, setParams])
 
-  // The models come with the start-up load; their arrival starts the list again.
-  const key = `${fuluProds ? 'ready' : 'waiting'}|${searchKey}`
+  // The models come with the start-up load; the list asks once they are there.
   const list = usePages<Lite, string>(
-    (_key, pageNumber, pageSize) =>
+    (platformGroup, pageNumber, pageSize) =>
       fuluProds
         ? fuluProds.fetchList(
-            searchKey
-              ? { pageNumber, pageSize, platformGroup: searchKey }
-              : { pageNumber, pageSize },
+            platformGroup ? { pageNumber, pageSize, platformGroup } : { pageNumber, pageSize },
           )
         : Promise.reject(new Error('life-service models not loaded yet')),
-    key,
-    { pageSize: PAGE_SIZE },
+    searchKey,
+    { pageSize: PAGE_SIZE, enabled: fuluProds !== null },
   )
 
   const open = useCallback(
@@ -58,17 +54,14 @@ export const EquityScreen = observer(function EquityScreen({ route }: RouteScree
   return (
     <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
       <HeaderBar defaultSearchKey={searchKey} onSearch={setSearchKey} />
-      <FlatList
+      <PagedFlatList
         testID="life-list"
+        list={list}
+        emptyText="暂无商品"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={list.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        {...LONG_LIST}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
-        ListEmptyComponent={<ListEmpty list={list} text="暂无商品" />}
       />
     </Screen>
   )

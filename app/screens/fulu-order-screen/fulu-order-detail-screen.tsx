@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
@@ -19,6 +18,9 @@ import type { FuluOrder } from '../../store/life-service'
 import { color, spacing, typeSize } from '../../theme'
 import { GroupPicture } from '../equity-screen/group-picture'
 import { lifePayParams } from '../shared/life-pay-params'
+import { LoadState } from '../shared/list-state'
+import { useLoad } from '../shared/use-load'
+import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { CardCodes } from './card-codes'
 import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle, statusHeadIcon } from './fulu-order-status'
 import { useCancelOrder } from './use-cancel-order'
@@ -31,29 +33,20 @@ export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
 }: RouteScreenProps<'FuluOrderDetail'>) {
   const store = useStores()
   const navigation = useAppNavigation()
-  const { orderId } = route.params
-  const [order, setOrder] = useState<FuluOrder>()
+  const detail = useLoad(store.loadFuluOrderDetail, route.params.orderId)
+  // Paid or cancelled from another screen meanwhile: the order as the server has it now.
+  useReloadOnReturn(detail.reload, store.changes.lifeOrders)
+  const cancel = useCancelOrder(detail.reload)
 
-  const load = useCallback(
-    () =>
-      store.loadFuluOrderDetail(orderId).then(setOrder, () => {
-        // The transport has shown its toast; what was shown stays.
-      }),
-    [store, orderId],
-  )
-  useEffect(() => {
-    void load()
-  }, [load])
-  const cancel = useCancelOrder(load)
-
-  if (!order) {
+  if (detail.phase !== 'loaded') {
     return (
       <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
         <HeaderBar leftIconMode title="生活订单" />
-        <Text style={styles.loading} text="Loading..." />
+        <LoadState phase={detail.phase} loadingText="Loading..." onRetry={detail.reload} />
       </Screen>
     )
   }
+  const order: FuluOrder = detail.value
 
   const status = order.orderStatus
   const headIcon = statusHeadIcon(status)
@@ -199,7 +192,6 @@ function Line({ label, value }: { label: string; value: string | null | undefine
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.background },
-  loading: { textAlign: 'center', paddingTop: spacing[8], color: color.mutedText },
   content: { gap: spacing[3], paddingBottom: spacing[6] },
   band: {
     backgroundColor: color.primary,

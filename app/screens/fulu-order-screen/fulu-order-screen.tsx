@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useState } from 'react'
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
@@ -10,28 +10,30 @@ import { useStores } from '../../shell/root-store-context'
 import type { FuluLiteOrder } from '../../store/life-service'
 import { color, spacing, typeSize } from '../../theme'
 import { lifePayParams } from '../shared/life-pay-params'
-import { ListEmpty } from '../shared/list-empty'
-import { LONG_LIST } from '../shared/long-list'
+import { PagedFlatList } from '../shared/paged-flat-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
+import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { FuluOrderCard } from './fulu-order-card'
 import { STATUS_TABS } from './fulu-order-status'
 import { useCancelOrder } from './use-cancel-order'
 
 // The user's life-service orders by state, page by page.
 export const FuluOrderScreen = observer(function FuluOrderScreen() {
-  const { fuluOrders } = useStores()
+  const store = useStores()
+  const { fuluOrders } = store
   const navigation = useAppNavigation()
   const [status, setStatus] = useState('')
-  // The models come with the start-up load; their arrival starts the list again.
-  const key = `${fuluOrders ? 'ready' : 'waiting'}|${status}`
+  // The models come with the start-up load; the list asks once they are there.
   const list = usePages<FuluLiteOrder, string>(
-    (_key, pageNum, pageSize) =>
+    (orderStatus, pageNum, pageSize) =>
       fuluOrders
-        ? fuluOrders.loadOrders({ orderStatus: status, pageNum, pageSize })
+        ? fuluOrders.loadOrders({ orderStatus, pageNum, pageSize })
         : Promise.reject(new Error('life-service models not loaded yet')),
-    key,
-    { pageSize: PAGE_SIZE },
+    status,
+    { pageSize: PAGE_SIZE, enabled: fuluOrders !== null },
   )
+  // Paid or cancelled in its detail: the list as the server has it now, once back.
+  useReloadOnReturn(list.reload, store.changes.lifeOrders)
   const cancel = useCancelOrder(list.reload)
 
   const openDetail = useCallback(
@@ -80,17 +82,15 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
           </Pressable>
         ))}
       </View>
-      <FlatList
+      <PagedFlatList
         testID="life-order-list"
+        list={list}
+        emptyText="您还没有相关订单"
+        withIcon
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={list.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        {...LONG_LIST}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
-        ListEmptyComponent={<ListEmpty list={list} text="您还没有相关订单" withIcon />}
       />
     </Screen>
   )

@@ -6,6 +6,7 @@ import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { Coupon } from '../../store/coupon'
 import { color, spacing, typeSize } from '../../theme'
+import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
 
 const CLAIM_TEXT = ' 领取 '
@@ -58,6 +59,8 @@ export const CouponStrip = observer(function CouponStrip() {
     await store.loadHomeData().catch(() => undefined)
     if (claimed) showToast('领取优惠券成功！')
   })
+  // Claimed on the coupon screen meanwhile: the home payload as the server has it now.
+  useReloadOnReturn(() => store.loadHomeData().catch(() => undefined), store.changes.coupons)
 
   if (store.coupons.length === 0) return null
   return (

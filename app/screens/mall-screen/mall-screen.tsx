@@ -108,6 +108,8 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
       />
       <ProductList
         shown={search.shown}
+        firstPage={search.firstPage}
+        onRetry={search.retry}
         listRef={list}
         onOpen={open}
         onEndReached={search.endReached}

@@ -1,14 +1,16 @@
 import { memo, useCallback, type Ref } from 'react'
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
-import { Text } from '../../components/text'
 import type { ProductEntry } from '../../store/catalogue'
-import { color, spacing } from '../../theme'
+import { ListState } from '../shared/list-state'
 import { FIXED_ROW_LIST } from '../shared/long-list'
+import type { LoadPhase } from '../shared/use-load'
 import { PRODUCT_ROW_LENGTH, ProductRow } from './product-row'
 import { useShownProducts, type ShownProducts } from './shown-products'
 
 interface ProductListProps {
   shown: ShownProducts
+  firstPage: LoadPhase
+  onRetry: () => unknown
   listRef: Ref<FlatList<ProductEntry>>
   onOpen: (product: ProductEntry) => void
   onEndReached: () => void
@@ -19,6 +21,8 @@ const END_THRESHOLD = 0.01
 // The search's products, virtualised; it alone redraws when a page arrives.
 export const ProductList = memo(function ProductList({
   shown,
+  firstPage,
+  onRetry,
   listRef,
   onOpen,
   onEndReached,
@@ -38,7 +42,7 @@ export const ProductList = memo(function ProductList({
       {...FIXED_ROW_LIST}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
-      ListEmptyComponent={EMPTY}
+      ListEmptyComponent={<ListState phase={firstPage} onRetry={onRetry} emptyText="暂无商品" />}
       style={styles.list}
     />
   )
@@ -54,7 +58,4 @@ const layoutOf = (_data: unknown, index: number) => ({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { textAlign: 'center', padding: spacing[6], color: color.mutedText },
 })
-
-const EMPTY = <Text text="暂无商品" style={styles.empty} />

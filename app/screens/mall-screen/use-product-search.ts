@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
 import { useStores } from '../../shell/root-store-context'
+import type { LoadPhase } from '../shared/use-load'
 import { searchQuery, type SearchCriteria } from './search-query'
 import type { SearchVariant } from './search-variant'
 import { shownProducts } from './shown-products'
@@ -13,11 +14,14 @@ export const NO_CRITERIA: SearchCriteria = {
 }
 
 // The accumulated pages of the screen's latest search. A reply that a newer search has
-// overtaken is dropped; a page that failed is asked for again at the next end of the list.
+// overtaken is dropped; a page that failed is asked for again at the next end of the list, a
+// failed page 1 of an empty list by the retry.
 export function useProductSearch(variant: SearchVariant) {
   const store = useStores()
   const [shown] = useState(shownProducts)
   const [criteria, setCriteria] = useState<SearchCriteria>(NO_CRITERIA)
+  // Page 1 of the latest search: an empty list means nothing only once it is 'loaded'.
+  const [firstPage, setFirstPage] = useState<LoadPhase>('loading')
   const latest = useRef({ request: 0, criteria: NO_CRITERIA, loadedPage: 0, pending: false })
 
   const send = useCallback(
@@ -25,7 +29,10 @@ export function useProductSearch(variant: SearchVariant) {
       const mall = variant.mallOf(store)
       const request = latest.current.request + 1
       latest.current = { ...latest.current, request, criteria: next, pending: true }
-      if (pageNum === 1) setCriteria(next)
+      if (pageNum === 1) {
+        setCriteria(next)
+        setFirstPage('loading')
+      }
       const isLatest = () => latest.current.request === request
       const context = {
         variant,
@@ -38,9 +45,12 @@ export function useProductSearch(variant: SearchVariant) {
         if (!isLatest()) return
         latest.current.loadedPage = pageNum
         shown.set(pageNum > 1 ? [...shown.get(), ...products] : products)
+        if (pageNum === 1) setFirstPage('loaded')
       } catch {
         // The transport has shown its toast; the list stays and the page is asked for again.
-        if (isLatest()) latest.current.loadedPage = pageNum - 1
+        if (!isLatest()) return
+        latest.current.loadedPage = pageNum - 1
+        if (pageNum === 1) setFirstPage('failed')
       } finally {
         if (isLatest()) latest.current.pending = false
       }
@@ -53,11 +63,15 @@ export function useProductSearch(variant: SearchVariant) {
     if (!pending && variant.wantsNextPage(shown.get().length)) void send(held, loadedPage + 1)
   }, [variant, shown, send])
 
+  const retry = useCallback(() => send(latest.current.criteria, 1), [send])
+
   return {
     shown,
     criteria,
+    firstPage,
     current: () => latest.current.criteria,
     search: (next: SearchCriteria) => send(next, 1),
+    retry,
     endReached,
   }
 }

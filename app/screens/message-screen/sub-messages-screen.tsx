@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { memo, useCallback } from 'react'
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
 } from 'react-native'
-import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
 import { SafeHtml } from '../../components/safe-html'
 import { Screen } from '../../components/screen'
@@ -19,10 +17,9 @@ import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { Message } from '../../store/message'
-import { color, spacing, typeSize } from '../../theme'
-import { LONG_LIST } from '../shared/long-list'
+import { color, spacing } from '../../theme'
+import { PagedFlatList } from '../shared/paged-flat-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
-import { useSingleFlight } from '../shared/use-single-flight'
 import { cardTitleOf } from './message-categories'
 import { StatusMark } from './status-mark'
 
@@ -41,7 +38,6 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
   const loading = list.loadingPage !== null
   // Page 1 asked for again while a list is shown (pull to refresh).
   const refreshing = list.loadingPage === 1 && messages.length > 0
-  const retry = useSingleFlight(list.reload)
 
   const open = useCallback(
     (message: Message) => navigation.navigate(ROUTES.MessagesDetail, { message }),
@@ -55,35 +51,17 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode title="我的消息" />
-      <FlatList
+      <PagedFlatList
         testID="message-list"
-        data={messages}
+        list={list}
+        emptyText="暂无相关消息"
+        endThreshold={0.01}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        {...LONG_LIST}
         contentContainerStyle={styles.list}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.01}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={list.reload} />}
-        ListEmptyComponent={
-          list.failed && messages.length === 0 ? (
-            <View style={styles.empty}>
-              <Text text="加载失败" style={styles.emptyText} />
-              <Button
-                preset="outline"
-                size={typeSize.label}
-                text={retry.busy ? '加载中...' : '重新加载'}
-                disabled={retry.busy}
-                onPress={() => void retry.run()}
-                style={styles.retry}
-              />
-            </View>
-          ) : list.pages > 0 && !loading ? (
-            <Text text="暂无相关消息" style={[styles.empty, styles.emptyText]} />
-          ) : undefined
-        }
         ListFooterComponent={
-          loading && !refreshing ? (
+          loading && !refreshing && messages.length > 0 ? (
             <ActivityIndicator color={color.primary} style={styles.spinner} />
           ) : undefined
         }
@@ -139,8 +117,5 @@ const styles = StyleSheet.create({
     gap: spacing[2],
     marginBottom: spacing[2],
   },
-  empty: { alignItems: 'center', marginTop: spacing[8] },
-  emptyText: { textAlign: 'center', color: color.mutedText },
-  retry: { marginTop: spacing[3], paddingHorizontal: spacing[6], height: 36 },
   spinner: { marginVertical: spacing[4] },
 })

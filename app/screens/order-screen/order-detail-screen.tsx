@@ -12,6 +12,9 @@ import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/r
 import { useStores } from '../../shell/root-store-context'
 import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
 import { CARD, color, spacing, typeSize } from '../../theme'
+import { LoadState } from '../shared/list-state'
+import { useLoad } from '../shared/use-load'
+import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { orderTotal, twoDecimals } from './order-amounts'
 import { statusView } from './order-status-view'
@@ -20,14 +23,22 @@ import { TrackingDialog } from './tracking-dialog'
 import { useOrderTracking } from './use-order-tracking'
 
 // One order as the store last loaded it: status, goods, address, how it was paid, and actions.
+// Its openers load the order first; it is asked for again when the user comes back to it
+// after the order may have changed (paid, cancelled elsewhere).
 export const OrderDetailScreen = observer(function OrderDetailScreen() {
   const store = useStores()
   const order = store.orderDetail
+  const id = order?.id ?? ''
+  const detail = useLoad((orderId: string) => store.loadOrderDetail({ id: orderId }), id, {
+    enabled: id !== '',
+    held: order ?? undefined,
+  })
+  useReloadOnReturn(detail.reload, store.changes.orders)
   if (!order) {
     return (
       <Screen preset="fixed" backgroundColor={color.background}>
         <HeaderBar leftIconMode title="我的订单" />
-        <Text text="Loading..." style={styles.loading} />
+        <LoadState phase="loading" loadingText="Loading..." />
       </Screen>
     )
   }
@@ -229,7 +240,6 @@ function Amount({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { padding: spacing[4], textAlign: 'center', color: color.mutedText },
   band: {
     position: 'absolute',
     top: 0,

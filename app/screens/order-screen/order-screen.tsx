@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { getSnapshot } from 'mobx-state-tree'
 import { useCallback } from 'react'
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
+import { StyleSheet, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
@@ -9,10 +9,10 @@ import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { Order, OrderEntry } from '../../store/order'
 import { color, spacing } from '../../theme'
-import { LONG_LIST } from '../shared/long-list'
+import { PagedFlatList } from '../shared/paged-flat-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
+import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
-import { EmptyOrders } from './empty-orders'
 import { OrderCard } from './order-card'
 import { payOrderOf } from './pay-order'
 import { StatusTabs } from './status-tabs'
@@ -30,6 +30,8 @@ export const OrderScreen = observer(function OrderScreen() {
     { pageSize: PAGE_SIZE, initialItems: () => store.orders?.map(copy) ?? [] },
   )
   const loading = pages.loadingPage !== null
+  // Its rows are copies: a cancel, payment or re-pick elsewhere shows once it is back.
+  useReloadOnReturn(pages.reload, store.changes.orders)
   const tracking = useOrderTracking()
 
   const cancel = useSingleFlight(async (order: OrderEntry) => {
@@ -77,17 +79,16 @@ export const OrderScreen = observer(function OrderScreen() {
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode title="我的订单" />
       <StatusTabs selected={pages.key} onSelect={(tab) => pages.select(tab.code)} />
-      <FlatList
+      <PagedFlatList
         testID="order-list"
-        data={pages.items}
+        list={pages}
+        emptyText="您还没有相关订单"
+        withIcon
+        endThreshold={0.01}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        {...LONG_LIST}
-        ListEmptyComponent={loading ? undefined : <EmptyOrders />}
-        refreshing={loading}
+        refreshing={loading && pages.items.length > 0}
         onRefresh={() => void pages.reload()}
-        onEndReached={pages.loadMore}
-        onEndReachedThreshold={0.01}
         contentContainerStyle={styles.list}
       />
       {tracking.shownFor !== undefined ? (

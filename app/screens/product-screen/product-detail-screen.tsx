@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import {
   ActivityIndicator,
   Pressable,
@@ -17,6 +17,7 @@ import { Text } from '../../components/text'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { color, spacing, typeSize } from '../../theme'
+import { LoadState } from '../shared/list-state'
 import { useBuyNow } from '../shared/use-buy-now'
 import { useRegionLevels } from '../shared/use-region-levels'
 import { useSingleFlight } from '../shared/use-single-flight'
@@ -49,7 +50,17 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
   )
   const { detail } = state
 
-  if (!detail) return <Placeholder from={from} busy={state.busy} />
+  if (!detail) {
+    return (
+      <Placeholder from={from}>
+        {state.phase === 'failed' ? (
+          <LoadState phase="failed" onRetry={state.retry} />
+        ) : (
+          <ActivityIndicator size="large" color={color.primary} />
+        )}
+      </Placeholder>
+    )
+  }
 
   const valid = detail.isValid === 1
   const inCart = store.cart?.productCountInCart(detail) ?? 0
@@ -133,13 +144,13 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
 })
 
 // Until the SKU is loaded: a way back and the shape of the page.
-function Placeholder({ from, busy }: { from?: string; busy: boolean }) {
+function Placeholder({ from, children }: { from?: string; children?: ReactNode }) {
   const { width } = useWindowDimensions()
   return (
     <Screen preset="fixed" backgroundColor={color.surface}>
       <HeaderBar leftIconMode from={from} />
       <View style={[styles.placeholder, { width, height: width * PLACEHOLDER_RATIO }]}>
-        {busy && <ActivityIndicator size="large" color={color.primary} />}
+        {children}
       </View>
     </Screen>
   )
@@ -160,7 +171,7 @@ function Row({ label, text, onPress }: { label: string; text: string; onPress: (
 export function ProductDetailScreen({ route }: RouteScreenProps<'ProductDetail'>) {
   const skuId = route.params?.product?.skuId
   const from = route.params?.from
-  if (!skuId) return <Placeholder from={from} busy={false} />
+  if (!skuId) return <Placeholder from={from} />
   return <ProductDetail key={skuId} skuId={skuId} from={from} />
 }
 

@@ -8,6 +8,7 @@ import {
   type ProductAttrs,
   type ProductDetail,
 } from '../../store/catalogue'
+import { useLoad } from '../shared/use-load'
 import { resolveCombination, type Choice } from './combination'
 import { areaIds } from './delivery-area'
 
@@ -35,28 +36,20 @@ function useLatest() {
 export function useProductDetail(skuId: string) {
   const store = useStores()
   const { mall } = store
-  const [detail, setDetail] = useState<ProductDetail>()
+  // The SKU to show: the one opened, then the one the chosen combination resolves to.
+  const [wantedSku, setWantedSku] = useState(skuId)
+  const loaded = useLoad(
+    async (id: string) => ProductDetailModel.create(getSnapshot(await mall.fetchDetail(id))),
+    wantedSku,
+  )
+  const detail: ProductDetail | undefined = loaded.value
+  const detailPending = loaded.pending || loaded.phase === 'loading'
   const [attrs, setAttrs] = useState<ProductAttrs[]>([])
   const [selection, setSelection] = useState<Choice[]>([])
   const [count, setCount] = useState(1)
   const [chosenArea, setChosenArea] = useState<readonly ResultItem[]>()
   const [limits, setLimits] = useState({ key: '', restricted: false, stockOut: false })
-  const [detailPending, setDetailPending] = useState(true)
-  const nextDetail = useLatest()
   const nextCheck = useLatest()
-
-  const loadDetail = async (id: string) => {
-    const isLatest = nextDetail()
-    setDetailPending(true)
-    try {
-      const loaded = await mall.fetchDetail(id)
-      if (isLatest()) setDetail(ProductDetailModel.create(getSnapshot(loaded)))
-    } catch {
-      // The transport has shown its toast; the shown SKU stays.
-    } finally {
-      if (isLatest()) setDetailPending(false)
-    }
-  }
 
   // Once: the screen is drawn anew for each SKU it is opened on.
   const open = useEffectEvent(() => {
@@ -67,13 +60,13 @@ export function useProductDetail(skuId: string) {
         ),
       () => undefined,
     )
-    void loadDetail(skuId)
   })
   useEffect(() => open(), [])
 
   const combination = resolveCombination(attrs, selection)
+  // A failed SKU keeps the shown one (the transport has told why).
   const followCombination = useEffectEvent((candidate: string | undefined) => {
-    if (candidate !== undefined && detail && candidate !== detail.skuId) void loadDetail(candidate)
+    if (candidate !== undefined && detail && candidate !== detail.skuId) setWantedSku(candidate)
   })
   useEffect(() => followCombination(combination.skuId), [combination.skuId])
 
@@ -108,6 +101,9 @@ export function useProductDetail(skuId: string) {
 
   return {
     detail,
+    // Of the opened SKU, before any detail came: for the placeholder and its retry.
+    phase: loaded.phase,
+    retry: loaded.reload,
     attrs,
     selection,
     setSelection,

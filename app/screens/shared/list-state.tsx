@@ -2,40 +2,58 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { color, spacing } from '../../theme'
-import type { Pages } from './use-pages'
+import type { LoadPhase } from './use-load'
+import { useSingleFlight } from './use-single-flight'
 
-export interface ListStateProps {
-  list: Pages<unknown, string>
-  emptyText: string
+export type LoadStateProps = { loadingText?: string } & (
+  { phase: 'loading' } | { phase: Exclude<LoadPhase, 'loaded'>; onRetry(): unknown }
+)
+
+// What stands in for a list or a record that has not come: its request on the way, or the way
+// to ask again after a failure.
+export function LoadState(props: LoadStateProps) {
+  if (props.phase === 'loading') {
+    return <Text text={props.loadingText ?? '加载中...'} style={styles.loading} />
+  }
+  return <Retry onRetry={props.onRetry} />
 }
 
-// What an empty paged list shows: its first page on the way, the way to ask again after a
-// failure, or the list's own text when there is nothing.
-export function ListState({ list, emptyText }: ListStateProps) {
-  if (list.firstPage === 'loading') return <Text text="加载中..." style={styles.loading} />
-  if (list.firstPage === 'failed') {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        style={styles.box}
-        onPress={() => list.select(list.key)}
-      >
-        <Icon icon="noOrder" style={styles.icon} />
-        <Text text="加载失败，点击重试" style={styles.text} />
-      </Pressable>
-    )
-  }
+function Retry({ onRetry }: { onRetry(): unknown }) {
+  const retry = useSingleFlight(onRetry)
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="加载失败，点击重试"
+      style={styles.box}
+      onPress={() => void retry.run()}
+    >
+      <Text text="加载失败，点击重试" style={styles.text} />
+    </Pressable>
+  )
+}
+
+export type ListStateProps = {
+  emptyText: string
+  // The empty-box picture above the empty text.
+  withIcon?: boolean
+} & ({ phase: 'loaded' } | { phase: LoadPhase; onRetry(): unknown })
+
+// What an empty list shows: its first page on the way, the way to ask again after a failure,
+// or, once the first page has answered with nothing, the list's own text.
+export function ListState(props: ListStateProps) {
+  if (props.phase !== 'loaded') return <LoadState phase={props.phase} onRetry={props.onRetry} />
   return (
     <View style={styles.box}>
-      <Icon icon="noOrder" style={styles.icon} />
-      <Text text={emptyText} style={styles.text} />
+      {props.withIcon ? <Icon icon="noOrder" style={styles.icon} /> : null}
+      <Text text={props.emptyText} style={[styles.text, props.withIcon && styles.belowIcon]} />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   loading: { textAlign: 'center', color: color.mutedText, marginTop: spacing[6] },
-  box: { alignItems: 'center', marginTop: spacing[6] },
+  box: { alignItems: 'center', marginTop: spacing[6], padding: spacing[3] },
   icon: { width: 120, height: 120 },
-  text: { color: color.mutedText, marginTop: spacing[3] },
+  text: { color: color.mutedText },
+  belowIcon: { marginTop: spacing[3] },
 })

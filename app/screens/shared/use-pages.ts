@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import type { LoadPhase } from './use-load'
 
 // The page size of most lists.
 export const PAGE_SIZE = 10
 
-export type FirstPage = 'loading' | 'loaded' | 'failed'
+export type FirstPage = LoadPhase
 
 export interface Pages<T, K> {
   // What the list is of: a filter, a tab, a search.
@@ -21,12 +22,15 @@ export interface Pages<T, K> {
   select(key: K): void
   // Page 1 again, replacing the list once it answers.
   reload(): Promise<void>
-  // At the end of the list: the next page, while every page so far came full.
+  // At the end of the list: the next page, once page 1 has answered and while every page so
+  // far came full. A failed page 1 waits for `reload`.
   loadMore(): void
 }
 
 export interface PagesOptions<T> {
   pageSize: number
+  // False while what the pages need is not there yet: nothing is asked until it turns true.
+  enabled?: boolean
   // What stands in the list until page 1 answers.
   initialItems?: () => T[]
 }
@@ -47,7 +51,7 @@ interface Progress<K> {
 export function usePages<T, K>(
   loadPage: (key: K, page: number, pageSize: number) => Promise<T[]>,
   key: K,
-  { pageSize, initialItems }: PagesOptions<T>,
+  { pageSize, enabled = true, initialItems }: PagesOptions<T>,
 ): Pages<T, K> {
   const [shown, setShown] = useState(() => ({
     key,
@@ -74,7 +78,11 @@ export function usePages<T, K>(
     const ticket = ++state.ticket
     const isLatest = () => progress.current.ticket === ticket && progress.current === state
     state.inFlight = true
-    setShown((held) => ({ ...held, loadingPage: page }))
+    setShown((held) => ({
+      ...held,
+      loadingPage: page,
+      firstPage: page === 1 && held.firstPage === 'failed' ? 'loading' : held.firstPage,
+    }))
     try {
       const records = await latestLoad.current(of, page, pageSize)
       if (!isLatest()) return
@@ -113,11 +121,14 @@ export function usePages<T, K>(
       loadingPage: null,
       failed: false,
     })
-    void request(next, 1)
+    if (enabled) void request(next, 1)
   }
 
-  const start = useEffectEvent(() => void request(key, 1))
-  useEffect(() => start(), [])
+  // Page 1 once the list may ask, unless a request of the current key has already gone out.
+  const start = useEffectEvent(() => {
+    if (enabled && progress.current.ticket === 0) void request(progress.current.key, 1)
+  })
+  useEffect(() => start(), [enabled])
 
   const passed = useRef(key)
   const follow = useEffectEvent(() => select(key))
@@ -129,9 +140,13 @@ export function usePages<T, K>(
 
   const loadMore = () => {
     const { key: current, pages, count, inFlight } = progress.current
-    if (inFlight) return
+    if (!enabled || inFlight || pages === 0) return
     if (count === pages * pageSize) void request(current, pages + 1)
   }
 
-  return { ...shown, select, reload: () => request(progress.current.key, 1), loadMore }
+  const reload = async () => {
+    if (enabled) await request(progress.current.key, 1)
+  }
+
+  return { ...shown, select, reload, loadMore }
 }

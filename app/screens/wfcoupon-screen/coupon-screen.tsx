@@ -10,6 +10,7 @@ import { color, spacing } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { usePages } from '../shared/use-pages'
+import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { CouponCard } from './coupon-card'
 
@@ -30,6 +31,9 @@ export const CouponScreen = observer(function CouponScreen() {
     '',
     { pageSize: PAGE_SIZE },
   )
+  // A claim or card activation elsewhere (the home page's coupons) shows once back; its own
+  // claims are marked in place.
+  useReloadOnReturn(list.reload, store.changes.coupons)
   const claim = useSingleFlight(async (coupon: Coupon) => {
     if (await store.apiRequest('claimCoupon', coupon.id)) coupon.updateStatus(COUPON_STATUS.USED)
   })

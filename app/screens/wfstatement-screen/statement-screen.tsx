@@ -9,9 +9,9 @@ import { useStores } from '../../shell/root-store-context'
 import type { Assets } from '../../store/message'
 import { color, spacing, typeSize } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
-import { LONG_LIST } from '../shared/long-list'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
+import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { balanceFigures, entryAmount, entryTitle, isIncome } from './stream-labels'
 
 const FILTERS: Filter[] = [
@@ -29,6 +29,8 @@ export const StatementScreen = observer(function StatementScreen() {
     '',
     { pageSize: PAGE_SIZE },
   )
+  // A payment, card activation or coupon claim elsewhere adds movements: shown once back.
+  useReloadOnReturn(list.reload, store.changes.statement)
   const figures = balanceFigures(store.user)
 
   return (
@@ -58,11 +60,11 @@ export const StatementScreen = observer(function StatementScreen() {
         )}
       />
       <PagedFlatList
+        testID="statement-list"
         list={list}
         emptyText="您还没有此类信息"
         keyExtractor={keyOf}
         renderItem={renderEntry}
-        {...LONG_LIST}
         style={styles.list}
       />
     </Screen>

@@ -19,6 +19,9 @@ import { startAlone } from './start-alone'
 // replaces whole fields.
 export const commerceActions = (self: WithAccount) => {
   const api = () => apiOf(self)
+  // The operation's reply, once it has been counted as a change of the records it touches.
+  const changing = <T>(operation: string, reply: Promise<T>): Promise<T> =>
+    reply.finally(() => self.noteChanges(operation))
 
   const loadAddresses = flow(function* () {
     const page = yield* toGenerator(api().getAddressList())
@@ -131,17 +134,22 @@ export const commerceActions = (self: WithAccount) => {
     }),
 
     addOrder: flow(function* (skus: OrderSku[], address: Address) {
-      const created = yield* toGenerator(api().createOrder(orderBody(skus, address, self.cart)))
+      const created = yield* toGenerator(
+        changing('createOrder', api().createOrder(orderBody(skus, address, self.cart))),
+      )
       startAlone(self.loadUser)
       return created
     }),
 
     prepayOrder: flow(function* (record: PrepayRecord) {
-      return recordOf(OrderPrePayModel, yield* toGenerator(api().prepayOrder(record)))
+      const reply = yield* toGenerator(changing('prepayOrder', api().prepayOrder(record)))
+      return recordOf(OrderPrePayModel, reply)
     }),
 
     payOrder: (record: object, isFuluOrder?: boolean) =>
-      isFuluOrder ? api().payFuluOrder(record) : api().payOrder(record),
+      isFuluOrder
+        ? changing('payFuluOrder', api().payFuluOrder(record))
+        : changing('payOrder', api().payOrder(record)),
 
     orderAssets: flow(function* (orderId: string | number) {
       return recordOf(OrderAssetsModel, yield* toGenerator(api().getOrderAssets(orderId)))
@@ -172,7 +180,7 @@ export const commerceActions = (self: WithAccount) => {
     }),
 
     passwordCoupon: (couponCode: string, password: string) =>
-      api().passwordCoupon(couponCode, password),
+      changing('passwordCoupon', api().passwordCoupon(couponCode, password)),
 
     loadMessages: flow(function* (query?: QueryRecord) {
       self.loading = true

@@ -49,6 +49,7 @@ export const sessionActions = (self: WithCommerce) => {
     } catch {
       result = false
     }
+    self.noteChanges(name)
     self.loading = false
     return result
   }) as unknown as ApiRequest

@@ -1,5 +1,6 @@
 import { AddressModel, type Address, type AddressSnapshot } from '../address'
 import { apiOf, plainRecord, recordOf } from '../build-record'
+import { afterOperation } from './record-changes'
 import type { RootStoreFields } from './self-types'
 
 // Synchronous writers of the root store's own flags.
@@ -17,6 +18,10 @@ export const stateActions = (self: RootStoreFields) => ({
   // Screens hand store records, replies and plain copies alike.
   setCartAddress(address: Address | AddressSnapshot) {
     self.cartAddress = recordOf(AddressModel, plainRecord(address))
+  },
+  // An operation that changes listed records has been answered.
+  noteChanges(operation: string) {
+    self.changes = afterOperation(self.changes, operation)
   },
   logout() {
     self.hasLogin = false

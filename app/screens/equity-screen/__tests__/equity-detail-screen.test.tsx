@@ -286,3 +286,16 @@ describe('the dialogs', () => {
     expect(screen.getByText('充值条款')).toBeOnTheScreen()
   })
 })
+
+describe('loading the group', () => {
+  test('a failed load offers the retry instead of the form; the retry brings the form', async () => {
+    await showRecharge(refused(500, '稍后再试'))
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' })
+    expect(screen.queryByText('充值类型')).not.toBeOnTheScreen()
+    expect(toasts).toEqual(['稍后再试'])
+    server.answerPath(DETAIL, ok(groupReply()))
+    await press(retry)
+    expect(await screen.findByText('充值类型')).toBeOnTheScreen()
+    expect(received(server).filter(([, path]) => path === DETAIL)).toHaveLength(2)
+  })
+})

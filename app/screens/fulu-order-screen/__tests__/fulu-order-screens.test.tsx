@@ -177,13 +177,21 @@ describe('the order list', () => {
 })
 
 describe('the order detail', () => {
-  test('Loading... until the order has come', async () => {
-    server.answerPath('/fulu-order/9001', refused(500, '订单不存在'))
+  test('Loading... until the order has come; a failed load offers the retry, asked once', async () => {
+    const held = gate()
+    server.answerPath('/fulu-order/9001', { ...refused(500, '订单不存在'), after: held.opened })
     await mountApp(server, snapshot)
     await navigateFromFocused('Primary', { screen: 'FuluOrderDetail', params: { orderId: '9001' } })
-    await settle()
     expect(screen.getByText('Loading...')).toBeOnTheScreen()
     expect(screen.getByText('生活订单')).toBeOnTheScreen()
+    held.open()
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' })
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen()
+    expect(toasts).toEqual(['订单不存在'])
+    server.answerPath('/fulu-order/9001', ok(detail()))
+    await act(async () => fireEvent.press(retry))
+    expect(await screen.findByText('充值成功')).toBeOnTheScreen()
+    expect(received(server).filter(([, path]) => path === '/fulu-order/9001')).toHaveLength(2)
   })
 
   test('a completed order: after-sale only, the face value and a payment card with absent parts at 0', async () => {
@@ -279,5 +287,24 @@ describe('the order detail', () => {
     await settle()
     expect(activeRoute()).toBe('EquityDetail')
     expect(activeParams()).toEqual({ platformGroup: '爱奇艺黄金会员' })
+  })
+})
+
+describe('the list after its detail', () => {
+  test('a cancel in the detail shows on the list once back', async () => {
+    await showList([row('9001', 'TO_BE_PAID')])
+    server.answerPath('/fulu-order/9001', ok(detail({ orderStatus: 'TO_BE_PAID' })))
+    await press(cardOf('9001').getByRole('button', { name: '订单详情' }))
+    await screen.findByText('待付款')
+    server.answerPath('/fulu-order/9001/cancel', ok(null))
+    server.answerPath('/fulu-order/9001', ok(detail({ orderStatus: 'CANCELED' })))
+    server.answerPath(LIST, ok({ records: [row('9001', 'CANCELED')] }))
+    await press(screen.getByRole('button', { name: '取消订单' }))
+    await screen.findByText('充值取消')
+    await press(screen.getByRole('button', { name: '返回' }))
+    await waitFor(() => expect(activeRoute()).toBe('FuluOrder'))
+    expect(await cardOf('9001').findByText('充值取消')).toBeOnTheScreen()
+    expect(cardOf('9001').queryByRole('button', { name: '继续付款' })).not.toBeOnTheScreen()
+    expect(listQueries()).toHaveLength(2)
   })
 })

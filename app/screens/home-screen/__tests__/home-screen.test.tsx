@@ -8,6 +8,7 @@ import {
   activeRoute,
   eventually,
   mountApp,
+  navigateFromFocused,
   received,
 } from '../../../../test-support/app-harness'
 import { screenSuite } from '../../../../test-support/screen-suite'
@@ -103,6 +104,22 @@ describe('the coupon strip', () => {
       expect(received(server).map(([, path]) => path)).toContain('/home/index'),
     )
     expect(toasts).toEqual(['优惠券已领完'])
+  })
+
+  test('a coupon claimed on the coupon screen leaves the strip once the user is back', async () => {
+    server.answerPath('/coupon/pageList', ok({ records: [coupon] }))
+    server.answerPath('/recharge/c1', ok(true))
+    server.answerPath('/home/index', ok({ ...homeReply, coupons: [] }))
+    await openHome()
+    await navigateFromFocused('Welfare', { screen: '福利券' })
+    await eventually(() =>
+      expect(screen.getByRole('button', { name: '立即领取' })).toBeOnTheScreen(),
+    )
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '立即领取' })))
+    await eventually(() => expect(claims()).toHaveLength(1))
+    expect(received(server).map(([, path]) => path)).not.toContain('/home/index')
+    await navigateFromFocused('Index', { screen: '首页' })
+    await eventually(() => expect(screen.queryByText('领取专属优惠')).not.toBeOnTheScreen())
   })
 })
 

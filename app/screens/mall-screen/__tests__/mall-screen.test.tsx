@@ -44,6 +44,20 @@ async function openMall(): Promise<RootStore> {
 }
 
 describe('the mall list', () => {
+  test('a failed first search shows the retry, not 暂无商品; the end asks nothing, the retry does', async () => {
+    server.answerPath('/product/list', refused(500, '稍后再试'))
+    await openMall()
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' })
+    expect(screen.queryByText('暂无商品')).not.toBeOnTheScreen()
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'))
+    await eventually(() => expect(listBodies()).toHaveLength(1))
+    server.answerPath('/product/list', page(['重试结果']))
+    await act(async () => fireEvent.press(retry))
+    expect(await screen.findByText('重试结果')).toBeOnTheScreen()
+    expect(listBodies()).toHaveLength(2)
+    expect(listBodies()[1]).toEqual(listBodies()[0])
+  })
+
   test('a reply overtaken by a newer choice is dropped, even when it arrives last', async () => {
     const slow = gate()
     server.answerPath('/product/list', { ...page(['旧结果']), after: slow.opened })

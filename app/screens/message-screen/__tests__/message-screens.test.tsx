@@ -178,12 +178,14 @@ describe('SubMessages', () => {
   test('a failed first page offers to load again', async () => {
     server.answerPath(LIST_PATH, { status: 502 })
     await showList()
-    expect(screen.getByText('加载失败')).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeOnTheScreen()
     expect(screen.queryByText('暂无相关消息')).not.toBeOnTheScreen()
     answerPage(messages(2))
-    await act(async () => fireEvent.press(screen.getByText('重新加载')))
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' })),
+    )
     await waitFor(() => expect(screen.getByText('内容2')).toBeOnTheScreen())
-    expect(screen.queryByText('加载失败')).not.toBeOnTheScreen()
+    expect(screen.queryByText('加载失败，点击重试')).not.toBeOnTheScreen()
   })
 })
 

@@ -202,4 +202,34 @@ describe('leaving the list', () => {
     await waitFor(() => expect(activeRoute()).toBe('OrderDetail'))
     expect(await screen.findByText('2026-01-02 09:00')).toBeOnTheScreen()
   })
+
+  // The list's rows are its own copies: what the detail changed shows only by asking again.
+  test('a cancel in the detail shows on the list once back; a visit that changed nothing asks nothing', async () => {
+    server.answerPath('/order/list', page(['1']))
+    server.answerPath('/order/1', ok(order('1')))
+    await openOrders()
+    await shown('1')
+    const openDetail = async () => {
+      await act(async () => fireEvent.press(cardOf('1').getByRole('button', { name: '订单详情' })))
+      await waitFor(() => expect(activeRoute()).toBe('OrderDetail'))
+    }
+    await openDetail()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })))
+    await waitFor(() => expect(activeRoute()).toBe('Order'))
+    expect(listAsks()).toHaveLength(1)
+
+    await openDetail()
+    server.answerPath('/order/1/cancel', ok(null))
+    server.answerPath('/order/list', page(['1'], 'CANCELED'))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '取消订单' })))
+    await waitFor(() => expect(activeRoute()).toBe('Order'))
+    expect(await cardOf('1').findByText('已取消')).toBeOnTheScreen()
+    expect(cardOf('1').queryByRole('button', { name: '继续付款' })).not.toBeOnTheScreen()
+    // The detail's own reload, then the list's page 1 on its return.
+    expect(listAsks()).toEqual([
+      { orderStatus: '', pageNum: '1', pageSize: '10' },
+      {},
+      { orderStatus: '', pageNum: '1', pageSize: '10' },
+    ])
+  })
 })

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native'
-import { defaultAddress, ok } from '../../../../test-support/store-harness'
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { defaultAddress, ok, refused } from '../../../../test-support/store-harness'
 import {
   eventually,
   mountApp,
@@ -101,5 +101,17 @@ describe('the product detail', () => {
     expect(screen.queryByText('甲商品')).not.toBeOnTheScreen()
     const asked = received(server).map(([, path]) => path)
     expect(asked).toEqual(expect.arrayContaining(['/product/similar/B', '/product/B']))
+  })
+})
+
+describe('loading the product', () => {
+  test('a failed first load shows the retry on the placeholder; the retry shows the product', async () => {
+    server.answerPath('/product/A', refused(500, '稍后再试'))
+    await openDetail('A')
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' })
+    server.answerPath('/product/A', ok(detailOf('A', '甲商品')))
+    await act(async () => fireEvent.press(retry))
+    expect(await screen.findByText('甲商品')).toBeOnTheScreen()
+    expect(received(server).filter(([, path]) => path === '/product/A')).toHaveLength(2)
   })
 })

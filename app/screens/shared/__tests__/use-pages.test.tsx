@@ -56,14 +56,44 @@ test('a failed page is asked for again at the next end of the list', async () =>
   expect(hook.result.current.items).toHaveLength(6)
 })
 
-test('a failed first page is told apart from an empty one and is asked again', async () => {
-  const { hook, last, settle } = pager()
+test('a failed first page is told apart from an empty one and waits for the retry', async () => {
+  const { asked, hook, last, settle } = pager()
   expect(hook.result.current.firstPage).toBe('loading')
   await settle(() => last().fail())
   expect(hook.result.current.firstPage).toBe('failed')
+  // An empty list is always at its end: that alone asks for nothing.
   await settle(() => hook.result.current.loadMore())
+  expect(asked).toHaveLength(1)
+  await settle(() => void hook.result.current.reload())
+  expect(hook.result.current.firstPage).toBe('loading')
   await settle(() => last().answer(0))
   expect(hook.result.current.firstPage).toBe('loaded')
+  expect(asked.map(({ page }) => page)).toEqual([1, 1])
+})
+
+test('a list that may not ask yet asks for page 1 once it may', async () => {
+  const asked: string[] = []
+  const load = async (key: string) => {
+    asked.push(key)
+    return [key]
+  }
+  const hook = renderHook(
+    ({ enabled, filter }: { enabled: boolean; filter: string }) =>
+      usePages<string, string>(load, filter, { pageSize: 3, enabled }),
+    { initialProps: { enabled: false, filter: '' } },
+  )
+  await act(async () => {
+    hook.result.current.loadMore()
+    await hook.result.current.reload()
+  })
+  hook.rerender({ enabled: false, filter: 'income' })
+  await act(async () => undefined)
+  expect(asked).toEqual([])
+  expect(hook.result.current.firstPage).toBe('loading')
+  hook.rerender({ enabled: true, filter: 'income' })
+  await act(async () => undefined)
+  expect(asked).toEqual(['income'])
+  expect(hook.result.current.items).toEqual(['income'])
 })
 
 test('a new filter empties the list at once and drops the replies of the old one', async () => {

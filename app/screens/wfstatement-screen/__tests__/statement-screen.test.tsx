@@ -8,9 +8,11 @@ import { DEMO_PASSWORD, signedInApp } from '../../../../test-support/signed-in-a
 const PHONE = '13800000001'
 const suite = sandboxSuite()
 
-const shown = () => screen.UNSAFE_getByType(FlatList).props.data as Assets[]
-const endOfList = () =>
-  act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached'))
+// The coupon tab beside it holds a list too, once shown.
+const statementList = () =>
+  screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'statement-list')!
+const shown = () => statementList().props.data as Assets[]
+const endOfList = () => act(async () => fireEvent(statementList(), 'onEndReached'))
 
 // The whole stream of one direction, as the server has it.
 async function streamOnServer(rundType: string): Promise<string[]> {
@@ -78,4 +80,26 @@ test('a failed page leaves the entries and is asked again at the next end', asyn
   await suite.sandbox.admin('DELETE', '/faults')
   await endOfList()
   await waitFor(() => expect(shown()).toHaveLength(20))
+})
+
+test('a coupon claimed on the coupon tab shows in the statement on return; a visit without one asks nothing', async () => {
+  await openStatement()
+  const before = shown().map((entry) => entry.id)
+  const tab = (name: string) =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name })))
+  const claimButton = () => screen.queryAllByRole('button', { name: '立即领取' })[0]
+  await tab('福利券')
+  await waitFor(() => expect(claimButton()).toBeDefined())
+  await tab('我的')
+  expect(shown().map((entry) => entry.id)).toEqual(before)
+
+  await tab('福利券')
+  const claim = claimButton()
+  await act(async () => fireEvent.press(claim))
+  await waitFor(() => expect(claim).not.toBeOnTheScreen())
+  await tab('我的')
+  const stream = await streamOnServer('')
+  expect(stream[0]).not.toBe(before[0])
+  await waitFor(() => expect(shown().map((entry) => entry.id)).toEqual(stream.slice(0, 10)))
+  expect(screen.getAllByText('收入-福利券领取').length).toBeGreaterThan(0)
 })
