@@ -1,6 +1,6 @@
 import type { DatabaseSync, SQLInputValue } from 'node:sqlite'
-import { toYuan } from '../money.ts'
-import type { UserRow } from '../users.ts'
+import { toYuan } from '../core/money.ts'
+import type { UserRow } from '../core/auth/users.ts'
 import { pictureAddress } from './pictures.ts'
 
 // A company that chose categories may buy only in those; every company is kept out of non-welfare goods.

@@ -1,8 +1,14 @@
 import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync } from 'fastify'
-import { fail, ok } from '../envelope.ts'
-import { originOf } from '../origin.ts'
-import { ENVELOPE_VALIDATION, REGION_ID, checkedUser, integer, text } from './input.ts'
+import { fail, ok } from '../core/http/envelope.ts'
+import { originOf } from '../core/http/origin.ts'
+import {
+  ENVELOPE_VALIDATION,
+  REGION_ID,
+  checkedUser,
+  integer,
+  text,
+} from '../core/input/schema-route.ts'
 import {
   accessOf,
   categoryExists,
@@ -11,8 +17,7 @@ import {
   familyAttrs,
   productRow,
 } from './products.ts'
-import { regionRoutes } from './region-routes.ts'
-import { regionProblem } from './regions.ts'
+import { regionProblem } from '../regions/queries.ts'
 import { SORT_TYPES, search } from './search.ts'
 import type { SearchBody } from './search.ts'
 import { areaLimits, stockState } from './skus.ts'
@@ -81,8 +86,6 @@ function regionOfBody(body: AreaBody): Region {
 
 export function catalogueRoutes(db: DatabaseSync): FastifyPluginAsync {
   return async (app) => {
-    await app.register(regionRoutes(db))
-
     app.get<{ Querystring: { hideUnauthorizedProducts?: string } }>(
       '/product/category',
       { ...ENVELOPE_VALIDATION, schema: { querystring: HIDE_QUERY } },

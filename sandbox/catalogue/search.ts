@@ -1,5 +1,5 @@
 import type { DatabaseSync, SQLInputValue } from 'node:sqlite'
-import { toCents, toYuan } from '../money.ts'
+import { toCents, toYuan } from '../core/money.ts'
 import { PRODUCT_COLUMNS, VALID_SQL, accessParams, productView } from './products.ts'
 import type { Access, ProductRow } from './products.ts'
 
