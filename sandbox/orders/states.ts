@@ -35,10 +35,10 @@ export type OrderRow = RegionColumns & {
 // What an order costs the user: goods and freight.
 export const dueCents = (order: OrderRow) => order.goods_cents + order.freight_cents
 
-export const CARRIER = '京东物流'
+export const CARRIER = '迅川物流'
 
 export function waybillNo(orderId: number): string {
-  return `JDV${String(orderId).padStart(12, '0')}`
+  return `XCW${String(orderId).padStart(12, '0')}`
 }
 
 export function findOrder(db: DatabaseSync, userId: number, id: number): OrderRow | undefined {

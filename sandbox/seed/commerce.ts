@@ -452,7 +452,7 @@ function lifeSeeds(phone: string): LifeSeed[] {
       productId: '201101',
       buyNum: 68,
       account: '382910457',
-      game: { name: '王者荣耀', region: '安卓QQ区', server: '安卓QQ2服' },
+      game: { name: '峡谷传说', region: '安卓一区', server: '安卓一区2服' },
       status: 'COMPLETED',
       daysAgo: 7,
     },
@@ -521,7 +521,7 @@ const PUBLIC_NOTICES: [string, string, number][] = [
   ],
   [
     '生活服务新增话费充值',
-    '<p>“生活”频道已上线移动、联通、电信话费充值，<b>最高享9.9折</b>。</p>',
+    '<p>“生活”频道已上线蓝鲸、青橙、远帆话费充值，<b>最高享9.9折</b>。</p>',
     15,
   ],
   ['关于提货卡激活的温馨提示', '<p>提货卡激活后金额立即计入福利账户，请勿将卡密告知他人。</p>', 9],
