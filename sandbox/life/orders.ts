@@ -134,8 +134,15 @@ function cardCode(orderId: number, seq: number, salt: string, alphabet: string):
   return Array.from(digest.subarray(0, 16), (byte) => alphabet[byte % alphabet.length]).join('')
 }
 
+// A year on from the day of issue; a card issued on 29 February lasts until 1 March.
+function yearOn(time: string): string {
+  const day = new Date(`${time.slice(0, 10)}T00:00:00Z`)
+  day.setUTCFullYear(day.getUTCFullYear() + 1)
+  return day.toISOString().slice(0, 10)
+}
+
 function issueCards(db: DatabaseSync, order: LifeOrderRow, time: string): void {
-  const deadLine = `${Number(time.slice(0, 4)) + 1}${time.slice(4, 10)}`
+  const deadLine = yearOn(time)
   const insert = db.prepare(
     'INSERT INTO fulu_cards (order_id, seq, card_number, card_pwd, dead_line) VALUES (?, ?, ?, ?, ?)',
   )

@@ -17,13 +17,18 @@ function addMissingColumns(db: DatabaseSync): void {
   }
 }
 
-export async function openDatabase(path: string, catalogueScale = 1): Promise<DatabaseSync> {
+// A fresh database's history is seeded relative to the day it is opened on, `startMs` by default now.
+export async function openDatabase(
+  path: string,
+  catalogueScale = 1,
+  startMs = Date.now(),
+): Promise<DatabaseSync> {
   if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true })
   const db = new DatabaseSync(path)
   db.exec('PRAGMA foreign_keys = ON')
   db.exec(SCHEMA + CATALOGUE_SCHEMA + COMMERCE_SCHEMA)
   addMissingColumns(db)
   db.exec(LATER_INDEXES)
-  await seedDatabase(db, catalogueScale)
+  await seedDatabase(db, catalogueScale, startMs)
   return db
 }
