@@ -70,7 +70,8 @@ describe('seeded on the day the sandbox starts', () => {
   test('the life-service cards already delivered are still good', () => {
     const deadLines = values(db, 'SELECT dead_line AS v FROM fulu_cards')
     assert.ok(deadLines.length > 0)
-    for (const deadLine of deadLines) assert.ok(deadLine !== null && deadLine > today, deadLine)
+    for (const deadLine of deadLines)
+      assert.ok(deadLine !== null && deadLine > today, String(deadLine))
   })
 })
 
@@ -109,6 +110,6 @@ describe('seeded for a given start day', () => {
       "SELECT effective_date AS v FROM coupons WHERE status = 'effective'",
     )
     assert.ok(claimable.length > 0)
-    for (const date of claimable) assert.ok(date !== null && date >= dateText(LATER), date)
+    for (const date of claimable) assert.ok(date !== null && date >= dateText(LATER), String(date))
   })
 })

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { DatabaseSync } from 'node:sqlite'
 import { toCents, toYuan } from '../core/money.ts'
-import { MOBILE_PATTERN } from '../addresses/routes.ts'
+import { MOBILE_PATTERN } from '../addresses/input.ts'
 import { idOf, optionalText, requiredText } from '../core/input/members.ts'
 import type { Members } from '../core/input/members.ts'
 import { findLifeProduct } from './catalogue.ts'

@@ -1,5 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite'
-import type { AddressInput } from '../addresses/routes.ts'
+import type { AddressInput } from '../addresses/queries.ts'
 import { namedRegionOf } from '../regions/named-region.ts'
 import type { AddressSeed } from './user-plans.ts'
 

@@ -1,5 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite'
-import { addToCart } from '../cart/routes.ts'
+import { addToCart } from '../cart/queries.ts'
 import type { SkuInfo } from '../catalogue/skus.ts'
 import type { UserRow } from '../core/auth/users.ts'
 import type { Random } from '../core/prng.ts'
