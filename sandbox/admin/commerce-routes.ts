@@ -1,12 +1,12 @@
 import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync, FastifyReply } from 'fastify'
 import { inTransaction } from '../core/input/user-route.ts'
-import { failLifeOrder, settleLifeOrder } from '../life/orders.ts'
-import type { LifeOrderRow } from '../life/orders.ts'
+import { failLifeOrder, settleLifeOrder } from '../life/states.ts'
+import type { LifeOrderRow } from '../life/queries.ts'
 import { advanceOrder, nextStatus } from '../orders/states.ts'
 import type { OrderRow } from '../orders/states.ts'
-import { cancelPayment, completePayment, preparedPayment } from '../payments/routes.ts'
-import type { AdminOutcome } from '../payments/routes.ts'
+import { cancelPayment, completePayment, preparedPayment } from '../payments/prepays.ts'
+import type { AdminOutcome } from '../payments/prepays.ts'
 import { nowText } from '../core/time.ts'
 
 type IdParams = { Params: { id: string } }

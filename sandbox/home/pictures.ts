@@ -1,6 +1,3 @@
-import { PICTURE_PREFIX } from '../catalogue/pictures.ts'
-import type { LifeGroup } from '../life/catalogue.ts'
-
 // The proportions of the home screen's boxes that these pictures fill on a phone 390 points wide:
 // the banner carousel (750 by 320), the tall feature tile on the left (183 by 164) and the two
 // stacked on the right (183 by 78). Shortcut icons are square.
@@ -19,9 +16,4 @@ export function homePicture(folder: string, label: string, shape?: HomeShape): s
   return shape === undefined
     ? `home/${folder}/${label}.png`
     : `home/${folder}/${HOME_SHAPES[shape]}/${label}.png`
-}
-
-// Life-service pictures are full addresses, so they are built from where the client reached us.
-export function lifePicture(origin: string, group: LifeGroup): string {
-  return `${origin}${PICTURE_PREFIX}/life/${group.key}/${encodeURIComponent(group.platformCategory)}.png`
 }

@@ -1,104 +1,20 @@
 import type { DatabaseSync } from 'node:sqlite'
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../core/http/envelope.ts'
 import { inTransaction, userRoute } from '../core/input/user-route.ts'
 import { idOf, membersOf, queryText, rowIdOf } from '../core/input/members.ts'
 import { LIFE_GROUPS, findLifeGroup } from './catalogue.ts'
-import type { LifeGame, LifeGroup, LifeVariant } from './catalogue.ts'
-import {
-  LIFE_ORDER_STATUSES,
-  cancelLifeOrder,
-  findLifeOrder,
-  insertLifeOrder,
-  lifeOrderLiteView,
-  lifeOrderOf,
-  lifeOrderView,
-  markLifePaid,
-} from './orders.ts'
-import type { LifeOrderRow } from './orders.ts'
+import { LIFE_ORDER_STATUSES, findLifeOrder, insertLifeOrder } from './queries.ts'
+import { cancelLifeOrder, markLifePaid } from './states.ts'
+import { lifeOrderLiteView, lifeOrderView } from './order-views.ts'
+import { lifeOrderOf } from './input.ts'
+import type { LifeOrderRow } from './queries.ts'
 import { pageOf, pageRecord, statusPage } from '../core/paging.ts'
-import { payFromBalances } from '../payments/routes.ts'
+import { payFromBalances } from '../payments/balance-payment.ts'
 import { refuse } from '../core/input/refusal.ts'
 import { nowText } from '../core/time.ts'
-import { lifePicture } from '../home/pictures.ts'
-
-// Pictures of this shop are full addresses, on this back-end's own picture route.
-const pictureFor = (request: FastifyRequest) => (group: LifeGroup) =>
-  lifePicture(`${request.protocol}://${request.host}`, group)
-
-function liteView(group: LifeGroup, variant: LifeVariant, picture: (group: LifeGroup) => string) {
-  return {
-    productId: variant.productId,
-    faceValue: variant.faceValue,
-    platformCategory: group.platformCategory,
-    platformGroup: group.platformGroup,
-    platformImg: picture(group),
-    platformType: variant.platformType,
-    platformUnit: group.platformUnit,
-    price: variant.price,
-    productType: variant.productType,
-    purchasePrice: variant.purchasePrice,
-  }
-}
-
-// Member names are the supplier's, misspellings included.
-const CHARGE_TYPES = [{ Code: '1', Name: '点券' }]
-
-function gameView(game: LifeGame, gameIndex: number) {
-  const regions = game.regions.map((region, r) => ({
-    Code: `${gameIndex + 1}-${r + 1}`,
-    Name: region.name,
-    ChargeServer: region.servers.map((server, s) => ({
-      Code: `${gameIndex + 1}-${r + 1}-${s + 1}`,
-      Name: server,
-      ChargeType: CHARGE_TYPES,
-    })),
-    ChargeType: CHARGE_TYPES,
-  }))
-  return {
-    ChargeGame: game.name,
-    GameList: { ChargeRegion: regions },
-    ChargeServer: regions.flatMap((region) => region.ChargeServer),
-    ChargeType: CHARGE_TYPES,
-  }
-}
-
-function templateView(group: LifeGroup) {
-  if (group.quantity === undefined) return undefined
-  const unit = {
-    DefaultUnit: group.platformUnit,
-    DefalutUnitAfter: group.platformUnit,
-    DefalutUnitRatio: 1,
-  }
-  return {
-    AddressId: '',
-    AddressName: '',
-    ElementInfo: {
-      ChargeNum: {
-        Id: `${group.key}-num`,
-        Name: '充值数量',
-        SortId: 1,
-        Type: 'number',
-        Value: group.quantity,
-        Unit: unit,
-      },
-      Inputs: [],
-    },
-    GameTempaltePreviewList: (group.games ?? []).map(gameView),
-  }
-}
-
-function groupView(group: LifeGroup, picture: (group: LifeGroup) => string) {
-  return {
-    platformImg: picture(group),
-    platformGroup: group.platformGroup,
-    platformDescription: group.platformDescription,
-    platformTips: group.platformTips,
-    products: group.variants.map((variant) => liteView(group, variant, picture)),
-    IsServiceArea: false,
-    template: templateView(group),
-  }
-}
+import { pictureFor } from './pictures.ts'
+import { groupView, liteView } from './product-views.ts'
 
 function ownLifeOrder(db: DatabaseSync, userId: number, segment: string): LifeOrderRow {
   return findLifeOrder(db, userId, rowIdOf(segment, '生活订单')) ?? refuse('订单不存在')

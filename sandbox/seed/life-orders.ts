@@ -1,14 +1,9 @@
 import type { DatabaseSync } from 'node:sqlite'
 import type { UserRow } from '../core/auth/users.ts'
 import { findLifeProduct } from '../life/catalogue.ts'
-import {
-  cancelLifeOrder,
-  findLifeOrder,
-  insertLifeOrder,
-  markLifePaid,
-  settleLifeOrder,
-} from '../life/orders.ts'
-import type { LifeOrderDraft, LifeOrderRow } from '../life/orders.ts'
+import { cancelLifeOrder, markLifePaid, settleLifeOrder } from '../life/states.ts'
+import { findLifeOrder, insertLifeOrder } from '../life/queries.ts'
+import type { LifeOrderDraft, LifeOrderRow } from '../life/queries.ts'
 import { recordMovement } from '../welfare/ledger.ts'
 import type { Movement } from '../welfare/ledger.ts'
 import type { SeedClock } from './clock.ts'
