@@ -1,13 +1,15 @@
 import type { DatabaseSync } from 'node:sqlite'
-import { toYuan } from '../core/money.ts'
 import type { UserRow } from '../core/auth/users.ts'
 import { moveBalances } from '../welfare/ledger.ts'
 import type { Split, StreamType } from '../welfare/ledger.ts'
 import { refuse } from '../core/input/refusal.ts'
+import { couponView } from './views.ts'
 
 export const COUPON_STATUSES = ['effective', 'used', 'invalid'] as const
+
 // The claim filter has its own keys: a coupon not yet claimed is "notUse", whether still valid or not.
 export const RECHARGE_STATUSES = ['notUse', 'used'] as const
+
 export const CARD_PASSWORD_LENGTH = 16
 
 export type CouponRow = {
@@ -25,29 +27,6 @@ export type CouponRow = {
   recharge_time: string | null
   company: string
   issuer: string
-}
-
-const rechargeStatusOf = (row: CouponRow) => (row.status === 'used' ? 'used' : 'notUse')
-
-// The card password stays on the server: no screen shows it.
-export function couponView(row: CouponRow, user: UserRow) {
-  return {
-    id: String(row.id),
-    usages: row.usages,
-    status: row.status,
-    company: row.company,
-    couponCode: row.coupon_code,
-    consumeType: row.consume_type,
-    rechargeStatus: rechargeStatusOf(row),
-    effectiveDate: row.effective_date,
-    amount: toYuan(row.amount_cents),
-    type: row.kind,
-    issuer: row.issuer,
-    userNo: String(user.id),
-    fullName: user.full_name || user.nick_name,
-    issueTime: row.issue_time,
-    rechargeTime: row.recharge_time ?? undefined,
-  }
 }
 
 // `used` is stored as the status, `notUse` covers both other statuses.

@@ -10,7 +10,7 @@ const isType = (value: unknown): value is MessageType =>
   (MESSAGE_TYPES as readonly unknown[]).includes(value)
 
 // The back office posting to a user, and clearing a category, so that tests can show any content
-// and an empty list. Registered inside the admin plugin, whose hook keeps it to this machine.
+// and an empty list. Registered among the admin routes, which answer only this machine.
 export function messageAdminRoutes(db: DatabaseSync): FastifyPluginAsync {
   return async (app) => {
     app.post<{ Body: MessageBody }>('/messages', async (request, reply) => {

@@ -1,6 +1,9 @@
 import type { DatabaseSync } from 'node:sqlite'
+import { messageView } from './views.ts'
+import type { MessageRow } from './views.ts'
 
 export const MESSAGE_TYPES = ['public', 'order', 'stream', 'setting'] as const
+
 export type MessageType = (typeof MESSAGE_TYPES)[number]
 
 export const READ_STATES = ['read', 'unread'] as const
@@ -12,28 +15,6 @@ export function notify(db: DatabaseSync, userId: number, notice: Notice, time: s
     `INSERT INTO messages (user_id, type, tag, title, content, read_status, create_time)
      VALUES (?, ?, ?, ?, ?, 'unread', ?)`,
   ).run(userId, notice.type, notice.tag, notice.title, notice.content, time)
-}
-
-type MessageRow = {
-  id: number
-  type: string
-  tag: string
-  title: string
-  content: string
-  read_status: string
-  create_time: string
-}
-
-export function messageView(row: MessageRow) {
-  return {
-    id: String(row.id),
-    tag: row.tag,
-    type: row.type,
-    readStatus: row.read_status,
-    title: row.title,
-    content: row.content,
-    createTime: row.create_time,
-  }
 }
 
 type MessageFilter = { type?: string; readStatus?: string }

@@ -1,4 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite'
+import { conflict } from '../core/http/admin-replies.ts'
+import type { AdminOutcome } from '../core/http/admin-replies.ts'
 import type { FastifyRequest } from 'fastify'
 import { toYuan } from '../core/money.ts'
 import { findUserById } from '../core/auth/users.ts'
@@ -37,14 +39,7 @@ export function storePrepay(
   return view.record
 }
 
-export type AdminOutcome = {
-  status: 200 | 400 | 404 | 409
-  body: Record<string, string | number>
-}
-
 const missing = (error: string): AdminOutcome => ({ status: 404, body: { error } })
-
-const conflict = (error: string): AdminOutcome => ({ status: 409, body: { error } })
 
 // The online share has arrived: the balance shares fixed at prepay are taken now, so an
 // abandoned payment holds no money. Refused when the balances no longer hold those shares.

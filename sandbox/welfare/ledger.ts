@@ -2,6 +2,8 @@ import type { DatabaseSync } from 'node:sqlite'
 import { toYuan } from '../core/money.ts'
 import type { UserRow } from '../core/auth/users.ts'
 import { notify } from '../messages/queries.ts'
+import { STREAM_LABELS, streamView } from './views.ts'
+import type { StreamRow } from './views.ts'
 
 export const STREAM_TYPES = [
   'passwordRecharge',
@@ -10,9 +12,11 @@ export const STREAM_TYPES = [
   'shopping',
   'giftExchange',
 ] as const
+
 export type StreamType = (typeof STREAM_TYPES)[number]
 
 export const RUND_TYPES = ['income', 'payout'] as const
+
 export type RundType = (typeof RUND_TYPES)[number]
 
 // Cents taken from, or given to, each of the two welfare balances.
@@ -29,14 +33,6 @@ const ACCOUNTS = [
   { key: 'universal', column: 'current_cents', label: '通用账户' },
   { key: 'dedicated', column: 'special_cents', label: '专用账户' },
 ] as const
-
-const STREAM_LABELS: Record<StreamType, string> = {
-  passwordRecharge: '提货卡激活',
-  noPasswordRecharge: '福利券领取',
-  otherRecharge: '其他',
-  shopping: '商城购物',
-  giftExchange: '礼包购买',
-}
 
 function insertStream(
   db: DatabaseSync,
@@ -122,32 +118,6 @@ export function refundOrder(
     { universal: order.universal_cents, dedicated: order.dedicated_cents },
     { rundType: 'income', streamType: 'otherRecharge', linkNo: String(order.id), time },
   )
-}
-
-type StreamRow = {
-  id: number
-  rund_type: string
-  assets_type: string
-  stream_type: string
-  amount_cents: number
-  link_no: string
-  create_time: string
-}
-
-export function streamView(row: StreamRow, user: UserRow) {
-  return {
-    id: String(row.id),
-    phone: user.phone,
-    userId: String(user.id),
-    assetsId: `${user.id}-${row.assets_type}`,
-    fullName: user.full_name || user.nick_name,
-    rundType: row.rund_type,
-    assetsType: row.assets_type,
-    linkDateNo: row.link_no,
-    streamType: row.stream_type,
-    amount: toYuan(row.amount_cents),
-    createTime: row.create_time,
-  }
 }
 
 const FILTERED = 'FROM assets_stream WHERE user_id = ? AND (? IS NULL OR rund_type = ?)'

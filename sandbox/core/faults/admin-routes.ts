@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { loopbackOnly } from '../../admin/routes.ts'
 import { FAULT_RULE_SCHEMA, ruleProblem } from './rules.ts'
 import type { FaultRule, FaultSwitches } from './rules.ts'
 
@@ -17,8 +16,6 @@ function firstProblem(rules: FaultRule[]): string | undefined {
 // GET shows the rules, POST adds one, PUT replaces all with `{ rules }`, DELETE lifts them all.
 export function faultAdminRoutes(switches: FaultSwitches): FastifyPluginAsync {
   return async (app) => {
-    app.addHook('onRequest', loopbackOnly)
-
     app.get('/faults', async () => ({ rules: switches.list() }))
 
     app.post<{ Body: FaultRule }>(
