@@ -7,7 +7,9 @@ import { MIN_PASSWORD_LENGTH, hashSecret, verifySecret } from '../core/auth/pass
 import { stringFields } from '../core/http/request-schema.ts'
 import { trySecret } from '../core/auth/secret-tries.ts'
 import { consumeCode, issueCode } from './sms.ts'
-import { findUserByPhone, loginView, setPasswordHash } from '../core/auth/users.ts'
+import { findUserByPhone } from '../core/auth/users.ts'
+import { loginView } from './views.ts'
+import { setPasswordHash } from './queries.ts'
 
 const PHONE_PATTERN = /^1\d{10}$/
 

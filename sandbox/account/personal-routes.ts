@@ -8,7 +8,8 @@ import { decodeBase64, isPayPasswordFormat, tryPayPassword } from '../core/auth/
 import { stringFields } from '../core/http/request-schema.ts'
 import { trySecret } from '../core/auth/secret-tries.ts'
 import { consumeCode } from './sms.ts'
-import { setPasswordHash, setPayPasswordHash, userInfoView } from '../core/auth/users.ts'
+import { setPasswordHash, setPayPasswordHash } from './queries.ts'
+import { userInfoView } from './views.ts'
 
 type ChangePasswordBody = { oldPassword: string; password: string; repeatPassword: string }
 type ChangePayPasswordBody = { phone: string; oldPassword?: string; password: string; code: string }

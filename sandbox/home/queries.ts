@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite'
-import { accessOf, productRow, productView } from '../catalogue/products.ts'
+import { accessOf, productRow } from '../catalogue/products.ts'
+import { productView } from '../catalogue/views.ts'
 import { listSkus } from '../catalogue/skus.ts'
 import type { UserRow } from '../core/auth/users.ts'
 

@@ -5,13 +5,13 @@ import {
   badRequest,
   conflict,
   notFound,
-  rowId,
+  rowNamed,
   sendOutcome,
 } from '../core/http/admin-replies.ts'
 import type { IdParams } from '../core/http/admin-replies.ts'
-import { inTransaction } from '../core/input/user-route.ts'
+import { inTransaction } from '../core/db/transaction.ts'
 import { nowText } from '../core/time.ts'
-import type { LifeOrderRow } from './queries.ts'
+import { lifeOrderById } from './queries.ts'
 import { failLifeOrder, settleLifeOrder } from './states.ts'
 
 // The life-service supplier's stand-in. Registered among the admin routes, whose hook keeps it to
@@ -20,12 +20,7 @@ export function lifeAdminRoutes(db: DatabaseSync): FastifyPluginAsync {
   return async (app) => {
     // The supplier's answer to a direct recharge that is being processed.
     app.post<IdParams>('/fulu-orders/:id', async (request, reply) => {
-      const id = rowId(request.params.id)
-      const order =
-        id === undefined
-          ? undefined
-          : (db.prepare('SELECT * FROM fulu_orders WHERE id = ?').get(id) as
-              LifeOrderRow | undefined)
+      const order = rowNamed(request.params.id, (id) => lifeOrderById(db, id))
       if (order === undefined) return sendOutcome(reply, notFound)
       const result = actionOf(request.body, 'result')
       if (result !== 'complete' && result !== 'fail') {

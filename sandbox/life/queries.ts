@@ -74,3 +74,8 @@ export function productOf(order: LifeOrderRow) {
   // Orders only ever name products of the static catalogue.
   return findLifeProduct(order.product_id) as NonNullable<ReturnType<typeof findLifeProduct>>
 }
+
+// Of whichever user, for the supplier's stand-in.
+export function lifeOrderById(db: DatabaseSync, id: number): LifeOrderRow | undefined {
+  return db.prepare('SELECT * FROM fulu_orders WHERE id = ?').get(id) as LifeOrderRow | undefined
+}

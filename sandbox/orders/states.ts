@@ -151,3 +151,8 @@ export function markCanceled(
   addTrack(db, order.id, time, '客户', reason)
   orderNotice(db, order, '订单已取消', reason, time)
 }
+
+// Of whichever user, for the stand-ins of the warehouse and the payment apps.
+export function orderById(db: DatabaseSync, id: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined
+}

@@ -5,9 +5,9 @@ import type { FastifyRequest } from 'fastify'
 import { toYuan } from '../core/money.ts'
 import { findUserById } from '../core/auth/users.ts'
 import type { UserRow } from '../core/auth/users.ts'
-import { inTransaction } from '../core/input/user-route.ts'
+import { inTransaction } from '../core/db/transaction.ts'
 import { payForOrder } from '../welfare/ledger.ts'
-import { markPaid } from '../orders/states.ts'
+import { markPaid, orderById } from '../orders/states.ts'
 import type { OrderRow } from '../orders/states.ts'
 import type { PaySplit, PayType } from './split.ts'
 import { nowText } from '../core/time.ts'
@@ -49,7 +49,7 @@ export function completePayment(db: DatabaseSync, orderId: number): AdminOutcome
       | { pay_type: string; universal_cents: number; dedicated_cents: number; online_cents: number }
       | undefined
     if (prepay === undefined) return missing('no prepared payment for this order')
-    const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow
+    const order = orderById(db, orderId) as OrderRow
     const user = findUserById(db, order.user_id) as UserRow
     const split = {
       universal: prepay.universal_cents,

@@ -18,6 +18,12 @@ export function rowId(segment: string): number | undefined {
   return /^\d{1,15}$/.test(segment) ? Number(segment) : undefined
 }
 
+// The record a path segment names, of whichever user.
+export function rowNamed<T>(segment: string, find: (id: number) => T | undefined): T | undefined {
+  const id = rowId(segment)
+  return id === undefined ? undefined : find(id)
+}
+
 export function actionOf(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null
     ? (body as Record<string, unknown>)[name]
