@@ -60,17 +60,17 @@ const orderCard = (page: Page, orderId: string) =>
 test('the life shop lists its groups page by page, and a search filters them', async () => {
   const { page, shot, consoleErrors } = await logIn('life-list')
   await button(page, '生活').click()
-  await text(page, '中国移动话费充值').waitFor()
+  await text(page, '蓝鲸通信话费充值').waitFor()
   assert.equal((await button(page, '立即下单').count()) >= 3, true)
   await shot('list')
   // Sixteen groups: the second page comes at the end of the first.
-  await scrollUntilVisible(page, text(page, '携程酒店礼品卡'))
+  await scrollUntilVisible(page, text(page, '远途酒店礼品卡'))
   await shot('list-second-page')
 
   await searchField(page).fill('话费')
   await searchField(page).press('Enter')
-  await text(page, '中国电信话费充值').waitFor()
-  await text(page, '中石化加油卡充值').waitFor({ state: 'detached' })
+  await text(page, '远帆通信话费充值').waitFor()
+  await text(page, '驰远加油卡充值').waitFor({ state: 'detached' })
   assert.equal(await button(page, '立即下单').count(), 3)
   await shot('search')
   assert.deepEqual(consoleErrors, [])
@@ -78,17 +78,17 @@ test('the life shop lists its groups page by page, and a search filters them', a
   // Leaving the tab drops the filter: coming back shows every group.
   await button(page, '我的').click()
   await button(page, '生活').click()
-  await text(page, '中石化加油卡充值').waitFor()
+  await text(page, '驰远加油卡充值').waitFor()
 })
 
 test('a phone top-up: checks, the payment screen with the order, and the paid order in the detail', async () => {
   const { page, shot } = await logIn('phone-top-up')
-  await openGroup(page, '移动', '中国移动话费充值')
+  await openGroup(page, '蓝鲸', '蓝鲸通信话费充值')
   await shot('recharge')
 
   await button(page, '立即充值').click()
   await expectToast(page, '充值帐号不能为空')
-  await field(page, '请输入需要充值的移动手机号').fill('13912345678')
+  await field(page, '请输入需要充值的蓝鲸通信手机号').fill('13912345678')
   await button(page, '立即充值').click()
   await expectToast(page, '充值面额不能为空')
   await page.getByRole('radio', { name: '50' }).click()
@@ -135,7 +135,7 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
   await page.getByRole('button', { name: '返回', exact: true }).click()
   await openLifeOrders(page)
   const card = orderCard(page, order.orderId)
-  await card.getByText('商品名称: 中国移动话费充值 全国话费', { exact: true }).waitFor()
+  await card.getByText('商品名称: 蓝鲸通信话费充值 全国话费', { exact: true }).waitFor()
   // A completed order bears the finish stamp and offers after-sale help.
   await card.getByTestId('icon-orderFinish').waitFor()
   await card.getByRole('button', { name: '售后申请', exact: true }).waitFor()
@@ -144,18 +144,18 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
 
 test('a game recharge: region and server pickers, switching games, the range of a typed amount', async () => {
   const { page, shot } = await logIn('game-recharge')
-  await openGroup(page, '网易游戏', '网易游戏点卡')
-  await field(page, '请输入网易通行证账号').fill('player@163.com')
+  await openGroup(page, '潮汐游戏', '潮汐游戏点卡')
+  await field(page, '请输入潮汐通行证账号').fill('player@example.com')
   await page.getByRole('radio', { name: '15' }).click()
   await button(page, '立即充值').click()
   await expectToast(page, '游戏服务区不能为空')
   await shot('form')
 
   await button(page, '请选择游戏服务区').click()
-  await page.getByRole('combobox').selectOption('网通区')
+  await page.getByRole('combobox').selectOption('北部区')
   await shot('region-picker')
   await button(page, '确定').click()
-  await button(page, '网通区').waitFor()
+  await button(page, '北部区').waitFor()
   await button(page, '请选择游戏服务器').click()
   await page.getByRole('combobox').selectOption('天坛')
   await button(page, '确定').click()
@@ -163,7 +163,7 @@ test('a game recharge: region and server pickers, switching games, the range of 
   await shot('region-and-server')
 
   // Another game: the region and server of the first one are gone.
-  await page.getByRole('radio', { name: '大话西游2' }).click()
+  await page.getByRole('radio', { name: '长风问剑2' }).click()
   await button(page, '请选择游戏服务区').waitFor()
   assert.equal(await button(page, '天坛').count(), 0)
   assert.equal(await button(page, '请选择游戏服务器').count(), 0)
@@ -189,9 +189,9 @@ test('a game recharge: region and server pickers, switching games, the range of 
   assert.deepEqual(sent, {
     productId: '201201',
     buyNum: 1000,
-    chargeAccount: 'player@163.com',
+    chargeAccount: 'player@example.com',
     chargeGameRegion: '华南区',
-    chargeGameName: '大话西游2',
+    chargeGameName: '长风问剑2',
     chargeGameSrv: '羊城',
   })
   await expectPayScreen(page, order.totalAmount.toFixed(2))
@@ -205,7 +205,7 @@ test('a card-code product: no account entry, and the delivered codes copy with a
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: suite.sandbox.url,
   })
-  await openGroup(page, '爱奇艺', '爱奇艺黄金会员')
+  await openGroup(page, '繁星视频', '繁星视频黄金会员')
   assert.equal(await text(page, '待充值帐号').count(), 0)
   await shot('recharge')
   const { sent, order } = await submitFromScreen(page, () => button(page, '立即充值').click())
@@ -278,7 +278,7 @@ test('the life-service order list: tabs, cancelling a pending order, buying agai
   await text(page, '待付款').last().waitFor()
   await shot('pending-detail')
   await button(page, '再次购买').click()
-  await text(page, '中国移动话费充值').waitFor()
+  await text(page, '蓝鲸通信话费充值').waitFor()
   assert.equal(await button(page, '生活').getAttribute('aria-current'), 'page')
 })
 

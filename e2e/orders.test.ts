@@ -202,7 +202,7 @@ test('order list: tracking of an order the warehouse has shipped, each order its
   const other = received.find((order) => order.id !== waiting.id)
   assert.ok(received.some((order) => order.id === waiting.id) && other)
 
-  const waybill = (id: string) => `JDV${id.padStart(12, '0')}`
+  const waybill = (id: string) => `XCW${id.padStart(12, '0')}`
   const dialog = page.getByTestId('bottom-sheet')
   await orderCard(page, waiting.id).getByRole('button', { name: '物流详情' }).click()
   await dialog.getByText('物流信息', { exact: true }).waitFor()

@@ -1,12 +1,12 @@
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
-import { ADMIN_PREFIX, DEFAULT_SESSION_DAYS } from './config.ts'
-import { DEMO_ACCOUNTS } from './demo-accounts.ts'
-import { FAULT_FLAG_HELP, parseFaultFlag } from './faults/cli.ts'
-import type { FaultRule } from './faults/rules.ts'
-import { isLogFormat, LOG_FORMATS } from './request-log.ts'
-import { buildServer } from './server.ts'
+import { ADMIN_PREFIX, DEFAULT_SESSION_DAYS } from './core/config.ts'
+import { DEMO_ACCOUNTS } from './seed/demo-accounts.ts'
+import { FAULT_FLAG_HELP, parseFaultFlag } from './core/faults/cli.ts'
+import type { FaultRule } from './core/faults/rules.ts'
+import { isLogFormat, LOG_FORMATS } from './core/http/request-log.ts'
+import { buildServer } from './core/server.ts'
 
 const HOST = '127.0.0.1'
 

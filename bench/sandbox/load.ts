@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { Agent, request } from 'node:http'
 import { join } from 'node:path'
-import { ADMIN_PREFIX, API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/config.ts'
+import { ADMIN_PREFIX, API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/core/config.ts'
 
 const CONCURRENCY = 16
 const DURATION_MS = 5000

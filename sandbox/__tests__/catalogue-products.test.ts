@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
-import { API_PREFIX } from '../config.ts'
+import { API_PREFIX } from '../core/config.ts'
 import { signedHeaders, startClient } from './harness.ts'
 import type { Client } from './harness.ts'
 

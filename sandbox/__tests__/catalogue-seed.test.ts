@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
 import type { DatabaseSync } from 'node:sqlite'
 import { after, before, test } from 'node:test'
-import { CATALOGUE_SCHEMA } from '../catalogue/schema.ts'
-import { openDatabase } from '../db.ts'
+import { CATALOGUE_SCHEMA } from '../core/db/catalogue-schema.ts'
+import { openDatabase } from '../core/db/open.ts'
 
 let first: DatabaseSync
 let second: DatabaseSync

@@ -3,8 +3,8 @@ import { once } from 'node:events'
 import { Agent, request, type IncomingMessage } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { test } from 'node:test'
-import { API_PREFIX } from '../config.ts'
-import { buildServer } from '../server.ts'
+import { API_PREFIX } from '../core/config.ts'
+import { buildServer } from '../core/server.ts'
 import { signedHeaders } from './harness.ts'
 
 test('an answer still being made as the server closes ends its keep-alive connection', async () => {

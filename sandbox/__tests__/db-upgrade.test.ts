@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { DatabaseSync } from 'node:sqlite'
 import { after, test } from 'node:test'
-import { buildServer } from '../server.ts'
+import { buildServer } from '../core/server.ts'
 import { DEMO_PHONE, clientOf, login } from './harness.ts'
 
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-upgrade-'))

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict'
 import { afterEach, beforeEach, describe, mock, test } from 'node:test'
 import type { FastifyInstance, InjectOptions } from 'fastify'
-import { ADMIN_PREFIX, API_PREFIX, DAY_MS } from '../config.ts'
-import { buildServer } from '../server.ts'
-import type { ServerOptions } from '../server.ts'
+import { ADMIN_PREFIX, API_PREFIX, DAY_MS } from '../core/config.ts'
+import { buildServer } from '../core/server.ts'
+import type { ServerOptions } from '../core/server.ts'
 import { DEMO_PASSWORD, DEMO_PHONE, OTHER_COMPANY_PHONE, login, signedHeaders } from './harness.ts'
 import type { Envelope } from './harness.ts'
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 import type { FastifyInstance, InjectOptions } from 'fastify'
-import { seededRandom } from '../catalogue/prng.ts'
-import type { Random } from '../catalogue/prng.ts'
-import { API_PREFIX, isUnder } from '../config.ts'
-import { buildServer } from '../server.ts'
+import { seededRandom } from '../core/prng.ts'
+import type { Random } from '../core/prng.ts'
+import { API_PREFIX, isUnder } from '../core/config.ts'
+import { buildServer } from '../core/server.ts'
 import { login, signedHeaders } from './harness.ts'
 
 type Route = { method: string; url: string }

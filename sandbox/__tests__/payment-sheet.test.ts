@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
-import { ADMIN_PREFIX } from '../config.ts'
+import { ADMIN_PREFIX } from '../core/config.ts'
 import { startClient } from './harness.ts'
 import type { Client } from './harness.ts'
 

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { after, before, test } from 'node:test'
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../config.ts'
-import { buildServer } from '../server.ts'
+import { API_PREFIX } from '../core/config.ts'
+import { buildServer } from '../core/server.ts'
 import { DEMO_PASSWORD, DEMO_PHONE, clientOf, login, signedHeaders } from './harness.ts'
 
 let app: FastifyInstance

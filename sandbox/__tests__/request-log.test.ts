@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import { ADMIN_PREFIX, API_PREFIX } from '../config.ts'
+import { ADMIN_PREFIX, API_PREFIX } from '../core/config.ts'
 import { signedHeaders, startMain } from './harness.ts'
 import type { MainProcess } from './harness.ts'
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
-import { ADMIN_PREFIX } from '../config.ts'
-import { SUPPORT_CHAT_PATH } from '../routes/support-chat.ts'
+import { ADMIN_PREFIX } from '../core/config.ts'
+import { SUPPORT_CHAT_PATH } from '../support/chat-routes.ts'
 import { DEMO_PHONE, startClient, type Client } from './harness.ts'
 
 let client: Client

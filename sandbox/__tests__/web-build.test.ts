@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { precompress } from '../../scripts/compress-web.mjs'
-import { buildServer } from '../server.ts'
+import { buildServer } from '../core/server.ts'
 
 const SCRIPT_PATH = '/_expo/static/js/web/index-81c339e7feb92f2c974bc0181f67d560.js'
 const script = `console.log(${JSON.stringify('福利'.repeat(4000))})`

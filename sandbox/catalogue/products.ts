@@ -1,7 +1,5 @@
 import type { DatabaseSync, SQLInputValue } from 'node:sqlite'
-import { toYuan } from '../money.ts'
-import type { UserRow } from '../users.ts'
-import { pictureAddress } from './pictures.ts'
+import type { UserRow } from '../core/auth/users.ts'
 
 // A company that chose categories may buy only in those; every company is kept out of non-welfare goods.
 export type Access = { categoryConf: number; companyId: number }
@@ -40,23 +38,6 @@ export type ProductRow = {
 export const PRODUCT_COLUMNS = `p.sku_id, p.spu_id, p.category_id, p.brand_id, p.brand_name,
   p.sku_name, p.colour, p.size, p.image_path, p.price_cents, p.jd_price_cents, p.sku_state,
   p.weight_kg, ${VALID_SQL} AS valid`
-
-export function productView(row: ProductRow) {
-  return {
-    skuId: row.sku_id,
-    skuName: row.sku_name,
-    brandId: row.brand_id,
-    brandName: row.brand_name,
-    skuState: String(row.sku_state),
-    imageUrl: row.image_path,
-    price: {
-      price: toYuan(row.price_cents),
-      jdPrice: toYuan(row.jd_price_cents),
-      skuId: row.sku_id,
-    },
-    isValid: row.valid,
-  }
-}
 
 type CategoryRow = {
   id: string
@@ -99,7 +80,7 @@ export function productRow(
     .get(...accessParams(access), skuId) as ProductRow | undefined
 }
 
-type DetailRow = {
+export type DetailRow = {
   sale_unit: string
   product_area: string
   ware_info: string
@@ -119,70 +100,26 @@ type DetailRow = {
   category_attrs: string
 }
 
-// `pictureOrigin` is where the caller reached this back-end, so description pictures load from it too.
-export function detailView(db: DatabaseSync, row: ProductRow, pictureOrigin: string) {
-  const d = db
-    .prepare('SELECT * FROM product_details WHERE sku_id = ?')
-    .get(row.sku_id) as DetailRow
-  const pictures = (html: string) => pictureAddress(html, pictureOrigin)
-  return {
-    skuId: row.sku_id,
-    saleUnit: d.sale_unit,
-    weight: row.weight_kg.toFixed(2),
-    productArea: d.product_area,
-    wareInfo: d.ware_info,
-    imagePath: row.image_path,
-    specificParam: JSON.parse(d.specific_param),
-    skuState: row.sku_state,
-    brandName: row.brand_name,
-    upcCode: d.upc_code,
-    category: d.category_text,
-    categoryAttrs: JSON.parse(d.category_attrs),
-    skuName: row.sku_name,
-    introduce: d.introduce,
-    introducePc: pictures(d.introduce_pc),
-    introduceApp: pictures(d.introduce_app),
-    selfSellType: d.self_sell_type,
-    seoModel: d.seo_model,
-    lowestBuy: d.lowest_buy,
-    warrantDesc: d.warrant_desc,
-    spuId: row.spu_id,
-    shouhou: d.shouhou,
-    price: { jdPrice: toYuan(row.jd_price_cents), price: toYuan(row.price_cents) },
-    isJDLogistics: d.is_jd_logistics,
-    isValid: row.valid,
-    imagePaths: JSON.parse(d.image_paths),
-  }
+export function productDetail(db: DatabaseSync, skuId: string): DetailRow {
+  return db.prepare('SELECT * FROM product_details WHERE sku_id = ?').get(skuId) as DetailRow
 }
 
-type MemberRow = { sku_id: string; colour: string; size: string; image_path: string }
 type AttrValueRow = { dim: number; sale_name: string; sale_value: string }
 
-// The family's colours and sizes in their own order, each with the SKUs that carry it.
-export function familyAttrs(db: DatabaseSync, spuId: string) {
-  const values = db
+type MemberRow = { sku_id: string; colour: string; size: string; image_path: string }
+
+export function familyValues(db: DatabaseSync, spuId: string): AttrValueRow[] {
+  return db
     .prepare(
       'SELECT dim, sale_name, sale_value FROM family_attrs WHERE spu_id = ? ORDER BY dim, sort',
     )
     .all(spuId) as AttrValueRow[]
-  const members = db
+}
+
+export function familyMembers(db: DatabaseSync, spuId: string): MemberRow[] {
+  return db
     .prepare(
       'SELECT sku_id, colour, size, image_path FROM products WHERE spu_id = ? ORDER BY sku_id',
     )
     .all(spuId) as MemberRow[]
-  const dims = [...new Set(values.map((v) => v.dim))]
-  return dims.map((dim) => {
-    const own = values.filter((v) => v.dim === dim)
-    const carrying = (value: string) =>
-      members.filter((m) => (dim === 1 ? m.colour : m.size) === value)
-    return {
-      dim,
-      saleName: own[0].sale_name,
-      saleAttrList: own.map((v) => ({
-        imagePath: dim === 1 ? (carrying(v.sale_value)[0]?.image_path ?? '') : '',
-        saleValue: v.sale_value,
-        skuIds: carrying(v.sale_value).map((m) => m.sku_id),
-      })),
-    }
-  })
 }

@@ -1,88 +1,21 @@
 import type { DatabaseSync } from 'node:sqlite'
 import type { FastifyPluginAsync } from 'fastify'
-import { fail, ok } from '../envelope.ts'
-import { originOf } from '../origin.ts'
-import { ENVELOPE_VALIDATION, REGION_ID, checkedUser, integer, text } from './input.ts'
-import {
-  accessOf,
-  categoryExists,
-  categoryList,
-  detailView,
-  familyAttrs,
-  productRow,
-} from './products.ts'
-import { regionRoutes } from './region-routes.ts'
-import { regionProblem } from './regions.ts'
-import { SORT_TYPES, search } from './search.ts'
+import { fail, ok } from '../core/http/envelope.ts'
+import { originOf } from '../core/http/origin.ts'
+import { ENVELOPE_VALIDATION, checkedUser } from '../core/input/schema-route.ts'
+import { accessOf, categoryExists, categoryList, productRow } from './products.ts'
+import { detailView, familyAttrs } from './views.ts'
+import { regionProblem } from '../regions/queries.ts'
+import { search } from './search.ts'
 import type { SearchBody } from './search.ts'
 import { areaLimits, stockState } from './skus.ts'
-import type { Region, SkuCount } from './skus.ts'
-
-const MAX_PAGE_SIZE = 100
-const MAX_SKUS = 100
-
-const SEARCH_BODY = {
-  type: 'object',
-  properties: {
-    keyword: text(100),
-    categoryId: text(20),
-    pageNum: integer(1, 100_000),
-    pageIndex: integer(0, 100_000),
-    pageSize: integer(1, MAX_PAGE_SIZE),
-    sortType: { type: 'string', enum: SORT_TYPES },
-    min: { type: 'number', minimum: 0, maximum: 100_000_000 },
-    max: { type: 'number', minimum: 0, maximum: 100_000_000 },
-    brands: { type: 'array', maxItems: 50, items: text(50) },
-    hideUnauthorizedProducts: { type: 'boolean' },
-  },
-}
-
-const HIDE_QUERY = {
-  type: 'object',
-  properties: { hideUnauthorizedProducts: { type: 'string', enum: ['true', 'false'] } },
-}
-
-const SKU_COUNT = {
-  type: 'object',
-  required: ['skuId', 'num'],
-  properties: { skuId: text(30), num: integer(1, 9999) },
-}
-
-const AREA_BODY = {
-  type: 'object',
-  required: ['skus', 'provinceId', 'cityId', 'countyId'],
-  properties: {
-    skus: { type: 'array', minItems: 1, maxItems: MAX_SKUS, items: SKU_COUNT },
-    provinceId: REGION_ID,
-    cityId: REGION_ID,
-    countyId: REGION_ID,
-    townId: { anyOf: [REGION_ID, { type: 'null' }] },
-  },
-}
+import { AREA_BODY, HIDE_QUERY, SEARCH_BODY, regionOfBody } from './request-schemas.ts'
+import type { AreaBody } from './request-schemas.ts'
 
 type SkuParams = { Params: { id: string } }
-type AreaBody = {
-  skus: SkuCount[]
-  provinceId: string | number
-  cityId: string | number
-  countyId: string | number
-  townId?: string | number | null
-}
-
-function regionOfBody(body: AreaBody): Region {
-  const { provinceId, cityId, countyId, townId } = body
-  const region = {
-    provinceId: String(provinceId),
-    cityId: String(cityId),
-    countyId: String(countyId),
-  }
-  return townId === undefined || townId === null ? region : { ...region, townId: String(townId) }
-}
 
 export function catalogueRoutes(db: DatabaseSync): FastifyPluginAsync {
   return async (app) => {
-    await app.register(regionRoutes(db))
-
     app.get<{ Querystring: { hideUnauthorizedProducts?: string } }>(
       '/product/category',
       { ...ENVELOPE_VALIDATION, schema: { querystring: HIDE_QUERY } },

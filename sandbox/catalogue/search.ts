@@ -1,6 +1,7 @@
 import type { DatabaseSync, SQLInputValue } from 'node:sqlite'
-import { toCents, toYuan } from '../money.ts'
-import { PRODUCT_COLUMNS, VALID_SQL, accessParams, productView } from './products.ts'
+import { toCents, toYuan } from '../core/money.ts'
+import { PRODUCT_COLUMNS, VALID_SQL, accessParams } from './products.ts'
+import { productView } from './views.ts'
 import type { Access, ProductRow } from './products.ts'
 
 export type SearchBody = {

@@ -1,7 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite'
-import { toYuan } from '../money.ts'
+import { toYuan } from '../core/money.ts'
 
-export { regionNames } from './regions.ts'
+export { regionNames } from '../regions/queries.ts'
 
 export interface SkuInfo {
   skuId: string

@@ -3,7 +3,7 @@ import type { Api } from '../../api/api'
 import { apiAt } from '../../../test-support/api-harness'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { clearSecureStore } from '../../../test-support/secure-store-memory'
-import { DEMO_CARDS } from '../../../sandbox/commerce/demo-cards'
+import { DEMO_CARDS } from '../../../sandbox/seed/demo-cards'
 import { UserInfoModel } from '../account'
 import { AddressModel, type Address } from '../address'
 import { memberOf, recordOf, recordsOf } from '../build-record'
@@ -813,13 +813,13 @@ describe('life services', () => {
     ['an amount beyond the range', { buyNum: 501 }, '充值数量不在可选范围内'],
     ['no account', { chargeAccount: undefined }, '充值帐号不能为空'],
     ['an account that is no phone number', { chargeAccount: '12345' }, '手机号格式不正确'],
-    ['a game for a product without games', { chargeGameName: '王者荣耀' }, '无需选择游戏'],
+    ['a game for a product without games', { chargeGameName: '峡谷传说' }, '无需选择游戏'],
     ['an unknown product', { productId: 'nope' }, '商品不存在'],
   ])('a phone top-up with %s is refused', async (_, change, text) => {
     const api = await signIn(FIRST)
     const [cmcc] = recordsOf(
       LiteModel,
-      memberOf('Page', await api.getFuluProdList({ platformGroup: '移动' }), 'records'),
+      memberOf('Page', await api.getFuluProdList({ platformGroup: '蓝鲸' }), 'records'),
     )
     const order = { productId: cmcc.productId, buyNum: 500, chargeAccount: FIRST, ...change }
     await expect(api.submitFuluOrder(order)).rejects.toEqual(refusedWith(text))

@@ -12,7 +12,7 @@ const tabs = ['分类', '排序', '品牌', '筛选', '价格']
 const tabItems: TabItem[] = [
   { type: TabItemType.LIST, labels: ['全部', '食品', '家电'] },
   { type: TabItemType.LIST_CENTER, labels: ['综合', '最新上架', '价格最高'] },
-  { type: TabItemType.LIST_CHECK, labels: ['华为', '小米', '苹果'] },
+  { type: TabItemType.LIST_CHECK, labels: ['岚拓', '禾米', '青果'] },
   {
     type: TabItemType.LIST_BUTTON_CHECK,
     groups: [
@@ -76,12 +76,12 @@ describe('TabsSelector titles and panels', () => {
   test('tapping the open tab closes it; the backdrop closes it too; the tab stays current', () => {
     show()
     openTab('品牌')
-    expect(screen.getByRole('checkbox', { name: '华为' })).toBeOnTheScreen()
+    expect(screen.getByRole('checkbox', { name: '岚拓' })).toBeOnTheScreen()
     openTab('品牌')
-    expect(screen.queryByRole('checkbox', { name: '华为' })).toBeNull()
+    expect(screen.queryByRole('checkbox', { name: '岚拓' })).toBeNull()
     openTab('品牌')
     fireEvent.press(screen.getByTestId('tabs-selector-backdrop'))
-    expect(screen.queryByRole('checkbox', { name: '华为' })).toBeNull()
+    expect(screen.queryByRole('checkbox', { name: '岚拓' })).toBeNull()
     expect(screen.getByRole('tab', { name: '品牌' })).toBeSelected()
   })
 
@@ -95,10 +95,10 @@ describe('TabsSelector reports', () => {
   test('a list row reports at once; ticks and groups wait for "确定" and report in order', () => {
     const { log } = show()
     openTab('品牌')
-    press('checkbox', '小米')
-    press('checkbox', '苹果')
-    press('checkbox', '华为')
-    press('checkbox', '苹果')
+    press('checkbox', '禾米')
+    press('checkbox', '青果')
+    press('checkbox', '岚拓')
+    press('checkbox', '青果')
     expect(log).toEqual([])
     press('button', '确定')
 
@@ -142,7 +142,7 @@ describe('TabsSelector reports', () => {
   test('the reset handle sets the given chosen rows, empties the rest and closes the panel', () => {
     const { log, handle } = show()
     openTab('品牌')
-    press('checkbox', '小米')
+    press('checkbox', '禾米')
     press('button', '确定')
     openTab('筛选')
     fireEvent.changeText(screen.getByPlaceholderText('自定最低价'), '10')

@@ -11,7 +11,7 @@ import {
   settle,
 } from '../../../../test-support/app-harness'
 
-const GROUP = '网易游戏点卡'
+const GROUP = '潮汐游戏点卡'
 const DETAIL = `/fulu-product/${encodeURIComponent(GROUP)}`
 const SUBMIT = '/fulu-order/submit'
 
@@ -38,17 +38,17 @@ const products = [
 ]
 const groupReply = (changes: object = {}) => ({
   platformGroup: GROUP,
-  platformTips: '请输入网易通行证账号',
-  platformDescription: '网易一卡通直充',
+  platformTips: '请输入潮汐通行证账号',
+  platformDescription: '潮汐一卡通直充',
   products,
   template: {
     ElementInfo: { ChargeNum: { Value: '1-500|3|20' } },
     GameTempaltePreviewList: [
-      game('梦幻西游', [
-        ['电信区', ['长安城', '建邺城']],
-        ['网通区', ['紫禁城']],
+      game('云海仙踪', [
+        ['东部区', ['长安城', '建邺城']],
+        ['北部区', ['紫禁城']],
       ]),
-      game('大话西游2', [['华东区', ['金陵']]]),
+      game('长风问剑2', [['华东区', ['金陵']]]),
     ],
   },
   ...changes,
@@ -104,7 +104,7 @@ describe('before and without data', () => {
     [
       'with a game lacking servers',
       {
-        template: { ElementInfo: {}, GameTempaltePreviewList: [game('逆水寒', [['全区', null]])] },
+        template: { ElementInfo: {}, GameTempaltePreviewList: [game('雪夜行', [['全区', null]])] },
       },
       false,
     ],
@@ -120,7 +120,7 @@ describe('before and without data', () => {
   test('a game region without servers shows no server row', async () => {
     const template = {
       ElementInfo: {},
-      GameTempaltePreviewList: [game('逆水寒', [['全区', null]])],
+      GameTempaltePreviewList: [game('雪夜行', [['全区', null]])],
     }
     await showRecharge(ok(groupReply({ template })))
     await pick('请选择游戏服务区', '全区')
@@ -140,7 +140,7 @@ describe('before and without data', () => {
     await showRecharge(ok(groupReply({ template: { ElementInfo: {} } })))
     server.answerPath(SUBMIT, ok({ orderId: '77', totalAmount: 9.5 }))
     await act(async () =>
-      fireEvent.changeText(screen.getByPlaceholderText('请输入网易通行证账号'), 'me'),
+      fireEvent.changeText(screen.getByPlaceholderText('请输入潮汐通行证账号'), 'me'),
     )
     await pressText('立即充值')
     await waitFor(() => expect(activeRoute()).toBe('Pay'))
@@ -160,7 +160,7 @@ describe('the form', () => {
   test('a card-code type hides the account; switching back shows what was typed', async () => {
     await showRecharge()
     await act(async () =>
-      fireEvent.changeText(screen.getByPlaceholderText('请输入网易通行证账号'), 'me@163.com'),
+      fireEvent.changeText(screen.getByPlaceholderText('请输入潮汐通行证账号'), 'me@163.com'),
     )
     await press(screen.getByRole('radio', { name: '一卡通卡密' }))
     expect(screen.queryByText('待充值帐号')).not.toBeOnTheScreen()
@@ -171,19 +171,19 @@ describe('the form', () => {
   test('another game clears the region and servers; another region clears the server', async () => {
     await showRecharge()
     await pressText('请选择游戏服务区')
-    expect(offered()).toEqual(['电信区', '网通区'])
+    expect(offered()).toEqual(['东部区', '北部区'])
     await press(screen.getByRole('button', { name: '取消' }))
-    await pick('请选择游戏服务区', '电信区')
+    await pick('请选择游戏服务区', '东部区')
     await pressText('请选择游戏服务器')
     expect(offered()).toEqual(['长安城', '建邺城'])
     await press(screen.getByRole('button', { name: '取消' }))
     await pick('请选择游戏服务器', '建邺城')
     expect(screen.getByText('建邺城')).toBeOnTheScreen()
-    await pick('电信区', '网通区')
+    await pick('东部区', '北部区')
     expect(screen.getByText('请选择游戏服务器')).toBeOnTheScreen()
     await pick('请选择游戏服务器', '紫禁城')
 
-    await press(screen.getByRole('radio', { name: '大话西游2' }))
+    await press(screen.getByRole('radio', { name: '长风问剑2' }))
     expect(screen.getByText('请选择游戏服务区')).toBeOnTheScreen()
     expect(screen.queryByText('紫禁城')).not.toBeOnTheScreen()
     expect(screen.queryByText('请选择游戏服务器')).not.toBeOnTheScreen()
@@ -194,7 +194,7 @@ describe('the form', () => {
   test('cancelling a picker, or tapping beside it, changes nothing', async () => {
     await showRecharge()
     await pressText('请选择游戏服务区')
-    await act(async () => fireEvent(screen.getByTestId('wheel-picker'), 'valueChange', '网通区'))
+    await act(async () => fireEvent(screen.getByTestId('wheel-picker'), 'valueChange', '北部区'))
     await press(screen.getByRole('button', { name: '取消' }))
     await pressText('请选择游戏服务区')
     await press(screen.getByTestId('full-screen-dialog-backdrop'))
@@ -206,9 +206,9 @@ describe('the form', () => {
 describe('立即充值', () => {
   async function fillGame() {
     await act(async () =>
-      fireEvent.changeText(screen.getByPlaceholderText('请输入网易通行证账号'), 'me'),
+      fireEvent.changeText(screen.getByPlaceholderText('请输入潮汐通行证账号'), 'me'),
     )
-    await pick('请选择游戏服务区', '网通区')
+    await pick('请选择游戏服务区', '北部区')
     await pick('请选择游戏服务器', '紫禁城')
   }
 
@@ -230,8 +230,8 @@ describe('立即充值', () => {
       productId: 'p1',
       buyNum: 500,
       chargeAccount: 'me',
-      chargeGameRegion: '网通区',
-      chargeGameName: '梦幻西游',
+      chargeGameRegion: '北部区',
+      chargeGameName: '云海仙踪',
       chargeGameSrv: '紫禁城',
     })
     // A refused order leaves the form as it was.
@@ -278,7 +278,7 @@ describe('the dialogs', () => {
     await showRecharge()
     server.answerPath('/info-config/yendral_recharge_clause', ok({ content: '第一条 充值条款' }))
     await pressText('更多')
-    expect(screen.getByText('\n网易一卡通直充\n')).toBeOnTheScreen()
+    expect(screen.getByText('\n潮汐一卡通直充\n')).toBeOnTheScreen()
     await press(screen.getByRole('button', { name: '确定' }))
     await waitFor(() => expect(screen.queryByText('详细信息')).not.toBeOnTheScreen())
     await pressText('Yendral充值条款')

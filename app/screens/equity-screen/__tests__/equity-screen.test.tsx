@@ -126,11 +126,11 @@ describe('the search key', () => {
       fuluProds: {},
     })
     await navigateFromFocused('Index', { screen: '生活' })
-    server.answerPath(LIST, ok({ records: [group(50, { platformGroup: '中国移动话费充值' })] }))
+    server.answerPath(LIST, ok({ records: [group(50, { platformGroup: '蓝鲸通信话费充值' })] }))
     const box = screen.getByPlaceholderText('搜索')
     await act(async () => fireEvent.changeText(box, '话费'))
     await act(async () => fireEvent(box, 'submitEditing'))
-    expect(await screen.findByText('中国移动话费充值')).toBeOnTheScreen()
+    expect(await screen.findByText('蓝鲸通信话费充值')).toBeOnTheScreen()
     await waitFor(() => expect(server.requests).toHaveLength(2))
     held.open()
     await settle()

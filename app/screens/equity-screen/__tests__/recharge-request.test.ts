@@ -95,42 +95,42 @@ describe('the checks and the request of 立即充值', () => {
       { hasAmounts: true, selectedAmount: '5000', rangeText: '1-500' },
       { request: { productId: 'p1', buyNum: '5000', chargeAccount: '13912345678' } },
     ],
-    ['a game without a region', { gameName: '梦幻西游' }, { refusal: '游戏服务区不能为空' }],
+    ['a game without a region', { gameName: '云海仙踪' }, { refusal: '游戏服务区不能为空' }],
     [
       'a game with a region and no server',
-      { gameName: '逆水寒', region: '全区通用' },
+      { gameName: '雪夜行', region: '全区通用' },
       {
         request: {
           productId: 'p1',
           buyNum: 1,
           chargeAccount: '13912345678',
           chargeGameRegion: '全区通用',
-          chargeGameName: '逆水寒',
+          chargeGameName: '雪夜行',
         },
       },
     ],
     [
       'a game with region and server',
-      { gameName: '梦幻西游', region: '电信区', server: '长安城' },
+      { gameName: '云海仙踪', region: '东部区', server: '长安城' },
       {
         request: {
           productId: 'p1',
           buyNum: 1,
           chargeAccount: '13912345678',
-          chargeGameRegion: '电信区',
-          chargeGameName: '梦幻西游',
+          chargeGameRegion: '东部区',
+          chargeGameName: '云海仙踪',
           chargeGameSrv: '长安城',
         },
       },
     ],
     [
       'the account is checked before the amount and the game',
-      { account: '', hasAmounts: true, gameName: '梦幻西游' },
+      { account: '', hasAmounts: true, gameName: '云海仙踪' },
       { refusal: '充值帐号不能为空' },
     ],
     [
       'the range is checked before the game',
-      { hasAmounts: true, typedAmount: 2000, rangeText: '10-1000', gameName: '梦幻西游' },
+      { hasAmounts: true, typedAmount: 2000, rangeText: '10-1000', gameName: '云海仙踪' },
       { refusal: '充值面额范围需要在： 10-1000' },
     ],
   ])('%s', (_name, changes, outcome) => {

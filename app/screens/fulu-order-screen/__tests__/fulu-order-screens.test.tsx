@@ -32,8 +32,8 @@ const detail = (changes: object = {}) => ({
   ...row('9001', 'COMPLETED'),
   orderType: '卡密',
   orderTime: '2026-12-20 09:59:00',
-  platformGroup: '爱奇艺黄金会员',
-  platformCategory: '爱奇艺',
+  platformGroup: '繁星视频黄金会员',
+  platformCategory: '繁星视频',
   platformPrice: 23.8,
   ...changes,
 })
@@ -221,10 +221,10 @@ describe('the order detail', () => {
 
   test('a game recharge shows its game lines', async () => {
     await showDetail(
-      detail({ chargeGameName: '梦幻西游', chargeGameSrv: '紫禁城', chargeGameRegion: '网通区' }),
+      detail({ chargeGameName: '云海仙踪', chargeGameSrv: '紫禁城', chargeGameRegion: '北部区' }),
     )
     await screen.findByText('充值游戏名:')
-    for (const text of ['梦幻西游', '紫禁城', '网通区'])
+    for (const text of ['云海仙踪', '紫禁城', '北部区'])
       expect(screen.getByText(text)).toBeOnTheScreen()
   })
 
@@ -286,7 +286,7 @@ describe('the order detail', () => {
     await press(await screen.findByText('商品9001'))
     await settle()
     expect(activeRoute()).toBe('EquityDetail')
-    expect(activeParams()).toEqual({ platformGroup: '爱奇艺黄金会员' })
+    expect(activeParams()).toEqual({ platformGroup: '繁星视频黄金会员' })
   })
 })
 

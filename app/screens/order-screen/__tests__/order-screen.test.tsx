@@ -142,7 +142,7 @@ describe('pages and tabs', () => {
 
 describe('tracking', () => {
   const track = (content: string) =>
-    ok({ orderTrack: [{ msgTime: '2026-01-02 10:00', operator: '京东物流', content }] })
+    ok({ orderTrack: [{ msgTime: '2026-01-02 10:00', operator: '迅川物流', content }] })
 
   async function openTracking(id: string) {
     await act(async () => fireEvent.press(cardOf(id).getByRole('button', { name: '物流详情' })))
@@ -158,14 +158,14 @@ describe('tracking', () => {
     await openOrders()
     await shown('2')
     await openTracking('1')
-    expect(await screen.findByText('京东物流 一号已揽收')).toBeOnTheScreen()
+    expect(await screen.findByText('迅川物流 一号已揽收')).toBeOnTheScreen()
     await close()
     await openTracking('2')
-    expect(await screen.findByText('京东物流 二号已揽收')).toBeOnTheScreen()
-    expect(screen.queryByText('京东物流 一号已揽收')).not.toBeOnTheScreen()
+    expect(await screen.findByText('迅川物流 二号已揽收')).toBeOnTheScreen()
+    expect(screen.queryByText('迅川物流 一号已揽收')).not.toBeOnTheScreen()
     await close()
     await openTracking('1')
-    expect(await screen.findByText('京东物流 一号已揽收')).toBeOnTheScreen()
+    expect(await screen.findByText('迅川物流 一号已揽收')).toBeOnTheScreen()
     expect(trackAsks().map(([, path]) => path)).toEqual([
       '/order/order-track/1',
       '/order/order-track/2',
@@ -179,11 +179,11 @@ describe('tracking', () => {
     await shown('1')
     await openTracking('1')
     expect(await screen.findByText('物流信息')).toBeOnTheScreen()
-    expect(screen.queryByText(/京东物流/)).not.toBeOnTheScreen()
+    expect(screen.queryByText(/迅川物流/)).not.toBeOnTheScreen()
     await close()
     server.answerPath('/order/order-track/1', track('已签收'))
     await openTracking('1')
-    expect(await screen.findByText('京东物流 已签收')).toBeOnTheScreen()
+    expect(await screen.findByText('迅川物流 已签收')).toBeOnTheScreen()
     expect(trackAsks()).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { DEMO_CARDS } from '../../../../sandbox/commerce/demo-cards'
+import { DEMO_CARDS } from '../../../../sandbox/seed/demo-cards'
 import type { QrCameraProps } from '../../../platform/qr-camera'
 import { clear, load, save } from '../../../services/storage'
 import { sandboxSuite } from '../../../../test-support/sandbox-suite'

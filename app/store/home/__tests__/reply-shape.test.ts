@@ -121,7 +121,7 @@ describe('records built from a reply', () => {
     [
       'a game without its region list',
       GameTemplateModel,
-      { ChargeGame: '王者荣耀' },
+      { ChargeGame: '峡谷传说' },
       'GameTemplate',
       '/GameList',
     ],
@@ -176,10 +176,10 @@ describe('records built from a reply', () => {
     [
       'a life-service group without a template',
       FuluProdModel,
-      { platformGroup: '腾讯视频', supplierId: 9 },
+      { platformGroup: '晴川视频', supplierId: 9 },
       {
         platformImg: null,
-        platformGroup: '腾讯视频',
+        platformGroup: '晴川视频',
         platformDescription: null,
         platformTips: null,
         products: null,
