@@ -24,7 +24,7 @@ export function sameLines(a: readonly LineCount[], b: readonly LineCount[]): boo
 // The back-end writes its times in China time ("2026-12-26 14:05:09"); the phone's clock and
 // the back-end's may differ by a little, so "since the tap" allows this much before it.
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-export const CLOCK_SLACK_MS = 2 * 60 * 1000
+const CLOCK_SLACK_MS = 2 * 60 * 1000
 
 export function madeSince(time: string | null | undefined, tapMs: number): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(time ?? '')
