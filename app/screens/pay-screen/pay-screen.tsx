@@ -192,11 +192,12 @@ function Unsettled({ confirming, onConfirm, onOrders }: UnsettledProps) {
       />
       <Button
         text={confirming ? '确认中，请稍后' : '重新确认'}
+        size={16}
         disabled={confirming}
         onPress={onConfirm}
         style={styles.unsettledButton}
       />
-      <Button preset="link" text="查看订单" onPress={onOrders} style={styles.unsettledButton} />
+      <Button preset="link" text="查看订单" size={15} onPress={onOrders} style={styles.orders} />
     </View>
   )
 }
@@ -265,7 +266,8 @@ const styles = StyleSheet.create({
   unsettled: { alignItems: 'center', padding: spacing[5] },
   unsettledTitle: { fontSize: 17, marginTop: spacing[5] },
   unsettledText: { marginTop: spacing[3], color: palette.darkerGrey, textAlign: 'center' },
-  unsettledButton: { marginTop: spacing[4], alignSelf: 'stretch', height: 44 },
+  unsettledButton: { marginTop: spacing[5], alignSelf: 'stretch', height: 44 },
+  orders: { marginTop: spacing[4] },
   amountBox: { alignItems: 'center', paddingVertical: spacing[5], backgroundColor: palette.white },
   amount: { fontSize: 32, fontWeight: 'bold', color: palette.grep, lineHeight: 40 },
   hint: { marginTop: spacing[1], fontSize: 12, color: palette.grey },
