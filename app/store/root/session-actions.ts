@@ -43,14 +43,14 @@ export const sessionActions = (self: WithCommerce) => {
     self.fuluOrders = FuluOrdersModel.create({})
   }
 
-  const operationOutcome = (name: string, args: unknown[]): Promise<Outcome<unknown>> =>
-    outcomeOf(
-      Promise.resolve().then(() => {
-        if (!OPERATIONS.has(name)) throw new Error(`No operation ${name}`)
-        const operations = api() as unknown as Record<string, (...a: unknown[]) => unknown>
-        return operations[name].apply(api(), args)
-      }),
+  const operationOutcome = (name: string, args: unknown[]): Promise<Outcome<unknown>> => {
+    const operations = api() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>
+    return outcomeOf(
+      OPERATIONS.has(name)
+        ? operations[name].apply(api(), args)
+        : Promise.reject(new Error(`No operation ${name}`)),
     )
+  }
 
   // Any operation by name, with how it ended: a value, a refusal, or an unknown outcome.
   const apiOutcome = flow(function* (name: string, ...args: unknown[]) {
