@@ -142,11 +142,13 @@ test('balance pay: the money is taken once and the payment reported paid', async
 
 test('online sheet: the completion reply lost, the paid order is reported paid', async () => {
   const { api, page, shot, orderId, before, sheet } = await toTheSheet('lost-sheet-reply', '支付宝')
+  const answers = countRequests(page, 'POST', `/__sandbox/payments/${orderId}`)
   const cut = await cutReplies(page, 'POST', `/__sandbox/payments/${orderId}`)
-  await sheet.getByRole('button', { name: '确认付款' }).click()
+  await sheet.getByRole('button', { name: '确认付款' }).dblclick()
   await seen(page, '支付成功').waitFor()
   await shot('result-after-lost-sheet-reply')
   assert.equal(cut.count, 1)
+  assert.equal(answers(), 1)
   assert.equal(await orderStatus(api, orderId), 'TO_BE_DELIVERD')
   // The universal balance paid its part once; the rest went online.
   const afterwards = await balances(api)

@@ -28,7 +28,8 @@ async function lookUp(ref: string): Promise<PreparedPayment> {
   return (await response.json()) as PreparedPayment
 }
 
-// The payments answered already: one answer per prepared payment, whatever became of its reply.
+// The payments answered already: one answer per prepared payment, whatever became of its
+// reply. Kept outside React, so a second tap within the same frame finds it too.
 const answered = new Set<string>()
 
 async function settle(orderId: string, action: 'complete' | 'cancel'): Promise<boolean> {
