@@ -57,6 +57,11 @@ test('addresses: a new default address with a town, edited to a region without t
   const failures = unexpectedFailures(page)
   await openBook(page)
   await shot('book')
+  const orderAddress = (store: Record<string, unknown>) =>
+    (store.cartAddress as SavedAddress | null)?.id
+  const before = orderAddress(
+    await waitForSaved(page, (store) => orderAddress(store) !== undefined),
+  )
 
   await fillNew(page, '周雨桐', '光华路8号')
   await page.getByRole('button', { name: '所在地区' }).click()
@@ -70,13 +75,14 @@ test('addresses: a new default address with a town, edited to a region without t
   const added = card(page, '周雨桐')
   await added.getByText('默认', { exact: true }).waitFor()
   await added.getByText('北京市市辖区朝阳区建外街道光华路8号', { exact: true }).waitFor()
-  assert.equal(await added.getAttribute('aria-checked'), 'true')
+  // 仅保存 leaves the order's address, and with it the book's mark, where they were.
+  assert.equal(await added.getAttribute('aria-checked'), 'false')
   const stored = await waitForSaved(page, (store) =>
     savedBook(store).some((entry) => entry.receiver === '周雨桐'),
   )
   const saved = savedBook(stored).find((entry) => entry.receiver === '周雨桐')
   assert.deepEqual([saved?.tag, saved?.isDefault], ['公司', true])
-  assert.equal((stored.defaultAddress as SavedAddress).id, saved?.id)
+  assert.equal(orderAddress(stored), before)
 
   await added.getByRole('button', { name: '编辑地址' }).click()
   await page.getByText('修改收货地址', { exact: true }).waitFor()

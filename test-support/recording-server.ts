@@ -13,7 +13,11 @@ export interface Reply {
   body?: string
   // The reply waits for this; a test opens it when the answer is due, or never for a time-out.
   after?: Promise<unknown>
+  // The connection is cut instead: the request arrived, its reply is lost.
+  cut?: boolean
 }
+
+export const LOST_REPLY: Reply = { cut: true }
 
 export interface RecordingServer {
   // Known once the server listens.
@@ -56,8 +60,9 @@ export function createRecordingServer(): RecordingServer {
         headers: request.headers,
         body,
       })
-      const { status = 200, body: text = EMPTY_ENVELOPE, after } = replyFor(request.url ?? '')
+      const { status = 200, body: text = EMPTY_ENVELOPE, after, cut } = replyFor(request.url ?? '')
       void Promise.resolve(after).then(() => {
+        if (cut) return request.socket.destroy()
         response.writeHead(status, { 'Content-Type': 'application/json' })
         response.end(text, () => replied++)
       })

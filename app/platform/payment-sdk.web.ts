@@ -27,6 +27,7 @@ export const weChatSdk: WeChatSdk = {
   pay: async (request) => {
     const outcome = await simulatePayment('微信支付', request.prepayId)
     if (outcome === 'paid') return { errCode: 0 }
+    // WeChat has no code for an open outcome; the app checks the order after any error.
     throw new WeChatSdkError(outcome === 'cancelled' ? -2 : -1)
   },
 }
@@ -38,6 +39,7 @@ export const alipaySdk: AlipaySdk = {
     const outcome = await simulatePayment('支付宝', alipayTradeNo(orderString))
     if (outcome === 'paid') return { resultStatus: '9000', memo: '', result: 'success' }
     if (outcome === 'cancelled') return { resultStatus: '6001', memo: '用户中途取消', result: '' }
+    if (outcome === 'unknown') return { resultStatus: '6004', memo: '支付结果未知', result: '' }
     return { resultStatus: '4000', memo: '订单支付失败', result: '' }
   },
 }

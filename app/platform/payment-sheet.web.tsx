@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react'
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import { buildConfig } from './build-config'
 
-export type SheetOutcome = 'paid' | 'cancelled' | 'failed'
+// 'unknown': the answer was sent but its reply was lost, so whether it paid is open.
+export type SheetOutcome = 'paid' | 'cancelled' | 'failed' | 'unknown'
 
 interface PreparedPayment {
   orderId: string
@@ -26,6 +27,10 @@ async function lookUp(ref: string): Promise<PreparedPayment> {
   if (!response.ok) throw new Error(`no prepared payment (${response.status})`)
   return (await response.json()) as PreparedPayment
 }
+
+// The payments answered already: one answer per prepared payment, whatever became of its
+// reply. Kept outside React, so a second tap within the same frame finds it too.
+const answered = new Set<string>()
 
 async function settle(orderId: string, action: 'complete' | 'cancel'): Promise<boolean> {
   const response = await fetch(adminUrl(`/${encodeURIComponent(orderId)}`), {
@@ -69,11 +74,13 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
   }, [sheet])
 
   const answer = (action: 'complete' | 'cancel') => {
-    if (!payment || busy) return
+    if (!payment || busy || answered.has(sheet.ref)) return
+    answered.add(sheet.ref)
     setBusy(true)
     settle(payment.orderId, action).then(
       (done) => sheet.finish(!done ? 'failed' : action === 'complete' ? 'paid' : 'cancelled'),
-      () => sheet.finish('failed'),
+      // Sent, but no reply: the sandbox may have settled it.
+      () => sheet.finish('unknown'),
     )
   }
 

@@ -58,10 +58,11 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
       // The transport has shown its toast; the typed values stay.
       return
     }
-    if (fields.isDefault) {
-      await store.loadDefultAddress().catch(() => undefined)
+    // Only "保存并使用" touches the order's address; the default reload would replace it.
+    if (use) {
+      if (fields.isDefault) await store.loadDefultAddress().catch(() => undefined)
+      if (saved) store.setCartAddress(saved)
     }
-    if (use && saved) store.setCartAddress(saved)
     navigation.goBack()
   })
 

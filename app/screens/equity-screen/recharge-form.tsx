@@ -12,6 +12,7 @@ import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { FuluProd, GameTemplate, Lite } from '../../store/life-service'
 import { color, spacing, typeSize } from '../../theme'
+import { useAskAgain } from '../shared/ask-again'
 import { lifePayParams } from '../shared/life-pay-params'
 import { TextDialog } from '../shared/text-dialog'
 import { useSingleFlight } from '../shared/use-single-flight'
@@ -20,6 +21,7 @@ import { AmountCard } from './amount-card'
 import { ChoiceTile } from './choice-tile'
 import { GameCards } from './game-cards'
 import { GroupPicture } from './group-picture'
+import { placeRecharge } from './recharge-order'
 import { isCardCode, rechargeRequestOf } from './recharge-request'
 
 type Dialog = 'details' | 'terms' | 'region' | 'server'
@@ -75,7 +77,9 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
     }
   })
 
+  const askAgain = useAskAgain()
   const submit = useSingleFlight(async () => {
+    const tapMs = Date.now()
     if (!product) return
     const outcome = rechargeRequestOf({
       product,
@@ -92,9 +96,8 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
       showToast(outcome.refusal)
       return
     }
-    const order = await store.apiRequest('submitFuluOrder', outcome.request)
-    const created = order as { orderId?: string; totalAmount?: number } | false
-    if (created && created.orderId) {
+    const created = await placeRecharge(store, outcome.request, tapMs, askAgain)
+    if (created?.orderId) {
       navigation.navigate(MAIN_TABS_ROUTE)
       navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Pay, params: lifePayParams(created) })
     }

@@ -12,14 +12,11 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import { showToast } from '../../services/toast-bus'
 import type { ShoppingCart, ShoppingCartSnapshot } from '../../store/cart'
 import { CARD, color, spacing, typeSize } from '../../theme'
 import { centsNumber, toCents } from '../shared/money'
-import { useSingleFlight } from '../shared/use-single-flight'
-import { createdOrder } from './created-order'
-import { openPayment } from './open-payment'
 import { useDeliveryChecks } from './use-delivery-checks'
+import { useSubmission } from './use-submission'
 
 type Line = ShoppingCartSnapshot & { skuId: string }
 
@@ -44,30 +41,8 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
   const products = route.params?.products
   const goods = useMemo(() => (products ?? []).map(plainLine), [products])
   const address = store.cartAddress
-  const { freight, restrictions } = useDeliveryChecks(store.cart, goods, address)
-  const restricted = goods.some((line) => restrictions[line.skuId] === true)
-
-  const submission = useSingleFlight(async () => {
-    if (restricted) {
-      showToast('商品在当前地址限制，请切换地址购买！')
-      return
-    }
-    if (!address) return
-    let order
-    try {
-      order = createdOrder(await store.addOrder(goods, address))
-    } catch {
-      // The transport has shown why; the screen stays for another try.
-      return
-    }
-    void store.loadCart().catch(() => undefined)
-    // The detail shows the store's order: it is opened only once that is the new one.
-    const detailLoaded = await store.loadOrderDetail({ id: order.id ?? '' }).then(
-      () => true,
-      () => false,
-    )
-    openPayment(order, detailLoaded)
-  })
+  const { freight, restrictions, restrictionsNow } = useDeliveryChecks(store.cart, goods, address)
+  const submission = useSubmission(goods, address, restrictionsNow)
 
   const region = address
     ? [address.province, address.city, address.county, address.town, address.address]
@@ -133,7 +108,7 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
         <Button
           text={submission.busy ? '确认中, 请稍后' : '确认订单'}
           size={typeSize.emphasis}
-          disabled={submission.busy}
+          disabled={submission.busy || goods.length === 0}
           style={styles.submit}
           onPress={() => void submission.run()}
         />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
@@ -10,11 +10,11 @@ import { TextField } from '../../components/text-field'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
-import { useStores } from '../../shell/root-store-context'
 import { color, spacing, typeSize } from '../../theme'
 import { centsText, toCents } from '../shared/money'
 import { amountDueCents } from './amount-due'
 import { PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
+import { useBalances } from './use-balances'
 import { usePayment } from './use-payment'
 
 const TITLE = '付款结算'
@@ -39,46 +39,38 @@ interface PayFormProps {
 }
 
 const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) {
-  const store = useStores()
   const navigation = useAppNavigation()
   const [account, setAccount] = useState<PayAccount>(PayType.UNIVERSAL)
   const [channel, setChannel] = useState<PayChannel>()
   const [password, setPassword] = useState('')
-  const [balances, setBalances] = useState<{ universal: Balance; dedicated: Balance }>({
-    universal: '',
-    dedicated: '',
-  })
-  const { pay, back } = usePayment(order, isFuluOrder)
-
+  const { pay, back, unsettled, confirmAgain, openOrders } = usePayment(order, isFuluOrder)
   // A life-service order has no `id` of its own; the balances are the user's either way.
-  const assetsId = order.id ?? order.orderId ?? ''
-  useEffect(() => {
-    let live = true
-    store.orderAssets(assetsId).then(
-      (assets) =>
-        live &&
-        setBalances({
-          universal: assets.currentAmount ?? '',
-          dedicated: assets.specialAmount ?? '',
-        }),
-      // The transport has shown why; both balances stay empty.
-      () => undefined,
-    )
-    return () => {
-      live = false
-    }
-  }, [store, assetsId])
+  const { balances, reload } = useBalances(order.id ?? order.orderId ?? '')
+  const known = balances.phase === 'known'
 
   const due = amountDueCents(order, isFuluOrder)
   const universal = toCents(balances.universal)
   const dedicated = toCents(balances.dedicated)
   const covered = dedicated >= due || universal >= due
   const remainder = due - universal
-  const short = account === PayType.DEDICATED ? dedicated < due : universal < due
-  const offersOnline = !isFuluOrder && remainder >= 0
+  const short = known && (account === PayType.DEDICATED ? dedicated < due : universal < due)
+  const offersOnline = known && !isFuluOrder && remainder >= 0
 
   const confirm = () =>
     pay.run({ account, channel, password, universalBalance: balances.universal })
+
+  if (unsettled) {
+    return (
+      <Screen backgroundColor={color.background}>
+        <HeaderBar leftIconMode title={TITLE} onBack={back} />
+        <Unsettled
+          confirming={confirmAgain.busy}
+          onConfirm={() => void confirmAgain.run()}
+          onOrders={openOrders}
+        />
+      </Screen>
+    )
+  }
 
   return (
     <Screen preset="scroll" backgroundColor={color.background}>
@@ -92,14 +84,14 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
         <AccountRow
           icon="payCommonAccount"
           name="福利通用账户"
-          balance={balances.universal}
+          balance={known ? balances.universal : '--'}
           chosen={account === PayType.UNIVERSAL}
           onPress={() => setAccount(PayType.UNIVERSAL)}
         />
         <AccountRow
           icon="payAccount"
           name="福利专用账户"
-          balance={balances.dedicated}
+          balance={known ? balances.dedicated : '--'}
           chosen={account === PayType.DEDICATED}
           faded
         />
@@ -122,6 +114,18 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
           />
         </View>
       </View>
+      {balances.phase === 'loading' ? <Text text="余额加载中..." style={styles.waiting} /> : null}
+      {balances.phase === 'failed' ? (
+        <View style={styles.failed}>
+          <Text text="余额加载失败" style={styles.failedText} />
+          <Button
+            preset="link"
+            text={reload.busy ? '加载中...' : '重新加载'}
+            disabled={reload.busy}
+            onPress={() => void reload.run()}
+          />
+        </View>
+      ) : null}
       {short ? (
         <View style={styles.warning}>
           <Icon icon="notify" style={styles.rowIcon} />
@@ -157,7 +161,7 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
           </View>
         </>
       ) : null}
-      {covered || channel ? (
+      {known && (covered || channel) ? (
         <Button
           text={pay.busy ? '支付中，请稍后' : '确认支付'}
           size={typeSize.emphasis}
@@ -170,10 +174,44 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
   )
 })
 
+interface UnsettledProps {
+  confirming: boolean
+  onConfirm: () => void
+  onOrders: () => void
+}
+
+// The payment may have gone through but the back-end could not be asked: nothing is paid
+// again from here until it has answered.
+function Unsettled({ confirming, onConfirm, onOrders }: UnsettledProps) {
+  return (
+    <View style={styles.unsettled}>
+      <Text text="正在确认支付结果" preset="bold" style={styles.unsettledTitle} />
+      <Text
+        text="暂未获取到支付结果，请勿重复支付。您可稍后重新确认，或在订单中查看。"
+        style={styles.unsettledText}
+      />
+      <Button
+        text={confirming ? '确认中，请稍后' : '重新确认'}
+        size={typeSize.emphasis}
+        disabled={confirming}
+        onPress={onConfirm}
+        style={styles.unsettledButton}
+      />
+      <Button
+        preset="link"
+        text="查看订单"
+        size={typeSize.body}
+        onPress={onOrders}
+        style={styles.orders}
+      />
+    </View>
+  )
+}
+
 interface AccountRowProps {
   icon: string
   name: string
-  balance: Balance
+  balance: Balance | '--'
   chosen: boolean
   faded?: boolean
   onPress?: () => void
@@ -224,6 +262,18 @@ function ChannelRow({ icon, name, remainder, chosen, onPress }: ChannelRowProps)
 
 const styles = StyleSheet.create({
   waiting: { textAlign: 'center', marginTop: spacing[6], color: color.mutedText },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing[4],
+  },
+  failedText: { color: color.mutedText, marginRight: spacing[2] },
+  unsettled: { alignItems: 'center', padding: spacing[5] },
+  unsettledTitle: { fontSize: typeSize.barTitle, marginTop: spacing[5] },
+  unsettledText: { marginTop: spacing[3], color: color.secondaryText, textAlign: 'center' },
+  unsettledButton: { marginTop: spacing[5], alignSelf: 'stretch', height: 44 },
+  orders: { marginTop: spacing[4] },
   amountBox: { alignItems: 'center', paddingVertical: spacing[5], backgroundColor: color.surface },
   amount: { fontSize: typeSize.hero, fontWeight: 'bold', color: color.text, lineHeight: 40 },
   hint: { marginTop: spacing[1], fontSize: typeSize.caption, color: color.mutedText },

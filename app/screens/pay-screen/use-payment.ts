@@ -1,29 +1,35 @@
+import { useState } from 'react'
 import { alipay, wechatPay, type AlipayResult } from '../../platform/payment-bridge'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { PayOrder } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
-import { isPaid, ORDER_STATUS, type OrderPrePay } from '../../store/order'
+import { type OrderPrePay } from '../../store/order'
+import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
+import { pause, useAskAgain } from '../shared/ask-again'
 import { toBase64 } from '../shared/base64'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { onlinePayType, PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
+import { orderPayState } from './order-paid'
 
 // The server may take a moment to hear from the payment app: one more look after this long.
 const SECOND_CHECK_MS = 2000
 
 const CHECKING = '支付完成, 正在校验支付结果, 请稍等...'
 const STATUS_UNKNOWN = '订单状态获取失败， 请稍后重试！'
+const NOT_PAID = '支付未成功，请重试'
+const NOT_INSTALLED = '微信没有安装'
 
 const WECHAT_FAILURES: Record<string, string> = {
   '-1': '支付异常， 请联系管理员',
   '-2': '支付失败， 用户取消支付',
 }
+const WECHAT_CANCELLED = '-2'
+const ALIPAY_CANCELLED = '6001'
 
 // Paid, being processed, or unknown: money may have moved, so the order is checked.
 const ALIPAY_MAY_HAVE_PAID = new Set(['9000', '8000', '6004'])
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export interface PaymentChoice {
   account: PayAccount
@@ -32,11 +38,19 @@ export interface PaymentChoice {
   universalBalance: Balance
 }
 
+// What the payment app said: paid; or a failure to show, after asking the order when the
+// failure leaves open whether money moved (anything but the user's own cancellation).
+type AppResult = { paid: true } | { paid: false; failure?: string; open?: boolean }
+
 // The pay button's run, from the press until the screen is left or the payment has plainly
-// failed before any money could move. One run at a time.
+// failed. Whenever money may have moved without a clear answer, the order itself is asked
+// before anything is reported; while it cannot be asked, the screen says that the result is
+// being confirmed. One run at a time.
 export function usePayment(order: PayOrder, isFuluOrder: boolean) {
   const store = useStores()
   const navigation = useAppNavigation()
+  // The outcome is open and the back-end could not be asked.
+  const [unsettled, setUnsettled] = useState(false)
 
   // Back to the main tabs first, so that going back from what opens leads there.
   const leaveFor = (screen: typeof ROUTES.PayResult | typeof ROUTES.OrderDetail) => {
@@ -48,28 +62,34 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
     }
   }
 
-  const reloadedStatus = async () => {
-    try {
-      return (await store.loadOrderDetail({ id: order.id ?? '' })).orderStatus ?? null
-    } catch {
-      // The transport has shown why.
-      return undefined
-    }
-  }
+  const askAgain = useAskAgain()
+  // Asks the order, a few times while it cannot be read; none when it never could.
+  const askState = async () =>
+    (await askAgain(() => orderPayState(store, order, isFuluOrder)))?.answer
 
-  // Only a paid order counts as paid; anything else sends the user to the order to look.
+  // After the payment app reported success: a second look 2000 ms later while still unpaid.
   const verify = async () => {
-    let status = await reloadedStatus()
-    if (status === ORDER_STATUS.PAYING) {
+    let state = await askState()
+    if (state === 'payable') {
       await pause(SECOND_CHECK_MS)
-      status = await reloadedStatus()
+      state = await askState()
     }
-    if (isPaid(status)) return leaveFor(ROUTES.PayResult)
-    if (status !== undefined) showToast(STATUS_UNKNOWN)
+    if (state === undefined) return setUnsettled(true)
+    if (state === 'paid') return leaveFor(ROUTES.PayResult)
+    showToast(STATUS_UNKNOWN)
+    // The detail shows the order as just reloaded: unpaid, as the back-end has it.
     leaveFor(ROUTES.OrderDetail)
   }
 
-  const payByWeChat = async (prepay: OrderPrePay) => {
+  // The outcome is open: the order tells. Unpaid, the user may try again.
+  const settle = async (failure: string) => {
+    const state = await askState()
+    if (state === undefined) return setUnsettled(true)
+    if (state === 'paid') return leaveFor(ROUTES.PayResult)
+    showToast(failure)
+  }
+
+  const payByWeChat = async (prepay: OrderPrePay): Promise<AppResult> => {
     const payload = prepay.weChatPayload
     try {
       await wechatPay({
@@ -80,25 +100,34 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
         package: payload.package ?? '',
         sign: payload.sign ?? '',
       })
-      return true
+      return { paid: true }
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error)
-      showToast(WECHAT_FAILURES[message] ?? message)
-      return false
+      if (message === NOT_INSTALLED) {
+        showToast(NOT_INSTALLED)
+        return { paid: false }
+      }
+      return {
+        paid: false,
+        failure: WECHAT_FAILURES[message] ?? message,
+        open: message !== WECHAT_CANCELLED,
+      }
     }
   }
 
-  const payByAlipay = async (prepay: OrderPrePay) => {
+  const payByAlipay = async (prepay: OrderPrePay): Promise<AppResult> => {
     let result: AlipayResult
     try {
       result = await alipay(prepay.body ?? '')
     } catch {
-      showToast('支付失败')
-      return false
+      return { paid: false, failure: '支付失败', open: true }
     }
-    if (ALIPAY_MAY_HAVE_PAID.has(result.resultStatus)) return true
-    showToast(result.memo || result.result || '支付失败')
-    return false
+    if (ALIPAY_MAY_HAVE_PAID.has(result.resultStatus)) return { paid: true }
+    return {
+      paid: false,
+      failure: result.memo || result.result || '支付失败',
+      open: result.resultStatus !== ALIPAY_CANCELLED,
+    }
   }
 
   const payOnline = async (choice: PaymentChoice, channel: PayChannel) => {
@@ -110,12 +139,19 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
         payPassword: toBase64(choice.password),
       })
     } catch {
+      // Preparing moves no money; the transport has shown why.
       return
     }
-    const moved = channel === PayType.WECHAT ? await payByWeChat(prepay) : await payByAlipay(prepay)
-    if (!moved) return
-    showToast(CHECKING)
-    await verify()
+    const result =
+      channel === PayType.WECHAT ? await payByWeChat(prepay) : await payByAlipay(prepay)
+    if (result.paid) {
+      showToast(CHECKING)
+      return verify()
+    }
+    if (result.failure === undefined) return
+    // A payment app that reports a failure may still have paid (its own reply lost).
+    if (result.open) await settle(result.failure)
+    else showToast(result.failure)
   }
 
   const payFromBalance = async (choice: PaymentChoice) => {
@@ -123,23 +159,42 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
     const record = isFuluOrder
       ? { orderId: order.orderId ?? '', payType: choice.account, payPassword }
       : { id: order.id ?? '', payType: choice.account, payPassword }
-    try {
-      if (await store.payOrder(record, isFuluOrder)) leaveFor(ROUTES.PayResult)
-    } catch {
-      // Refused (a wrong password, a short balance): the transport has shown why.
+    const outcome = await outcomeOf(Promise.resolve(store.payOrder(record, isFuluOrder)))
+    if (outcome.ok) {
+      if (outcome.value) leaveFor(ROUTES.PayResult)
+      return
     }
+    // A refusal (a wrong password, a short balance) is clear: the transport has shown why.
+    if (isUnknown(outcome)) await settle(NOT_PAID)
   }
 
   const pay = useSingleFlight((choice: PaymentChoice) =>
     !isFuluOrder && choice.channel ? payOnline(choice, choice.channel) : payFromBalance(choice),
   )
 
+  // The user asks again after the back-end could not be reached.
+  const confirmAgain = useSingleFlight(async () => {
+    const state = await askState()
+    if (state === undefined) return
+    setUnsettled(false)
+    if (state === 'paid') leaveFor(ROUTES.PayResult)
+  })
+
+  const openOrders = () =>
+    navigation.navigate(PRIMARY_ROUTE, {
+      screen: isFuluOrder ? ROUTES.FuluOrder : ROUTES.Order,
+    })
+
   // A mall order is shown once reloaded; without it the main tabs are the safe place.
   const back = async () => {
     if (isFuluOrder) return navigation.navigate(MAIN_TABS_ROUTE)
-    if ((await reloadedStatus()) !== undefined) return leaveFor(ROUTES.OrderDetail)
-    navigation.navigate(MAIN_TABS_ROUTE)
+    try {
+      await store.loadOrderDetail({ id: order.id ?? '' })
+      leaveFor(ROUTES.OrderDetail)
+    } catch {
+      navigation.navigate(MAIN_TABS_ROUTE)
+    }
   }
 
-  return { pay, back }
+  return { pay, back, unsettled, confirmAgain, openOrders }
 }

@@ -8,6 +8,7 @@ import { recordToasts } from '../../../test-support/toast-record'
 import { address } from '../../../test-support/records'
 import { getItemAsync } from '../../../test-support/secure-store-memory'
 import { until } from '../../../test-support/until'
+import { LOST_REPLY } from '../../../test-support/recording-server'
 import {
   answered,
   answerHealthy,
@@ -175,6 +176,44 @@ describe('commerce actions', () => {
       store.addProductToCart({ skuId: '100012', saleAttr: '红色', skuNum: 1 }),
     ).resolves.toBe(reloads)
     expect(askedPaths(server).includes('/shopping-cart/list')).toBe(reloads)
+    expect(store.loading).toBe(false)
+  })
+
+  test.each([
+    ['the cart holds the line now', 2 + 1, true],
+    ['the cart holds what it held', 2, false],
+  ])(
+    'addProductToCart with its reply lost: the cart reloaded tells; %s',
+    async (_name, count, added) => {
+      server.answerPath('/shopping-cart', LOST_REPLY)
+      const store = await storeAt(server, {
+        hasLogin: true,
+        cart: { skus: [{ id: 'c1', skuId: '100012', skuNum: 2, skuUnitPrice: 9.9 }] },
+      })
+      server.answerPath('/shopping-cart/list', ok([{ id: 'c1', skuId: '100012', skuNum: count }]))
+      await expect(
+        store.addProductToCart({ skuId: '100012', saleAttr: '红色', skuNum: 1 }),
+      ).resolves.toBe(added)
+      expect(store.cart?.productCountInCart({ skuId: '100012' })).toBe(count)
+      expect(askedPaths(server).filter((path) => path === '/shopping-cart')).toHaveLength(1)
+      expect(store.loading).toBe(false)
+    },
+  )
+
+  test.each([
+    ['a value', ok({ id: 'O1' }), { ok: true, value: { id: 'O1' } }],
+    [
+      'a refusal',
+      refused(3405, '已领取'),
+      { ok: false, refused: { success: false, code: 3405, msg: '已领取', data: null } },
+    ],
+    ['a lost reply', LOST_REPLY, { ok: false, unknown: true }],
+    ['a server error', { status: 503, body: '' }, { ok: false, unknown: true }],
+    ['a reply that is not an envelope', { body: '<html>' }, { ok: false, unknown: true }],
+  ])('apiOutcome of %s', async (_name, reply, outcome) => {
+    server.answer(reply)
+    const store = await storeAt(server)
+    await expect(store.apiOutcome('claimCoupon', 'c1')).resolves.toEqual(outcome)
     expect(store.loading).toBe(false)
   })
 

@@ -8,12 +8,25 @@ import { CartModel } from '../cart'
 import { ProductCateModel, ProductModel } from '../catalogue'
 import { CouponModel } from '../coupon'
 import { BannerModel, NavModel } from '../home'
-import { FuluOrderModel } from '../life-service'
+import { FuluLiteOrderModel, FuluOrderModel } from '../life-service'
 import { AssetsModel, MessageModel } from '../message'
-import { OrderAssetsModel, OrderModel, OrderPrePayModel } from '../order'
+import {
+  madeSince,
+  ORDER_STATUS,
+  OrderAssetsModel,
+  OrderModel,
+  OrderPrePayModel,
+  sameLines,
+} from '../order'
 import { orderBody, type OrderSku } from './order-body'
 import type { WithAccount } from './self-types'
 import { startAlone } from './start-alone'
+
+export interface PlacedFuluRequest {
+  productId: string | null
+  buyNum: number | string
+  chargeAccount?: string
+}
 
 // Loads and changes of the commerce data: each builds its records anew from the reply and
 // replaces whole fields.
@@ -139,6 +152,32 @@ export const commerceActions = (self: WithAccount) => {
       )
       startAlone(self.loadUser)
       return created
+    }),
+
+    // After a submission whose reply was lost: the unpaid order of exactly these lines that it
+    // made, if it made one. Nothing is stored.
+    findPlacedOrder: flow(function* (skus: OrderSku[], tapMs: number) {
+      const page = yield* toGenerator(
+        api().getOrderList({ orderStatus: ORDER_STATUS.PAYING, pageNum: 1, pageSize: 10 }),
+      )
+      return recordsOf(OrderModel, memberOf('Order', page, 'records')).find(
+        (order) => madeSince(order.orderTime, tapMs) && sameLines(order.orderSkus, skus),
+      )
+    }),
+
+    // The same for a life-service order: unpaid (the same code as a mall order's), of this
+    // product, count and account.
+    findPlacedFuluOrder: flow(function* (request: PlacedFuluRequest, tapMs: number) {
+      const page = yield* toGenerator(
+        api().getFuluOrders({ orderStatus: ORDER_STATUS.PAYING, pageNum: 1, pageSize: 10 }),
+      )
+      return recordsOf(FuluLiteOrderModel, memberOf('FuluLiteOrder', page, 'records')).find(
+        (order) =>
+          madeSince(order.orderTime, tapMs) &&
+          order.productId === request.productId &&
+          String(order.buyNum) === String(request.buyNum) &&
+          (order.chargeAccount ?? '') === (request.chargeAccount ?? ''),
+      )
     }),
 
     prepayOrder: flow(function* (record: PrepayRecord) {

@@ -7,6 +7,7 @@ import { reportSession } from '../../services/session-events'
 import { UserModel } from '../account'
 import { apiOf, recordOf, ReplyShapeError } from '../build-record'
 import { FuluOrdersModel, FuluProdListModel } from '../life-service'
+import { isUnknown, outcomeOf, type Outcome } from './request-outcome'
 import type { WithCommerce } from './self-types'
 import { startAlone } from './start-alone'
 
@@ -18,6 +19,11 @@ export type ApiRequest = <K extends Operation>(
   name: K,
   ...args: Parameters<Api[K]>
 ) => Promise<Awaited<ReturnType<Api[K]>> | false>
+
+export type ApiOutcome = <K extends Operation>(
+  name: K,
+  ...args: Parameters<Api[K]>
+) => Promise<Outcome<Awaited<ReturnType<Api[K]>>>>
 
 const OPERATIONS = new Set(
   Object.getOwnPropertyNames(Api.prototype).filter((name) => name !== 'constructor'),
@@ -37,22 +43,35 @@ export const sessionActions = (self: WithCommerce) => {
     self.fuluOrders = FuluOrdersModel.create({})
   }
 
-  const apiRequest = flow(function* (name: string, ...args: unknown[]) {
+  const operationOutcome = (name: string, args: unknown[]): Promise<Outcome<unknown>> => {
+    const operations = api() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>
+    return outcomeOf(
+      OPERATIONS.has(name)
+        ? operations[name].apply(api(), args)
+        : Promise.reject(new Error(`No operation ${name}`)),
+    )
+  }
+
+  // Any operation by name, with how it ended: a value, a refusal, or an unknown outcome.
+  const apiOutcome = flow(function* (name: string, ...args: unknown[]) {
     self.loading = true
-    let result: unknown = false
-    try {
-      if (!OPERATIONS.has(name)) throw new Error(`No operation ${name}`)
-      const operation = (api() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[
-        name
-      ]
-      result = yield* toGenerator(operation.apply(api(), args))
-    } catch {
-      result = false
-    }
+    const outcome = yield* toGenerator(operationOutcome(name, args))
     self.noteChanges(name)
     self.loading = false
-    return result
-  }) as unknown as ApiRequest
+    return outcome
+  })
+
+  // The value, or false however the operation failed.
+  const apiRequest = flow(function* (name: string, ...args: unknown[]) {
+    const outcome = yield* toGenerator(apiOutcome(name, ...args))
+    return outcome.ok ? outcome.value : false
+  })
+
+  // The sum of this SKU's counts in the cart as last loaded.
+  const countInCart = (skuId: string) =>
+    (self.cart?.skus ?? [])
+      .filter((line) => line.skuId === skuId)
+      .reduce((sum, line) => sum + (line.skuNum ?? 0), 0)
 
   const handleLoginResults = flow(function* (account: AccountRecord) {
     try {
@@ -91,26 +110,32 @@ export const sessionActions = (self: WithCommerce) => {
     })()
 
   return {
-    apiRequest,
+    apiOutcome: apiOutcome as unknown as ApiOutcome,
+    apiRequest: apiRequest as unknown as ApiRequest,
     handleLoginResults,
 
     login: (phone: string, password: string) => loginBy(() => api().login(phone, password)),
     loginWithCode: (phone: string, code: string) => loginBy(() => api().loginWithCode(phone, code)),
 
+    // A lost reply leaves open whether the line was added: the cart is reloaded and tells,
+    // before the user can add again.
     addProductToCart: flow(function* (line: { skuId: string; saleAttr?: string; skuNum: number }) {
       self.loading = true
-      const added = yield* toGenerator(apiRequest('addShoppingCart', line))
-      if (added) {
+      const before = countInCart(line.skuId)
+      const outcome = yield* toGenerator(apiOutcome('addShoppingCart', line))
+      let added = outcome.ok && Boolean(outcome.value)
+      if (added || isUnknown(outcome)) {
         debugLog('reload cart')
         try {
           yield* toGenerator(self.loadCart())
+          if (!outcome.ok) added = countInCart(line.skuId) >= before + line.skuNum
         } catch (error) {
           debugLog('reload cart failed:', error)
         }
       }
       self.loading = false
       // Callers that go on to the order need to know whether the line was taken.
-      return Boolean(added)
+      return added
     }),
 
     load: flow(function* () {

@@ -189,6 +189,24 @@ describe('saving', () => {
     ])
   })
 
+  test('仅保存 of a default address leaves the order address as it was', async () => {
+    const other = { ...stored, id: 'a3', receiver: '李雷' }
+    server.answerPath('/userAddress/a7', ok(null))
+    server.answerPath('/userAddress/default', ok({ ...stored, isDefault: true }))
+    const store = await mountApp(server, {
+      hasLogin: true,
+      settings: { iosRightsAvailable: false },
+      cartAddress: other,
+    })
+    await navigateFromFocused('Primary', { screen: 'AddressDetail', params: { address: stored } })
+    await act(async () => fireEvent.press(screen.getByRole('switch')))
+    await press('仅保存')
+    await waitFor(() => expect(activeRoute()).not.toBe('AddressDetail'))
+    expect(saves()[0][2]).toMatchObject({ id: 'a7', isDefault: true })
+    expect(received(server).map(([, path]) => path)).not.toContain('/userAddress/default')
+    expect(store.cartAddress?.id).toBe('a3')
+  })
+
   test('a refused save stays with what was typed', async () => {
     server.answerPath('/userAddress/a7', refused(500, '手机号格式不正确'))
     await openEditor(stored)

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused } from '../../../../test-support/store-harness'
-import { gate } from '../../../../test-support/recording-server'
+import { gate, LOST_REPLY } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
@@ -258,6 +258,39 @@ describe('立即充值', () => {
       order: { orderId: '660031', totalAmount: 28.5 },
       isFuluOrder: true,
     })
+  })
+
+  test.each<[string, object[], string]>([
+    ['found: it goes to the payment', [{ orderId: '660031', totalAmount: 28.5 }], 'Pay'],
+    ['not found: the form stays for another try', [], 'EquityDetail'],
+  ])('a lost reply: the order it made is looked for; %s', async (_name, unpaid, route) => {
+    await showRecharge()
+    server.answerPath(SUBMIT, LOST_REPLY)
+    const made = new Date(Date.now() + 8 * 60 * 60 * 1000).toISOString().slice(0, 19)
+    server.answerPath(
+      '/fulu-order/list',
+      ok({
+        records: unpaid.map((order) => ({
+          ...order,
+          productId: 'p1',
+          buyNum: 3,
+          chargeAccount: 'me',
+          orderStatus: 'TO_BE_PAID',
+          orderTime: made.replace('T', ' '),
+        })),
+      }),
+    )
+    await fillGame()
+    await press(screen.getByRole('radio', { name: '3' }))
+    await pressText('立即充值')
+    const looked = () =>
+      received(server).some(([, path]) =>
+        path.startsWith('/fulu-order/list?orderStatus=TO_BE_PAID'),
+      )
+    await waitFor(() => expect(looked()).toBe(true))
+    await settle()
+    expect(activeRoute()).toBe(route)
+    expect(submits()).toHaveLength(1)
   })
 
   test('a reply without an order number stays on the form', async () => {

@@ -5,7 +5,7 @@ import { ok, userInfo } from '../../../../test-support/store-harness'
 import { AddressModel } from '../../../store/address'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
 import { address } from '../../../../test-support/records'
-import { gate } from '../../../../test-support/recording-server'
+import { gate, LOST_REPLY } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
@@ -103,6 +103,36 @@ describe('freight and limits for the address', () => {
     expect(screen.getByText(/新疆/)).toBeOnTheScreen()
   })
 
+  test('确认订单 waits for the limits of the address before it sends anything', async () => {
+    const limits = gate()
+    server.answerPath('/product/check-area-limit', {
+      ...ok([{ skuId: HONEY.skuId, isAreaRestrict: true }]),
+      after: limits.opened,
+    })
+    await openConfirm()
+    await act(async () => {
+      fireEvent.press(confirmButton())
+    })
+    expect(confirmButton()).toHaveTextContent('确认中, 请稍后')
+    limits.open()
+    await waitFor(() => expect(toasts).toEqual(['商品在当前地址限制，请切换地址购买！']))
+    expect(asked('/order/submit')).toEqual([])
+  })
+
+  test('limits that failed to load are asked again at the submission', async () => {
+    server.answerPath('/product/check-area-limit', LOST_REPLY)
+    await openConfirm()
+    await waitFor(() => expect(asked('/product/check-area-limit')).toHaveLength(1))
+    server.answerPath(
+      '/product/check-area-limit',
+      ok([{ skuId: HONEY.skuId, isAreaRestrict: true }]),
+    )
+    await act(async () => fireEvent.press(confirmButton()))
+    await waitFor(() => expect(toasts).toContain('商品在当前地址限制，请切换地址购买！'))
+    expect(asked('/product/check-area-limit')).toHaveLength(2)
+    expect(asked('/order/submit')).toEqual([])
+  })
+
   test('a line that may not go there blocks the order', async () => {
     server.answerPath(
       '/product/check-area-limit',
@@ -117,6 +147,84 @@ describe('freight and limits for the address', () => {
     await act(async () => fireEvent.press(confirmButton()))
     expect(toasts).toEqual(['商品在当前地址限制，请切换地址购买！'])
     expect(asked('/order/submit')).toEqual([])
+  })
+})
+
+test('without goods nothing is asked or sent, and the order cannot be confirmed', async () => {
+  await mountApp(server, {
+    hasLogin: true,
+    settings: { iosRightsAvailable: false },
+    user: userInfo,
+    cart: { skus: [TEA], shoppingCartIds: [] },
+    cartAddress: BEIJING,
+  })
+  await navigateFromFocused('Primary', { screen: 'OrderConfirm', params: { products: [] } })
+  expect(screen.getByText('未选择商品')).toBeOnTheScreen()
+  expect(confirmButton()).toBeDisabled()
+  await act(async () => fireEvent.press(confirmButton()))
+  const sent = received(server).map(([, url]) => url)
+  expect(sent).not.toContain('/order/freight')
+  expect(sent).not.toContain('/product/check-area-limit')
+  expect(sent).not.toContain('/order/submit')
+})
+
+// The back-end's clock, as it writes an order's time.
+const chinaTime = (ms: number) =>
+  new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+
+describe('a lost reply to the submission', () => {
+  const unpaid = (orderTime: string, lines = [TEA, HONEY]) => ({
+    ...CREATED,
+    orderTime,
+    orderSkus: lines.map(({ skuId, skuNum }) => ({ skuId, skuNum })),
+  })
+
+  test('the order it made is found and paid, and no second one is made', async () => {
+    server.answerPath('/order/submit', LOST_REPLY)
+    server.answerPath('/order/O9', ok(CREATED))
+    server.answerPath(
+      '/order/list',
+      ok({ records: [unpaid(chinaTime(Date.now()))], total: 1, current: 1 }),
+    )
+    await openConfirm()
+    await act(async () => fireEvent.press(confirmButton()))
+    await waitFor(() => expect(activeRoute()).toBe('Pay'))
+    expect(activeParams()).toEqual({ order: { id: 'O9', orderPrice: 49.8, freight: '6' } })
+    expect(asked('/order/submit')).toHaveLength(1)
+    expect(received(server).find(([, url]) => url.startsWith('/order/list'))?.[1]).toBe(
+      '/order/list?orderStatus=TO_BE_PAID&pageNum=1&pageSize=10',
+    )
+  })
+
+  test.each([
+    ['none at all', []],
+    ['an older order of the same lines', [unpaid('2020-01-01 08:00:00')]],
+    [
+      'a new order of other counts',
+      [unpaid(chinaTime(Date.now()), [{ ...TEA, skuNum: 1 }, HONEY])],
+    ],
+  ])('%s: the user may submit again', async (_name, records) => {
+    server.answerPath('/order/submit', LOST_REPLY)
+    server.answerPath('/order/list', ok({ records, total: records.length, current: 1 }))
+    await openConfirm()
+    await act(async () => fireEvent.press(confirmButton()))
+    await waitFor(() => expect(confirmButton()).toHaveTextContent('确认订单'))
+    expect(activeRoute()).toBe('OrderConfirm')
+    server.answerPath('/order/submit', ok(CREATED))
+    server.answerPath('/order/O9', ok(CREATED))
+    await act(async () => fireEvent.press(confirmButton()))
+    await waitFor(() => expect(activeRoute()).toBe('Pay'))
+    expect(asked('/order/submit')).toHaveLength(2)
+  })
+
+  test('when the back-end cannot be asked: the order list, and no second submission', async () => {
+    server.answerPath('/order/submit', LOST_REPLY)
+    server.answerPath('/order/list', LOST_REPLY)
+    await openConfirm()
+    await act(async () => fireEvent.press(confirmButton()))
+    await waitFor(() => expect(activeRoute()).toBe('Order'), { timeout: 5000 })
+    expect(toasts).toContain('下单结果确认中，请在我的订单中查看')
+    expect(asked('/order/submit')).toHaveLength(1)
   })
 })
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alipaySdk, weChatSdk } from '../../../platform/payment-sdk'
 import type { PayOrder } from '../../../shell/navigation/route-params'
 import { ok, refused, userInfo } from '../../../../test-support/store-harness'
+import { gate, LOST_REPLY } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
@@ -196,20 +197,23 @@ describe('one payment at a time', () => {
   })
 
   test.each([
-    ['an error', { code: -1 }, '支付异常， 请联系管理员'],
-    ['a cancellation', { code: -2 }, '支付失败， 用户取消支付'],
-    ['another code', { code: -5 }, '-5'],
+    ['an error', { code: -1 }, '支付异常， 请联系管理员', 1],
+    ['a cancellation', { code: -2 }, '支付失败， 用户取消支付', 0],
+    ['another code', { code: -5 }, '-5', 1],
   ])(
     'WeChat reports %s: its toast, and the button is free again',
-    async (_name, failure, toast) => {
+    async (_name, failure, toast, checks) => {
       weChatPay.mockRejectedValue(failure)
+      answerStatus('TO_BE_PAID')
       await openPay(mallOrder(790), 500)
       await choose('微信')
       typePassword()
       await press()
       await waitFor(() => expect(toasts).toContain(toast))
       await waitFor(() => expect(payButton()).toBeEnabled())
-      expect(countOf('/order/O1')).toBe(0)
+      // Only the user's own cancellation is clear enough to need no look at the order.
+      expect(countOf('/order/O1')).toBe(checks)
+      expect(activeRoute()).toBe('Pay')
     },
   )
 
@@ -251,12 +255,9 @@ describe('after the payment app', () => {
     expect(countOf('/order/O1')).toBe(0)
   })
 
-  test.each([
-    ['cancelled', () => answerStatus('CANCELED')],
-    ['not to be reloaded', () => server.answerPath('/order/O1', refused(500, '系统繁忙'))],
-  ])('an order %s is shown, not reported paid', async (_name, answer) => {
+  test('an order cancelled is shown, not reported paid', async () => {
     weChatPay.mockResolvedValue({ errCode: 0 })
-    answer()
+    answerStatus('CANCELED')
     await openPay(mallOrder(790), 500)
     await choose('微信')
     typePassword()
@@ -266,19 +267,18 @@ describe('after the payment app', () => {
     expect(countOf('/order/O1')).toBe(1)
   })
 
-  // The screen adds no toast of its own to a failed check: the transport's one is the last.
-  test.each([
-    ['refused by the back-end', refused(500, '系统繁忙'), '系统繁忙'],
-    ['with an unreadable reply', { body: '<html>' }, '服务异常，请稍后重试'],
-  ])('a check %s shows one toast, then the order', async (_name, reply, toast) => {
+  test('an order that cannot be reloaded is asked again, and never shown as it was before', async () => {
     weChatPay.mockResolvedValue({ errCode: 0 })
-    server.answerPath('/order/O1', reply)
+    server.answerPath('/order/O1', refused(500, '系统繁忙'))
     await openPay(mallOrder(790), 500)
     await choose('微信')
     typePassword()
     await press()
-    await waitFor(() => expect(activeRoute()).toBe('OrderDetail'))
-    expect(toasts).toEqual(['支付完成, 正在校验支付结果, 请稍等...', toast])
+    await screen.findByText('正在确认支付结果', undefined, { timeout: 5000 })
+    expect(countOf('/order/O1')).toBe(3)
+    expect(activeRoute()).toBe('Pay')
+    expect(payButton()).toBeNull()
+    expect(screen.queryByText('待付款')).not.toBeOnTheScreen()
   })
 
   test('still unpaid: one more check later, then the order with the toast', async () => {
@@ -323,5 +323,123 @@ describe('the back arrow', () => {
     await openPay({ orderId: 'F1', totalAmount: 49.9 }, 100, 0, true)
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!))
     await waitFor(() => expect(topRoute()).toBe('Index'))
+  })
+})
+
+describe('a lost reply', () => {
+  const payFromBalance = async (order: PayOrder = mallOrder(790), isFuluOrder = false) => {
+    await openPay(order, 1000, 0, isFuluOrder)
+    typePassword()
+    await press()
+  }
+
+  test.each<[string, PayOrder, boolean, string, string, string]>([
+    ['a mall order', mallOrder(790), false, '/order/pay', '/order/O1', 'TO_BE_DELIVERD'],
+    [
+      'a life-service order',
+      { orderId: 'F1', totalAmount: 49.9 },
+      true,
+      '/fulu-order/pay',
+      '/fulu-order/F1',
+      'PROCESSING',
+    ],
+  ])(
+    'of %s paid from the balance: the order tells, and the payment is reported paid',
+    async (_name, order, isFuluOrder, pay, reload, status) => {
+      server.answerPath(pay, LOST_REPLY)
+      server.answerPath(reload, ok({ id: 'O1', orderId: 'F1', orderStatus: status }))
+      await payFromBalance(order, isFuluOrder)
+      await waitFor(() => expect(activeRoute()).toBe('PayResult'))
+      expect(screen.getByText('支付成功')).toBeOnTheScreen()
+      expect(countOf(pay)).toBe(1)
+      expect(countOf(reload)).toBe(1)
+    },
+  )
+
+  test('of a balance payment that did not go through: said so, and the button again', async () => {
+    server.answerPath('/order/pay', LOST_REPLY)
+    answerStatus('TO_BE_PAID')
+    await payFromBalance()
+    await waitFor(() => expect(toasts).toContain('支付未成功，请重试'))
+    await waitFor(() => expect(payButton()).toBeEnabled())
+    expect(activeRoute()).toBe('Pay')
+  })
+
+  test('while the order cannot be read: the result is being confirmed, nothing can be paid again', async () => {
+    server.answerPath('/order/pay', LOST_REPLY)
+    server.answerPath('/order/O1', LOST_REPLY)
+    await payFromBalance()
+    await screen.findByText('正在确认支付结果', undefined, { timeout: 5000 })
+    expect(payButton()).toBeNull()
+    expect(countOf('/order/O1')).toBe(3)
+    // The back-end answers again: paid.
+    answerStatus('TO_BE_DELIVERD')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新确认' })))
+    await waitFor(() => expect(activeRoute()).toBe('PayResult'))
+    expect(countOf('/order/pay')).toBe(1)
+  })
+
+  test('the order list is offered while the result is open', async () => {
+    server.answerPath('/order/pay', LOST_REPLY)
+    server.answerPath('/order/O1', LOST_REPLY)
+    await payFromBalance()
+    await screen.findByText('正在确认支付结果', undefined, { timeout: 5000 })
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '查看订单' })))
+    await waitFor(() => expect(activeRoute()).toBe('Order'))
+  })
+
+  test('of the payment app that did pay: reported paid', async () => {
+    weChatPay.mockRejectedValue({ code: -1 })
+    answerStatus('TO_BE_DELIVERD')
+    await openPay(mallOrder(790), 500)
+    await choose('微信')
+    typePassword()
+    await press()
+    await waitFor(() => expect(activeRoute()).toBe('PayResult'))
+    expect(toasts).not.toContain('支付异常， 请联系管理员')
+  })
+})
+
+describe('the balances', () => {
+  test('until they arrive: no warning, no figure, no pay button', async () => {
+    const held = gate()
+    server.answerPath('/order/assets/O1', {
+      ...ok({ currentAmount: 500, specialAmount: 0 }),
+      after: held.opened,
+    })
+    await mountApp(server, {
+      hasLogin: true,
+      settings: { iosRightsAvailable: false },
+      user: userInfo,
+    })
+    await navigateFromFocused('Primary', { screen: 'Pay', params: { order: mallOrder(790) } })
+    expect(screen.getByText('余额加载中...')).toBeOnTheScreen()
+    expect(screen.queryByText(WARNING)).not.toBeOnTheScreen()
+    expect(screen.queryByText('其他支付方式')).not.toBeOnTheScreen()
+    expect(screen.getAllByText('余额: --')).toHaveLength(2)
+    expect(payButton()).toBeNull()
+    held.open()
+    await screen.findByText('余额: 500')
+    expect(screen.getByText(WARNING)).toBeOnTheScreen()
+    expect(screen.queryByText('余额加载中...')).not.toBeOnTheScreen()
+  })
+
+  test('a failed load is offered again, and the pay button comes with the figures', async () => {
+    server.answerPath('/order/assets/O1', LOST_REPLY)
+    await mountApp(server, {
+      hasLogin: true,
+      settings: { iosRightsAvailable: false },
+      user: userInfo,
+    })
+    await navigateFromFocused('Primary', { screen: 'Pay', params: { order: mallOrder(790) } })
+    const again = await screen.findByRole('button', { name: '重新加载' })
+    expect(screen.getByText('余额加载失败')).toBeOnTheScreen()
+    expect(screen.queryByText(WARNING)).not.toBeOnTheScreen()
+    expect(payButton()).toBeNull()
+    server.answerPath('/order/assets/O1', ok({ currentAmount: 1000, specialAmount: 0 }))
+    await act(async () => fireEvent.press(again))
+    await screen.findByText('余额: 1000')
+    expect(payButton()).not.toBeNull()
+    expect(countOf('/order/assets/O1')).toBe(2)
   })
 })
