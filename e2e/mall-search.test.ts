@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
-import { catalogueOf, picturesLoaded, searchBodies } from './support/catalogue.ts'
+import { catalogueOf, picturesLoaded, searchBodies, type SearchBody } from './support/catalogue.ts'
 import { button, field } from './support/journey.ts'
 import { DEMO } from './support/demo-user.ts'
 import { filterTab, listRows, loggedIn, pageThrough } from './support/mall.ts'
@@ -114,3 +114,39 @@ test('gift zone: starts on its first category and pages by its own rule', async 
   await shot('gift-zone-end')
   assert.deepEqual(consoleErrors, [])
 })
+
+// One Enter in the home screen's search box: the mall tab opens and searches once, whether
+// it is drawn for the first time or was searched before. The result is a single product, a list
+// shorter than the screen, whose end is reported at once.
+for (const mallVisited of [false, true]) {
+  test(`header search from the home screen, mall ${mallVisited ? 'visited before' : 'not yet drawn'}: one list search, one facet query`, async () => {
+    const { page, shot, consoleErrors } = await loggedIn(suite, 'mall-header-search')
+    const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
+    const [product] = (
+      await catalogue.search({ pageNum: 1, pageSize: 10, hideUnauthorizedProducts: false })
+    ).products
+    if (mallVisited) {
+      await button(page, '商城').click()
+      await listRows(page).first().waitFor()
+      await button(page, '首页').click()
+      await page.getByText('热门推荐', { exact: true }).waitFor()
+    }
+    const searches: SearchBody[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/product/list'))
+        searches.push(JSON.parse(request.postData() ?? '{}') as SearchBody)
+    })
+    const box = field(page, '搜索').filter({ visible: true })
+    await box.fill(product.skuName)
+    await box.press('Enter')
+    await button(page, product.skuName).first().waitFor()
+    // Time for a late duplicate or a next page to be asked for.
+    await page.waitForTimeout(1500)
+    assert.deepEqual(searches, [
+      { pageSize: 10, pageNum: 1, keyword: product.skuName, hideUnauthorizedProducts: false },
+      { keyword: product.skuName, pageNum: 1, pageSize: 1 },
+    ])
+    await shot(mallVisited ? 'searched-again' : 'searched')
+    assert.deepEqual(consoleErrors, [])
+  })
+}

@@ -7,8 +7,8 @@ export interface ControlNavigation {
   // The "我的" tab of the tab set the user is in, where the orders are.
   openOrders(): void
   openSupport(): void
-  // Runs the product search and, once it has succeeded, opens its results: in the welfare
-  // gift zone when the search came `from` "fmall", otherwise in the mall tab.
+  // Opens the product search, which the screen runs as it arrives: in the welfare gift zone when
+  // the search came `from` "fmall", otherwise in the mall tab.
   openSearch(keyword: string, from: string): void
 }
 

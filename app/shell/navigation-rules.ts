@@ -3,16 +3,14 @@ import { setSessionListener } from '../services/session-events'
 import type { RootStore } from '../store/root-store'
 import { getActiveRouteName } from './navigation/active-route-name'
 import type { NavState } from './navigation/resolve-navigation'
-import { AUTH_ROUTE, MALL_TAB, MY_TAB } from './navigation/route-names'
+import { AUTH_ROUTE, MY_TAB } from './navigation/route-names'
 import { openPayPasswordSetting, RootNavigation } from './root-navigation'
 
-// What the root does when the user arrives at some routes.
+// What the root does when the user arrives at some routes. The mall tab is not one of them: its
+// screen searches on each arrival itself, and a search from here would be a second one.
 export function onNavigationChange(store: RootStore, state: NavState | undefined): void {
-  const name = getActiveRouteName(state)
-  if (name === MY_TAB) {
+  if (getActiveRouteName(state) === MY_TAB) {
     store.loadUser().catch((error: unknown) => debugLog('loadUser:', error))
-  } else if (name === MALL_TAB && !store.mall.result) {
-    store.mall.search().catch((error: unknown) => debugLog('search:', error))
   }
 }
 

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react'
+import { useRef, useState, type Ref } from 'react'
 import {
   Pressable,
   StyleSheet,
@@ -45,6 +45,9 @@ export function HeaderBar({
 }: HeaderBarProps) {
   const navigation = useControlNavigation()
   const [searchText, setSearchText] = useState(defaultSearchKey)
+  // A submit ends the editing: the loss of focus that follows it, with the same text, is the
+  // same search.
+  const submitted = useRef<string | undefined>(undefined)
 
   const search = () => {
     if (onSearch) {
@@ -79,8 +82,16 @@ export function HeaderBar({
           returnKeyType="search"
           containerStyle={styles.search}
           onChangeText={setSearchText}
-          onBlur={search}
-          onSubmitEditing={search}
+          onFocus={() => {
+            submitted.current = undefined
+          }}
+          onBlur={() => {
+            if (submitted.current !== searchText) search()
+          }}
+          onSubmitEditing={() => {
+            submitted.current = searchText
+            search()
+          }}
         />
       )}
       {!title && (

@@ -11,11 +11,14 @@ export interface SearchVariant {
   hideUnauthorizedProducts?: boolean
   // The gift zone starts on its first category until the user picks filters of their own.
   startsOnFirstCategory: boolean
-  wantsNextPage(shownCount: number): boolean
   from?: string
 }
 
 export const PAGE_SIZE = 10
+
+// The next page, while every page so far came full: a short page was the last.
+export const wantsNextPage = (shownCount: number, loadedPages: number) =>
+  shownCount > 0 && shownCount === loadedPages * PAGE_SIZE
 
 export const MALL_SEARCH: SearchVariant = {
   mallOf: (store) => store.mall,
@@ -24,7 +27,6 @@ export const MALL_SEARCH: SearchVariant = {
   takesRouteCategory: true,
   hideUnauthorizedProducts: false,
   startsOnFirstCategory: false,
-  wantsNextPage: (shownCount) => shownCount > 0,
 }
 
 export const GIFT_ZONE: SearchVariant = {
@@ -33,6 +35,5 @@ export const GIFT_ZONE: SearchVariant = {
   allCategoriesLabel: '选择分类',
   takesRouteCategory: false,
   startsOnFirstCategory: true,
-  wantsNextPage: (shownCount) => shownCount > 0 && shownCount % PAGE_SIZE === 0,
   from: 'fmall',
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react'
 import { useStores } from '../../shell/root-store-context'
 import type { LoadPhase } from '../shared/use-load'
 import { searchQuery, type SearchCriteria } from './search-query'
-import type { SearchVariant } from './search-variant'
+import { wantsNextPage, type SearchVariant } from './search-variant'
 import { shownProducts } from './shown-products'
 
 export const NO_CRITERIA: SearchCriteria = {
@@ -58,10 +58,11 @@ export function useProductSearch(variant: SearchVariant) {
     [store, variant, shown],
   )
 
+  // A list shorter than the screen reports its end as soon as it is drawn.
   const endReached = useCallback(() => {
     const { pending, criteria: held, loadedPage } = latest.current
-    if (!pending && variant.wantsNextPage(shown.get().length)) void send(held, loadedPage + 1)
-  }, [variant, shown, send])
+    if (!pending && wantsNextPage(shown.get().length, loadedPage)) void send(held, loadedPage + 1)
+  }, [shown, send])
 
   const retry = useCallback(() => send(latest.current.criteria, 1), [send])
 

@@ -1,6 +1,5 @@
 import { answered, askedPaths, ok, storeAt } from '../../../test-support/store-harness'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
-import { product } from '../../../test-support/records'
 import { reportSession, setSessionListener, type SessionEvent } from '../../services/session-events'
 import { afterLoad, answerSessionEvents, onNavigationChange } from '../navigation-rules'
 import type { NavState } from '../navigation/resolve-navigation'
@@ -20,18 +19,6 @@ beforeEach(() => {
     '/personal/info',
     ok({ amount: 1, currentAmount: 1, specialAmount: 0, phone: '1', couponNum: 0 }),
   )
-  server.answerPath(
-    '/product/list',
-    ok({
-      brands: [],
-      priceRanges: [],
-      pageSize: 10,
-      pageIndex: 1,
-      pageCount: 1,
-      resultCount: 1,
-      products: [product],
-    }),
-  )
 })
 
 // The root stack with one tab set focused at `tab`.
@@ -49,14 +36,11 @@ test('each arrival at a 我的 tab, of either tab set, reloads the user', async 
   expect(askedPaths(server)).toEqual(['/personal/info', '/personal/info'])
 })
 
-test('the mall tab searches once: not again once a result exists', async () => {
+test('an arrival at the mall tab sends nothing from here: the screen searches itself', async () => {
   const store = await storeAt(server, { hasLogin: true })
   onNavigationChange(store, at('Index', '商城'))
   await answered(store)
-  onNavigationChange(store, at('Index', '商城'))
-  await answered(store)
-  expect(askedPaths(server)).toEqual(['/product/list'])
-  expect(store.mall.result?.products).toHaveLength(1)
+  expect(askedPaths(server)).toEqual([])
 })
 
 test.each([

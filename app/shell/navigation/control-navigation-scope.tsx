@@ -1,6 +1,5 @@
 import { useMemo, type ReactElement } from 'react'
 import { ControlNavigationContext, type ControlNavigation } from '../../services/control-navigation'
-import { useStores } from '../root-store-context'
 import { useAppNavigation } from './app-navigation'
 import {
   GIFT_ZONE_TAB,
@@ -15,30 +14,24 @@ import {
 // The shared controls of one screen lead where the screen's own navigator resolves them.
 function ControlNavigationScope({ children }: { children: ReactElement }) {
   const navigation = useAppNavigation()
-  const { mall } = useStores()
   const value = useMemo<ControlNavigation>(
     () => ({
       goBack: navigation.goBack,
       openOrders: () => navigation.navigate(MY_TAB),
       openSupport: () => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Support }),
-      openSearch: (keyword, from) => {
-        mall.search({ keyword }).then(
-          () =>
-            from === 'fmall'
-              ? navigation.navigate(WELFARE_TABS_ROUTE, {
-                  screen: GIFT_ZONE_TAB,
-                  params: { searchKey: keyword },
-                })
-              : navigation.navigate(MAIN_TABS_ROUTE, {
-                  screen: MALL_TAB,
-                  params: { searchKey: keyword },
-                }),
-          // The transport has shown its toast; nothing is opened.
-          () => undefined,
-        )
-      },
+      // The screen opened searches on its arrival; a search here too would ask twice.
+      openSearch: (keyword, from) =>
+        from === 'fmall'
+          ? navigation.navigate(WELFARE_TABS_ROUTE, {
+              screen: GIFT_ZONE_TAB,
+              params: { searchKey: keyword },
+            })
+          : navigation.navigate(MAIN_TABS_ROUTE, {
+              screen: MALL_TAB,
+              params: { searchKey: keyword },
+            }),
     }),
-    [navigation, mall],
+    [navigation],
   )
   return (
     <ControlNavigationContext.Provider value={value}>{children}</ControlNavigationContext.Provider>

@@ -35,8 +35,12 @@ async function pressToLeave(button: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => fireEvent.press(button))
   await settle()
 }
-// The search itself: the first query sent to the product list.
-const searchBody = () => received(server).find(([, path]) => path === '/product/list')?.[2]
+// The list searches sent; the one-product queries for the filter facets are not.
+const listSearches = () =>
+  received(server)
+    .filter(([, path, body]) => path === '/product/list' && (body as Query).pageSize !== 1)
+    .map(([, , body]) => body as Query)
+type Query = { pageSize?: number; keyword?: string }
 
 describe('what the bar holds', () => {
   test.each<{
@@ -91,6 +95,7 @@ describe('what the bar holds', () => {
 })
 
 describe('search', () => {
+  // The screen opened searches on its arrival, once; the bar asks nothing itself.
   test.each<[string, HeaderBarProps, string, string]>([
     ['the default key, to the mall tab', { defaultSearchKey: '保温杯' }, '保温杯', '商城'],
     ['no default key: the empty text', {}, '', '商城'],
@@ -100,37 +105,52 @@ describe('search', () => {
     await act(async () => fireEvent(searchBox()!, 'blur'))
     await waitFor(() => expect(activeRoute()).toBe(tab))
     await settle()
-    expect(searchBody()).toEqual({ keyword })
     expect(activeParams()).toEqual({ searchKey: keyword })
+    expect(listSearches()).toEqual([expect.objectContaining({ pageSize: 10, pageNum: 1 })])
+    expect(listSearches()[0].keyword ?? '').toBe(keyword)
   })
 
-  test('submitting searches with the typed text', async () => {
+  test('a submit and the loss of focus after it are one search, with the typed text', async () => {
     await showBar({ defaultSearchKey: '保温杯' })
     fireEvent.changeText(searchBox()!, '茶具')
-    await act(async () => fireEvent(searchBox()!, 'submitEditing'))
+    await act(async () => {
+      fireEvent(searchBox()!, 'submitEditing')
+      fireEvent(searchBox()!, 'blur')
+    })
     await waitFor(() => expect(activeRoute()).toBe('商城'))
     await settle()
-    expect(searchBody()).toEqual({ keyword: '茶具' })
     expect(activeParams()).toEqual({ searchKey: '茶具' })
+    expect(listSearches()).toEqual([expect.objectContaining({ keyword: '茶具', pageNum: 1 })])
   })
 
-  test('onSearch replaces the built-in search', async () => {
+  // Each step a user event of its own: 'edit' types 茶具.
+  test.each<[string, ('focus' | 'blur' | 'edit')[], string[]]>([
+    ['submit, then leave', ['blur'], ['保温杯']],
+    ['submit, edit, then leave: the new text', ['edit', 'blur'], ['保温杯', '茶具']],
+    ['submit, leave, come back and leave again', ['blur', 'focus', 'blur'], ['保温杯', '保温杯']],
+  ])('onSearch replaces the built-in search: %s', async (_name, steps, calls) => {
     const onSearch = jest.fn()
     await showBar({ defaultSearchKey: '保温杯', onSearch })
-    await act(async () => fireEvent(searchBox()!, 'blur'))
+    for (const step of ['focus', 'submitEditing', ...steps]) {
+      await act(async () => {
+        if (step === 'edit') fireEvent.changeText(searchBox()!, '茶具')
+        else fireEvent(searchBox()!, step)
+      })
+    }
     await settle()
-    expect(onSearch.mock.calls).toEqual([['保温杯']])
+    expect(onSearch.mock.calls).toEqual(calls.map((text) => [text]))
     expect(received(server)).toEqual([])
     expect(activeRoute()).toBe('Host')
   })
 
-  test('a failed search opens nothing', async () => {
+  test("a failed search is shown once, by the screen's own search", async () => {
     server.answerPath('/product/list', refused(500, '搜索服务不可用'))
     await showBar({ defaultSearchKey: '保温杯' })
-    await act(async () => fireEvent(searchBox()!, 'blur'))
+    await act(async () => fireEvent(searchBox()!, 'submitEditing'))
     await waitFor(() => expect(toasts).toEqual(['搜索服务不可用']))
     await settle()
-    expect(activeRoute()).toBe('Host')
+    expect(activeRoute()).toBe('商城')
+    expect(listSearches()).toHaveLength(1)
   })
 })
 

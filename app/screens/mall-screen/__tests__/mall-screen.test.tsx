@@ -10,6 +10,7 @@ import {
   eventually,
   mountApp,
   received,
+  settle,
 } from '../../../../test-support/app-harness'
 import { screenSuite } from '../../../../test-support/screen-suite'
 
@@ -98,6 +99,15 @@ describe('the mall list', () => {
       )
     await eventually(() => expect(held()).toEqual([...ten('甲'), '乙0']))
     expect(listBodies().map((body) => body.pageNum)).toEqual([1, 2, 2])
+  })
+
+  test('a short page was the last: the end of the list asks for nothing more', async () => {
+    server.answerPath('/product/list', page(['甲0', '甲1', '甲2']))
+    await openMall()
+    expect(await screen.findByText('甲2')).toBeOnTheScreen()
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached())
+    await settle()
+    expect(listBodies().map((body) => body.pageNum)).toEqual([1])
   })
 
   test('立即下单 opens the order only once the line was taken, and runs once at a time', async () => {

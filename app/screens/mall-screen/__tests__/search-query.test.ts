@@ -1,6 +1,6 @@
 import { ProductCateModel, PriceRange } from '../../../store/catalogue'
 import { searchQuery, type SearchContext, type SearchCriteria } from '../search-query'
-import { GIFT_ZONE, MALL_SEARCH } from '../search-variant'
+import { GIFT_ZONE, MALL_SEARCH, wantsNextPage } from '../search-variant'
 import { NO_CRITERIA } from '../use-product-search'
 
 const categories = ['c1', 'c2'].map((id, sort) =>
@@ -103,13 +103,15 @@ describe('the gift-zone query', () => {
 
 describe('when the next page is asked for', () => {
   test.each([
-    [0, false, false],
-    [15, true, false],
-    [20, true, true],
-    [7, true, false],
-    [10, true, true],
-  ])('%i shown: mall %p, gift zone %p', (shown, mallAsks, giftAsks) => {
-    expect(MALL_SEARCH.wantsNextPage(shown)).toBe(mallAsks)
-    expect(GIFT_ZONE.wantsNextPage(shown)).toBe(giftAsks)
+    [0, 0, false],
+    [0, 1, false],
+    [7, 1, false],
+    [10, 1, true],
+    [15, 2, false],
+    [20, 2, true],
+    // Two full pages, then an empty third: that was the end.
+    [20, 3, false],
+  ])('%i shown after %i pages: %p', (shown, pages, asks) => {
+    expect(wantsNextPage(shown, pages)).toBe(asks)
   })
 })
