@@ -12,6 +12,7 @@ import {
   field,
   loginWithPassword,
   openApp,
+  toast,
   waitForTabs,
   type Stage,
 } from './support/journey.ts'
@@ -39,11 +40,29 @@ async function openCardScreen(page: Page, phone = user.phone) {
   await page.getByText('提货卡激活', { exact: true }).waitFor()
 }
 
+// A toast's time on the screen, and some.
+const TOAST_GONE_MS = 8000
+
 const grantCamera = (page: Page) => page.context().grantPermissions(['camera'])
+
+// Whether the block that asks for the camera was ever drawn, were it for a single frame.
+async function watchAskBlock(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { askBlockDrawn?: boolean }
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('点击允许权限')) seen.askBlockDrawn = true
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as { askBlockDrawn?: boolean }).askBlockDrawn === true)
+}
 
 test('a scanned card: decoded from the camera, activated, in the statement and the balance', async () => {
   const stage = await withCamera(`${card.couponCode}@${card.password}`)
-  const { page, shot, consoleErrors } = await openApp(stage, 'welfare-scan', grantCamera)
+  let askBlockDrawn = async () => false
+  const { page, shot, consoleErrors } = await openApp(stage, 'welfare-scan', async (p) => {
+    await grantCamera(p)
+    askBlockDrawn = await watchAskBlock(p)
+  })
   const decoderFetches: string[] = []
   page.on('request', (request) => {
     if (request.url().includes('zxing')) decoderFetches.push(request.url())
@@ -55,6 +74,8 @@ test('a scanned card: decoded from the camera, activated, in the statement and t
   // The camera decodes the code and hands it back to the card screen.
   await page.getByText('提货卡激活', { exact: true }).waitFor()
   assert.equal(await field(page, '请输入提货卡密码').inputValue(), card.password)
+  // The permission was granted: the block that asks for it had no moment while it was read.
+  assert.equal(await askBlockDrawn(), false)
   await shot('card-scanned')
   await button(page, '立即激活').click()
   await expectToast(page, '兑换成功！')
@@ -79,7 +100,7 @@ test('a scanned card: decoded from the camera, activated, in the statement and t
   await page.getByText(`${user.currentAmount + card.amount}币`, { exact: true }).waitFor()
 })
 
-test('a QR code of another form gives the format toast and the camera stays', async () => {
+test('a QR code of another form gives the format toast once while it stays in view', async () => {
   const stage = await withCamera('https://example.com/not-a-card')
   const { page, shot } = await openApp(stage, 'welfare-scan-other', grantCamera)
   await openCardScreen(page)
@@ -87,6 +108,11 @@ test('a QR code of another form gives the format toast and the camera stays', as
   await expectToast(page, '二维码格式不正确,请扫描正确的兑换码')
   await page.getByTestId('scan-frame').waitFor()
   await shot('scan-wrong-code')
+  // The camera films the code all along: the toast goes after its time and does not come back.
+  await toast(page).waitFor({ state: 'hidden', timeout: TOAST_GONE_MS })
+  await page.waitForTimeout(1500)
+  assert.equal(await toast(page).count(), 0)
+  await page.getByTestId('scan-frame').waitFor()
   await page.getByRole('button', { name: '返回' }).click()
   await page.getByText('提货卡激活', { exact: true }).waitFor()
 })

@@ -10,6 +10,7 @@ import { showToast } from '../../services/toast-bus'
 import { color, spacing, typeSize } from '../../theme'
 import { checkCameraPermission } from './camera-permission'
 import { cardCodeOf } from './card-code'
+import { codeSightings } from './code-sightings'
 import { ScanFrame } from './scan-frame'
 
 export const WRONG_FORMAT = '二维码格式不正确,请扫描正确的兑换码'
@@ -19,13 +20,16 @@ export const WRONG_FORMAT = '二维码格式不正确,请扫描正确的兑换�
 export function CardScanScreen() {
   const navigation = useAppNavigation()
   const insets = useSafeAreaInsets()
-  const [allowed, setAllowed] = useState(false)
+  // Unknown until the first check answers: neither the camera nor the block that asks for it.
+  const [allowed, setAllowed] = useState<boolean | undefined>(undefined)
   const [ready, setReady] = useState(false)
+  const [isNewSighting] = useState(codeSightings)
   const mounted = useRef(true)
 
+  // A check that fails leaves the answer as it was; the first one then offers to ask again.
   const askPermission = async () => {
     const result = await checkCameraPermission()
-    if (result !== undefined && mounted.current) setAllowed(result)
+    if (mounted.current) setAllowed((held) => result ?? held ?? false)
   }
 
   useEffect(() => {
@@ -36,9 +40,9 @@ export function CardScanScreen() {
     }
   }, [])
 
-  // The camera reports a code as long as it sees it; each report is handled alike.
+  // The camera reports a code as long as it sees it: only its first report is a reading.
   const read = (text: string) => {
-    if (!text) return
+    if (!text || !isNewSighting(text, Date.now())) return
     const code = cardCodeOf(text)
     if (code) navigation.navigate(WELFARE_TABS_ROUTE, { screen: WELFARE_CARD_TAB, params: code })
     else showToast(WRONG_FORMAT)
@@ -46,12 +50,13 @@ export function CardScanScreen() {
 
   return (
     <View style={styles.screen}>
-      {allowed ? (
+      {allowed && (
         <>
           <QrCamera style={StyleSheet.absoluteFill} onRead={read} onReady={() => setReady(true)} />
           {ready ? <ScanFrame /> : <Text text="加载中..." style={styles.loading} />}
         </>
-      ) : (
+      )}
+      {allowed === false && (
         <Pressable
           accessibilityRole="button"
           style={styles.ask}

@@ -17,8 +17,9 @@ import { showToast } from '../../services/toast-bus'
 import { color, spacing, typeSize } from '../../theme'
 import { useSingleFlight } from '../shared/use-single-flight'
 
-// Activates a pick-up card with its password, typed or scanned. A scanned card number is kept
-// for the next activation even when the password is typed anew.
+// Activates a pick-up card with its password, typed or scanned. A scanned card number goes with
+// the scanned password only: once the user edits the password, it may be another card's, and
+// the number, which the entry does not show, would have it refused.
 export const CardScreen = observer(function CardScreen({ route }: RouteScreenProps<'福利卡'>) {
   const store = useStores()
   const navigation = useAppNavigation()
@@ -75,7 +76,10 @@ export const CardScreen = observer(function CardScreen({ route }: RouteScreenPro
         <TextField
           placeholder="请输入提货卡密码"
           value={cardPass}
-          onChangeText={setCardPass}
+          onChangeText={(text) => {
+            setCardPass(text)
+            setCardNumber('')
+          }}
           autoCapitalize="characters"
           autoCorrect={false}
           spellCheck={false}

@@ -3,14 +3,21 @@ import { DEMO_CARDS } from '../../../../sandbox/seed/demo-cards'
 import type { QrCameraProps } from '../../../platform/qr-camera'
 import { clear, load, save } from '../../../services/storage'
 import { sandboxSuite } from '../../../../test-support/sandbox-suite'
-import { activeRoute, topRoute } from '../../../../test-support/app-harness'
+import { activeRoute, settle, topRoute } from '../../../../test-support/app-harness'
+import { gate } from '../../../../test-support/recording-server'
 import { signedInApp } from '../../../../test-support/signed-in-app'
 import { PERMISSION_FLAG_KEY } from '../camera-permission'
 import { WRONG_FORMAT } from '../card-scan-screen'
 
 // The camera cannot run here: a stand-in view hands the test its callbacks, and the
 // permission service answers as each test sets it.
-const camera: { props?: QrCameraProps; granted: boolean; answer: boolean | 'fails' } = {
+const camera: {
+  props?: QrCameraProps
+  granted: boolean
+  answer: boolean | 'fails'
+  // While set, the permission service has not answered yet.
+  held?: Promise<void>
+} = {
   granted: false,
   answer: true,
 }
@@ -21,19 +28,21 @@ jest.mock('../../../platform/qr-camera', () => ({
   },
   cameraPermissionGranted: async () => camera.granted,
   requestCameraPermission: async () => {
+    await camera.held
     if (camera.answer === 'fails') throw new Error('no permission service')
     return camera.answer
   },
 }))
 
 const suite = sandboxSuite()
-const [card101, card102, card103] = DEMO_CARDS
+const [card101, card102, card103, card104] = DEMO_CARDS
 
 beforeEach(async () => {
   await clear()
   camera.props = undefined
   camera.granted = false
   camera.answer = true
+  camera.held = undefined
 })
 
 const field = () => screen.getByPlaceholderText('请输入提货卡密码')
@@ -130,26 +139,44 @@ describe('scan screen', () => {
     expect(screen.queryByText('加载中...')).not.toBeOnTheScreen()
   })
 
-  test('a code of another form gives the toast each time it is seen and the camera goes on', async () => {
+  test('while the permission is being read: neither the camera nor the block that asks', async () => {
+    const answer = gate()
+    camera.held = answer.opened
+    await openScanner()
+    await settle()
+    expect(screen.queryByText('点击允许权限')).not.toBeOnTheScreen()
+    expect(camera.props).toBeUndefined()
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen()
+    await act(async () => answer.open())
+    await screen.findByText('加载中...')
+    expect(screen.queryByText('点击允许权限')).not.toBeOnTheScreen()
+  })
+
+  test('a code of another form gives the toast once while it stays in view; the camera goes on', async () => {
     await openScanner()
     await screen.findByText('加载中...')
+    const misprinted = `YD2026000101@${card101.password.slice(1)}`
     await act(async () => {
-      camera.props!.onRead(`YD2026000101@${card101.password.slice(1)}`)
+      // The camera reports what it sees frame after frame.
+      for (let frame = 0; frame < 30; frame++) camera.props!.onRead(misprinted)
       camera.props!.onRead('')
       camera.props!.onRead('https://example.com/card')
+      camera.props!.onRead(misprinted)
     })
     expect(suite.toasts).toEqual([WRONG_FORMAT, WRONG_FORMAT])
     expect(activeRoute()).toBe('CardScan')
   })
 
-  test('a card code hands number and password over once; the number is used for the next activation', async () => {
+  test('a card code hands number and password over; the number goes with the scanned password only', async () => {
     await openScanner()
     await screen.findByText('加载中...')
-    // A misprinted password: the scanned number must still reach the back-end.
-    await act(async () => camera.props!.onRead(`${card101.couponCode}@${'X'.repeat(16)}`))
+    // The number of one card with the password of another: refused as it stands.
+    await act(async () => camera.props!.onRead(`${card101.couponCode}@${card104.password}`))
     await waitFor(() => expect(activeRoute()).toBe('福利卡'))
-    expect(field()).toHaveDisplayValue('X'.repeat(16))
-    fireEvent.changeText(field(), card101.password)
+    expect(field()).toHaveDisplayValue(card104.password)
+    // Typed anew, the password is sent alone, as code and password, and its card is activated.
+    fireEvent.changeText(field(), '')
+    fireEvent.changeText(field(), card104.password)
     await act(async () => fireEvent.press(activate()))
     await waitFor(() => expect(suite.toasts).toEqual(['兑换成功！']))
     // The scanner was left: it holds the camera no longer.
