@@ -163,6 +163,66 @@ test(
   },
 )
 
+test(
+  'message pictures: web addresses only, without a Referer, loaded as they come near the screen',
+  TIMEOUT,
+  async () => {
+    const picture = (name: string) => `/pictures/notice/${name}.png`
+    // Far enough below the top for the browser's lazy-loading margin.
+    const filler = Array.from({ length: 150 }, (_, k) => `<p>第${k + 1}行</p>`).join('')
+    await postMessage(
+      suite.sandbox,
+      'public',
+      '图片来源',
+      `<p>图片如下</p><img src="${suite.sandbox.url}${picture('near')}" width="200" height="100" alt="近处图片">` +
+        `<img src="${picture('relative')}" width="200" height="100" alt="相对地址">` +
+        `<img src="${suite.sandbox.url.replace(/^http:/, '')}${picture('schemeless')}" width="200" height="100">` +
+        `${filler}<img src="${suite.sandbox.url}${picture('far')}" width="200" height="100" alt="远处图片">`,
+    )
+    const { page, shot, consoleErrors } = await loggedIn('message-pictures')
+    const fetched: { path: string; referer: string | undefined }[] = []
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (!pathname.startsWith('/pictures/notice/')) return
+      void request
+        .allHeaders()
+        .then((headers) => fetched.push({ path: pathname, referer: headers.referer }))
+    })
+    const paths = () => fetched.map(({ path }) => path)
+
+    await openFromMy(page, '我的消息')
+    await page.getByRole('button', { name: '系统公告通知', exact: true }).click()
+    // The preview is cut off well above the far picture.
+    const preview = messageCards(page).first().getByAltText('近处图片')
+    await preview.evaluate((img: HTMLImageElement) =>
+      img.complete ? undefined : new Promise((done) => (img.onload = done)),
+    )
+    await shot('list')
+    assert.deepEqual(paths(), [picture('near')])
+
+    await messageCards(page).first().click()
+    await page.getByRole('heading', { name: '图片来源' }).waitFor()
+    const far = page.getByAltText('远处图片').last()
+    await far.waitFor({ state: 'attached' })
+    await page.getByText('第1行', { exact: true }).last().waitFor()
+    assert.equal(paths().includes(picture('far')), false)
+    await far.scrollIntoViewIfNeeded()
+    await far.evaluate((img: HTMLImageElement) =>
+      img.complete && img.naturalWidth > 0 ? undefined : new Promise((done) => (img.onload = done)),
+    )
+    await shot('detail-far-picture')
+
+    // Only the two web addresses were asked for, and never with the app's address.
+    assert.deepEqual([...new Set(paths())].sort(), [picture('far'), picture('near')])
+    assert.deepEqual(
+      fetched.filter(({ referer }) => referer !== undefined),
+      [],
+    )
+    assert.equal(await page.getByAltText('相对地址').count(), 0)
+    assert.deepEqual(scriptErrors(consoleErrors), [])
+  },
+)
+
 test('the home notice line shows the newest notice and opens it', TIMEOUT, async () => {
   await postMessage(
     suite.sandbox,

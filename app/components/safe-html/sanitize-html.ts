@@ -56,13 +56,21 @@ export function sanitizerFor(page: WindowLike): (html: string) => string {
   })
 
   // After the message's attributes were filtered: links leave the app in a tab of their own
-  // without telling the page who sent them; a picture without a web address goes.
+  // without telling the page who sent them; a picture without a web address goes. The others
+  // load only as they come near the screen (a list of previews would fetch them all), and tell
+  // their host nothing of the app either.
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
-    if (node.tagName === 'IMG' && !node.hasAttribute('src')) node.remove()
+    if (node.tagName !== 'IMG') return
+    if (!node.hasAttribute('src')) {
+      node.remove()
+      return
+    }
+    node.setAttribute('referrerpolicy', 'no-referrer')
+    node.setAttribute('loading', 'lazy')
   })
 
   // Where it cannot work it would hand the text back unchanged: draw nothing instead.

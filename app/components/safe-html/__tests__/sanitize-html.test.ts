@@ -18,6 +18,9 @@ const allAttributes = (box: HTMLElement): string[] =>
     [...node.attributes].map((attribute) => `${node.tagName.toLowerCase()}.${attribute.name}`),
   )
 
+// What every picture that stays has: its address, and the ones we add.
+const PICTURE_ATTRIBUTES = ['img.src', 'img.referrerpolicy', 'img.loading']
+
 describe('hostile content is taken out', () => {
   test.each([
     ['a script', '<p>hi</p><script>alert(1)</script>', 'script'],
@@ -52,7 +55,7 @@ describe('hostile content is taken out', () => {
     ['data attributes', '<span data-x="1">x</span>'],
   ])('%s keeps the element and drops the attribute', (_name, html) => {
     const box = parsed(html)
-    expect(allAttributes(box).filter((name) => name !== 'img.src')).toEqual([])
+    expect(allAttributes(box).filter((name) => !PICTURE_ATTRIBUTES.includes(name))).toEqual([])
   })
 
   test.each([
@@ -92,10 +95,22 @@ describe('message content stays', () => {
     expect(picture?.getAttribute('src')).toBe('https://img.example/a.png')
     expect(picture?.getAttribute('width')).toBe('200')
     expect(picture?.getAttribute('alt')).toBe('图')
+    expect(picture?.getAttribute('referrerpolicy')).toBe('no-referrer')
+    expect(picture?.getAttribute('loading')).toBe('lazy')
     const link = box.querySelector('a')
     expect(link?.getAttribute('href')).toBe('https://www.example.com/notice')
     expect(link?.getAttribute('target')).toBe('_blank')
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  test('a picture that asks for its own referrer policy, loading or sources gets ours', () => {
+    const picture = parsed(
+      '<img src="http://img.example/a.png" referrerpolicy="unsafe-url" loading="eager" ' +
+        'srcset="http://other.example/b.png 2x" crossorigin="use-credentials">',
+    ).querySelector('img')
+    expect(allAttributes(picture!.parentElement!)).toEqual(PICTURE_ATTRIBUTES)
+    expect(picture?.getAttribute('referrerpolicy')).toBe('no-referrer')
+    expect(picture?.getAttribute('loading')).toBe('lazy')
   })
 
   test('a link that claims its own target and opener gets ours', () => {
