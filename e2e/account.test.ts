@@ -41,6 +41,61 @@ test('fresh start: the agreement opens by itself, a code login shows home and su
   assert.deepEqual(consoleErrors, [])
 })
 
+test("storage full before login: the token takes the snapshot's place, the next start is logged in", async () => {
+  const { page, shot, consoleErrors, authorizations } = await openApp(suite, 'storage-full')
+  await page.waitForFunction(() => localStorage.getItem('root') !== null)
+  // Other data of the page takes every character the quota has left.
+  const full = await page.evaluate(() => {
+    let size = 1 << 20
+    for (let n = 0; size >= 1;) {
+      try {
+        localStorage.setItem(`other-${n++}`, 'x'.repeat(size))
+      } catch {
+        size = Math.floor(size / 2)
+      }
+    }
+    try {
+      localStorage.setItem('probe', 'x')
+      return false
+    } catch (error) {
+      return (error as DOMException).name === 'QuotaExceededError'
+    }
+  })
+  assert.equal(full, true)
+
+  await loginWithPassword(page, '13800000001', 'Welfare2026')
+  await waitForTabs(page)
+  await page.getByText('热门推荐', { exact: true }).waitFor()
+  const token = await page.evaluate(() => localStorage.getItem('TOKEN'))
+  assert.match(token ?? '', /^"Bearer /)
+  await shot('logged-in')
+
+  // The next start, with the storage still full: logged in by the stored token.
+  authorizations.length = 0
+  await page.reload()
+  await waitForTabs(page)
+  await page.getByText('热门推荐', { exact: true }).waitFor()
+  assert.ok(authorizations.length > 0)
+  assert.deepEqual(
+    authorizations.filter((header) => header !== JSON.parse(token!)),
+    [],
+  )
+  await shot('next-start')
+
+  // Once there is room again, the snapshot is saved at the next change.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('other-')) localStorage.removeItem(key)
+  })
+  await button(page, '我的').click()
+  await page.waitForFunction(
+    () =>
+      (JSON.parse(localStorage.getItem('root') ?? '{}') as { hasLogin?: boolean }).hasLogin ===
+      true,
+  )
+  assert.deepEqual(consoleErrors, [])
+})
+
 test('a user without a pay password sets one with an SMS code and returns', async () => {
   const { page, shot } = await openApp(suite, 'pay-password')
   // A password login: a code login would spend the one SMS a phone gets per minute.

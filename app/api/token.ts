@@ -33,8 +33,23 @@ export async function readStoredToken(): Promise<string | undefined> {
   }
 }
 
-export function storeToken(token: string): Promise<boolean> {
-  return writeCredential(TOKEN_KEY, JSON.stringify(token))
+// What the app may give up for the token when its storage is full, registered by whoever keeps
+// the rest of what is stored.
+let makeRoom: (() => Promise<void>) | undefined
+
+export function onTokenStorageFull(handler: (() => Promise<void>) | undefined): void {
+  makeRoom = handler
+}
+
+// Without a stored token the next start would be logged out: a full storage makes room once.
+export async function storeToken(token: string): Promise<boolean> {
+  const text = JSON.stringify(token)
+  let written = await writeCredential(TOKEN_KEY, text)
+  if (written === 'full' && makeRoom) {
+    await makeRoom()
+    written = await writeCredential(TOKEN_KEY, text)
+  }
+  return written === 'stored'
 }
 
 export function removeStoredToken(): Promise<void> {

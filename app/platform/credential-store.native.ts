@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store'
 import { loadString, remove } from '../services/storage'
+import type { CredentialWrite } from './credential-store'
 
 export async function readCredential(key: string): Promise<string | undefined> {
   try {
@@ -9,12 +10,14 @@ export async function readCredential(key: string): Promise<string | undefined> {
   }
 }
 
-export async function writeCredential(key: string, value: string): Promise<boolean> {
+// The Keychain and the Keystore's preferences lie apart from the app storage that holds the
+// store's snapshot: nothing the app drops there makes room here.
+export async function writeCredential(key: string, value: string): Promise<CredentialWrite> {
   try {
     await SecureStore.setItemAsync(key, value)
-    return true
+    return 'stored'
   } catch {
-    return false
+    return 'failed'
   }
 }
 
@@ -29,5 +32,5 @@ export async function deleteCredential(key: string): Promise<void> {
 export async function moveFromAppStorage(key: string): Promise<void> {
   const legacy = await loadString(key)
   if (legacy === undefined) return
-  if (await writeCredential(key, legacy)) await remove(key)
+  if ((await writeCredential(key, legacy)) === 'stored') await remove(key)
 }

@@ -1,4 +1,7 @@
-// Browsers have no credential store; the page's local storage is the closest private place.
+import type { CredentialWrite } from './credential-store'
+
+// Browsers have no credential store; the page's local storage is the closest private place. It is
+// also where the app keeps everything else, under one quota for the page.
 export async function readCredential(key: string): Promise<string | undefined> {
   try {
     return globalThis.localStorage?.getItem(key) ?? undefined
@@ -7,12 +10,15 @@ export async function readCredential(key: string): Promise<string | undefined> {
   }
 }
 
-export async function writeCredential(key: string, value: string): Promise<boolean> {
+// Older Firefox names the full quota its own way.
+const QUOTA_ERRORS = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED'])
+
+export async function writeCredential(key: string, value: string): Promise<CredentialWrite> {
   try {
     globalThis.localStorage.setItem(key, value)
-    return true
-  } catch {
-    return false
+    return 'stored'
+  } catch (error) {
+    return error instanceof DOMException && QUOTA_ERRORS.has(error.name) ? 'full' : 'failed'
   }
 }
 

@@ -1,9 +1,10 @@
 import { onSnapshot, typecheck } from 'mobx-state-tree'
+import { onTokenStorageFull, readStoredToken } from '../api/token'
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../store/root-store'
 import { createEnvironment, type Environment } from '../store/environment'
 import { persistedSnapshot } from './persisted-snapshot'
 import { snapshotSaver } from './snapshot-saver'
-import { load } from '../services/storage'
+import { load, remove } from '../services/storage'
 
 export const ROOT_STATE_STORAGE_KEY = 'root'
 
@@ -19,12 +20,22 @@ function createRootStore(snapshot: unknown, env: Environment): RootStore {
   }
 }
 
+// No snapshot, but a token: the snapshot gave way to it, or could not be written after it. The
+// user logged in, and the start-up load brings back the rest.
+async function snapshotWithout(): Promise<RootStoreSnapshotIn> {
+  return (await readStoredToken()) ? { hasLogin: true } : {}
+}
+
 export async function setupRootStore(env?: Environment): Promise<RootStore> {
   const environment = env ?? (await createEnvironment())
-  const store = createRootStore(await load(ROOT_STATE_STORAGE_KEY), environment)
+  const saved = await load(ROOT_STATE_STORAGE_KEY)
+  const store = createRootStore(saved ?? (await snapshotWithout()), environment)
   const saveSnapshot = snapshotSaver(ROOT_STATE_STORAGE_KEY)
   onSnapshot(store, () => {
     void saveSnapshot(persistedSnapshot(store))
   })
+  // The snapshot is a cache, the token is not: a full storage drops the one for the other, and
+  // the next change of the store saves the snapshot again where it fits.
+  onTokenStorageFull(() => remove(ROOT_STATE_STORAGE_KEY))
   return store
 }

@@ -4,6 +4,7 @@ import { Api } from '../../api/api'
 import { DEFAULT_API_CONFIG } from '../../api/api-config'
 import type { CouponSnapshot } from '../../store/coupon'
 import { coupon } from '../../../test-support/records'
+import { clearSecureStore, setItemAsync } from '../../../test-support/secure-store-memory'
 import { until } from '../../../test-support/until'
 import { createEnvironment } from '../../store/environment'
 import { setupRootStore } from '../setup-root-store'
@@ -29,7 +30,10 @@ const saved = (member: string, value: unknown) =>
     `the saved ${member}`,
   )
 
-beforeEach(() => AsyncStorage.clear())
+beforeEach(async () => {
+  clearSecureStore()
+  await AsyncStorage.clear()
+})
 
 test('a first start builds the store from its defaults: logged out', async () => {
   const store = await setupRootStore(await environment())
@@ -49,6 +53,19 @@ test('a saved store is restored as it was', async () => {
   const restored = await setupRootStore(await environment())
   expect(getSnapshot(restored)).toEqual(getSnapshot(first))
   expect(restored.hasLogin).toBe(true)
+})
+
+// The saved store is a cache that may have given way to the token (a full storage); the token
+// alone means the user logged in.
+test.each<[string, string | undefined, string | undefined, boolean | null]>([
+  ['a token and no saved store: logged in', 'Bearer abc', undefined, true],
+  ['an unusable token and no saved store: logged out', 'abc', undefined, null],
+  ['a token and a saved store: the store says', 'Bearer abc', '{"hasLogin":false}', false],
+])('%s', async (_name, token, root, hasLogin) => {
+  if (token) await setItemAsync('TOKEN', JSON.stringify(token))
+  if (root) await AsyncStorage.setItem('root', root)
+  const store = await setupRootStore(await environment())
+  expect(store.hasLogin).toBe(hasLogin)
 })
 
 describe('an unusable saved value gives an empty store', () => {
