@@ -1,14 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { LoginScreen } from '../../screens/login-screen/login-screen'
-import { ROUTES } from './route-names'
+import { routeScreens } from './route-screens'
+import { AUTH_TABLE } from './route-table'
 import type { AuthParamList } from './route-params'
 
 const Stack = createNativeStackNavigator<AuthParamList>()
 
+const SCREENS = routeScreens(AUTH_TABLE)
+
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
-      <Stack.Screen name={ROUTES.AccountLogin} component={LoginScreen} />
+      {SCREENS.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Stack.Navigator>
   )
 }
