@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 import { phonePage } from './support/browser.ts'
@@ -43,10 +42,6 @@ async function signedInPage(browser: Browser): Promise<Page> {
 }
 
 const url = (path: string) => `${suite.sandbox.url}${path}`
-const pathOf = (page: Page) => {
-  const { pathname, search } = new URL(page.url())
-  return decodeURIComponent(pathname + search)
-}
 
 async function expectAt(page: Page, path: string, title: string): Promise<void> {
   await page.waitForFunction(
@@ -180,11 +175,17 @@ test('back and forward move through the app: tabs, a product, the purchase', asy
   await expectAt(page, `/pay?order=${placed}`, '付款结算')
   await payFromBalance(page)
   await expectAt(page, `/pay/result?order=${placed}`, '支付结果')
-  // The result lies above the main tabs, as its own back arrow shows.
+  // The confirmation and the payment gave their history entries to what followed them: going
+  // back never offers a submitted order or a paid payment again.
   await page.goBack()
-  assert.notEqual(pathOf(page), `/pay?order=${placed}`)
+  await expectAt(page, `/product/${sku.skuId}`, '商品详情')
+  await page.goForward()
+  await expectAt(page, `/pay/result?order=${placed}`, '支付结果')
+  await seen(page, '支付成功').waitFor()
+  // Reloaded, the result cannot be rebuilt: the order it was for shows its state.
   await page.reload()
-  await waitForTabs(page).catch(() => undefined)
+  await expectAt(page, `/orders/${placed}`, '我的订单')
+  await seen(page, '待发货').waitFor()
 })
 
 test('a shared link opens its screen in a new tab, and behind the login for a logged-out user', async () => {

@@ -111,7 +111,8 @@ export function stateForPath(path: string, loggedIn: boolean): InitialState | un
   const next = place?.name === LOGIN ? (place.params as { next?: string } | undefined)?.next : path
   const target = place?.name === LOGIN && next ? placeForPath(next) : place
   const usable = target && target.name !== LOGIN && target.navigator !== AUTH_ROUTE
-  if (!loggedIn) return loginState(usable ? next : undefined)
+  // The home address needs no return: a login shows the home tab.
+  if (!loggedIn) return loginState(usable && next !== '/' ? next : undefined)
   return usable ? stateOf(target) : undefined
 }
 

@@ -195,7 +195,6 @@ export const PRIMARY_TABLE: RouteTable<PrimaryParamList> = {
         const platformGroup = textField(group)
         return platformGroup ? { platformGroup } : undefined
       },
-      parent: ['Index'],
     },
   },
   FuluOrder: {
