@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
-import { phonePage } from './support/browser.ts'
+import { phonePage, screenshot } from './support/browser.ts'
 import { DEMO_PHONE } from './support/demo-user.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { button, loginWithPassword, waitForTabs } from './support/journey.ts'
@@ -93,7 +94,24 @@ test('every screen has an address and a title, and a reload keeps it', async () 
     await page.reload()
     await expectAt(page, path, title)
     await seen(page, text()).waitFor()
+    await screenshot(page, `web-address${template.replace(/[^a-z]+/g, '-')}`)
   }
+})
+
+test('a screen opened inside the app keeps the record it was given: the detail loads its order once', async () => {
+  const page = await signedInPage(suite.browser)
+  const loads: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/order/${orderId}`)) loads.push(request.url())
+  })
+  await page.goto(url('/orders'))
+  await seen(page, `订单编号:${orderId}`).waitFor()
+  await tap(page, '订单详情').click()
+  await expectAt(page, `/orders/${orderId}`, '我的订单')
+  await seen(page, '商品信息').waitFor()
+  assert.equal(loads.length, 1)
+  await page.goBack()
+  await expectAt(page, '/orders', '我的订单')
 })
 
 test('an address with a status opens that tab of the order list', async () => {
