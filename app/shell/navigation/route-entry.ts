@@ -5,8 +5,7 @@ import type { ScreenRef } from './screen-groups'
 
 type Params<R extends RouteName> = AppParamList[R]
 
-// Where a route lives on the web: its path and how its parameters become an address and back.
-export interface RouteAddress<R extends RouteName> {
+interface AddressRules<R extends RouteName> {
   // Below the site's root, in React Navigation's pattern form: "product/:skuId".
   path: string
   // The address's fields (path parameters, then query) for the route's parameters: texts, and
@@ -19,14 +18,24 @@ export interface RouteAddress<R extends RouteName> {
   instead?(fields: AddressFields): NavigationRequest | undefined
   // Where a malformed address, or one whose record is not found, leads; the home tab otherwise.
   parent?: NavigationRequest
-  // For a screen that takes a record: the parameter that holds its id when the screen was
-  // opened from an address, and the load that gives the screen's parameters for that id, or
-  // nothing when there is no such record.
-  rebuild?: {
-    from: keyof NonNullable<Params<R>> & string
-    load(id: string, store: RootStore): Promise<Params<R> | undefined>
-  }
 }
+
+// For a screen that takes a record: the parameter that holds its id when the screen was opened
+// from an address, and the load that gives the screen's parameters for that id, or nothing when
+// there is no such record (the parent then opens in its place).
+export interface Rebuild<R extends RouteName> {
+  from: keyof NonNullable<Params<R>> & string
+  load(id: string, store: RootStore): Promise<Params<R> | undefined>
+}
+
+export type RebuiltAddress<R extends RouteName> = AddressRules<R> & {
+  rebuild: Rebuild<R>
+  parent: NavigationRequest
+}
+
+// Where a route lives on the web: its path and how its parameters become an address and back.
+export type RouteAddress<R extends RouteName> =
+  (AddressRules<R> & { rebuild?: undefined }) | RebuiltAddress<R>
 
 export interface RouteEntry<R extends RouteName> {
   screen: ScreenRef<R>

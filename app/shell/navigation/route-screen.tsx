@@ -3,7 +3,7 @@ import { useEffect, type ComponentType } from 'react'
 import { useStores } from '../root-store-context'
 import { discardOnBlur } from './discard-on-blur'
 import { screenOf } from './on-demand-screens'
-import type { RouteAddress, RouteEntry } from './route-entry'
+import type { RebuiltAddress, RouteEntry } from './route-entry'
 import type { RouteName } from './route-params'
 import { ScreenLoading } from './screen-loading'
 
@@ -15,9 +15,9 @@ interface ScreenProps {
 // handed over as the screen's parameters; without such a record the route's parent opens.
 function rebuilt<R extends RouteName>(
   Screen: ComponentType<ScreenProps>,
-  address: RouteAddress<R>,
+  address: RebuiltAddress<R>,
 ) {
-  const rebuild = address.rebuild!
+  const { rebuild, parent } = address
   function Rebuilt(props: ScreenProps) {
     const store = useStores()
     const navigation = useNavigation()
@@ -26,7 +26,7 @@ function rebuilt<R extends RouteName>(
     useEffect(() => {
       if (typeof id !== 'string') return
       let live = true
-      const [parentName, parentParams] = address.parent ?? ['Index']
+      const [parentName, parentParams] = parent
       const open = (params?: object) =>
         live &&
         navigation.dispatch(
@@ -51,8 +51,7 @@ function rebuilt<R extends RouteName>(
 // What a navigator draws for a route of the table.
 export function routeScreen<R extends RouteName>(entry: RouteEntry<R>): ComponentType {
   const screen = screenOf(entry.screen) as ComponentType<ScreenProps>
-  const built: ComponentType<ScreenProps> = entry.address?.rebuild
-    ? rebuilt(screen, entry.address)
-    : screen
+  const address = entry.address
+  const built: ComponentType<ScreenProps> = address?.rebuild ? rebuilt(screen, address) : screen
   return (entry.discardOnBlur ? discardOnBlur(built) : built) as ComponentType
 }
