@@ -4,6 +4,9 @@ import { DEFAULT_API_CONFIG } from '../../../api/api-config'
 import { RootStoreModel, type RootStoreSnapshotIn } from '../../../store/root-store'
 import { Environment } from '../../environment'
 import { pathForState, stateForPath, takeStateAfterLogin } from '../linking'
+import type { RouteEntry } from '../route-entry'
+import type { RouteName } from '../route-params'
+import { MAIN_TAB_TABLE, PRIMARY_TABLE, WELFARE_TAB_TABLE } from '../route-table'
 
 // Nothing is sent: addresses are made from the state and the store alone.
 function storeWith(snapshot: RootStoreSnapshotIn = {}) {
@@ -99,8 +102,26 @@ const ROUND_TRIPS: [Screen, string, Screen][] = [
   ],
 ]
 
+// Every path without parameters, as each navigator's table gives it.
+const STATIC_PATHS = Object.entries({
+  Index: MAIN_TAB_TABLE,
+  Welfare: WELFARE_TAB_TABLE,
+  Primary: PRIMARY_TABLE,
+}).flatMap(([navigator, table]) =>
+  Object.entries(table as Record<string, RouteEntry<RouteName>>).flatMap(([name, { address }]) =>
+    address && !address.path.includes(':') && !address.instead
+      ? [[`/${address.path}`, navigator, name]]
+      : [],
+  ),
+)
+
 describe('web addresses', () => {
   const store = storeWith()
+
+  it.each(STATIC_PATHS)('%s opens %s / %s, no other screen', (path, navigator, name) => {
+    const opened = stateForPath(path, true)?.routes.at(-1)
+    expect([opened?.name, opened?.state?.routes[0].name]).toEqual([navigator, name])
+  })
 
   it.each(ROUND_TRIPS)('%j is at %s, which opens %j', (screen, path, opened) => {
     expect(decodeURIComponent(pathForState(shown(...screen), store))).toBe(path)
