@@ -7,7 +7,7 @@ import {
 import { hasAddressBar } from '../../platform/address-bar'
 import type { RootStore } from '../../store/root-store'
 import type { AddressFields, WrittenFields } from './address-fields'
-import type { RouteEntry } from './route-entry'
+import { routesOf, type RouteEntry } from './route-entry'
 import {
   AUTH_ROUTE,
   HOME_TAB,
@@ -31,10 +31,10 @@ const NAVIGATORS: Readonly<Record<string, Table>> = {
 
 // The screen each navigator shows when it is named without one.
 const FIRST_SCREENS: Readonly<Record<string, string>> = {
-  [PRIMARY_ROUTE]: Object.keys(PRIMARY_TABLE)[0],
+  [PRIMARY_ROUTE]: routesOf(PRIMARY_TABLE)[0],
   [MAIN_TABS_ROUTE]: HOME_TAB,
   [WELFARE_TABS_ROUTE]: WELFARE_INITIAL_TAB,
-  [AUTH_ROUTE]: Object.keys(AUTH_TABLE)[0],
+  [AUTH_ROUTE]: routesOf(AUTH_TABLE)[0],
 }
 
 // React Navigation's path patterns, from the tables. The navigators have no path segment of

@@ -49,6 +49,10 @@ export interface RouteEntry<R extends RouteName> {
 // One navigator's routes, in the order it registers them; every route of `List` exactly once.
 export type RouteTable<List> = { [R in keyof List & RouteName]: RouteEntry<R> }
 
+// A table's routes in the order its navigator registers them.
+export const routesOf = <List>(table: RouteTable<List>) =>
+  Object.keys(table) as (keyof List & RouteName)[]
+
 export function titleOf<R extends RouteName>(entry: RouteEntry<R>, params: Params<R>): string {
   return typeof entry.title === 'function' ? entry.title(params) : entry.title
 }

@@ -1,5 +1,5 @@
 // Every route and tab of the app, by the names screens navigate with.
-import type { RouteTable } from './route-entry'
+import { routesOf } from './route-entry'
 import { AUTH_TABLE, PRIMARY_TABLE, WELFARE_TAB_TABLE } from './route-table'
 import type {
   AuthParamList,
@@ -7,8 +7,6 @@ import type {
   PrimaryParamList,
   WelfareTabParamList,
 } from './route-params'
-
-const routesOf = <List>(table: RouteTable<List>) => Object.keys(table) as (keyof RouteTable<List>)[]
 
 export const MAIN_TABS_ROUTE = 'Index'
 export const WELFARE_TABS_ROUTE = 'Welfare'

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react'
-import type { RouteEntry, RouteTable } from './route-entry'
-import { titleOf } from './route-entry'
+import { routesOf, titleOf, type RouteEntry, type RouteTable } from './route-entry'
 import type { AppParamList, RouteName } from './route-params'
 import { routeScreen } from './route-screen'
 
@@ -15,7 +14,7 @@ export interface RegisteredScreen<Name> {
 export function routeScreens<List>(
   table: RouteTable<List>,
 ): RegisteredScreen<keyof List & RouteName>[] {
-  return (Object.keys(table) as (keyof List & RouteName)[]).map((name) => {
+  return routesOf(table).map((name) => {
     const entry = table[name] as RouteEntry<RouteName>
     return {
       name,
