@@ -76,6 +76,10 @@ const ABOVE = {
 const FACE_IN_NAVIGATION = [
   'route-names',
   'route-params',
+  'route-table',
+  'route-entry',
+  'address-fields',
+  'screen-groups',
   'app-navigation',
   'resolve-navigation',
   'navigation-tree',

@@ -80,7 +80,8 @@ test('cart: lines, the count of units, a swipe delete, and the order confirmatio
     { sku: first, count: 2 },
     { sku: notToXinjiang[0], count: 1 },
   ])
-  await page.reload()
+  // A reload would reopen the confirmation's parent, the cart: the app starts again at home.
+  await page.goto(suite.sandbox.url)
   await waitForTabs(page)
   await page.getByRole('button', { name: '我的', exact: true }).click()
   await seen(page, '我的购物车').click()

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { AppState, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 import { AlertHost } from '../platform/alert'
+import { hasAddressBar } from '../platform/address-bar'
 import { GestureRoot } from '../platform/gesture-root'
 import { PaymentSheetHost } from '../platform/payment-sdk'
 import { hideSplash } from '../platform/splash'
@@ -28,7 +29,8 @@ const navigationStorage = { load, save }
 const galleryShown = () => GalleryRoot !== null && galleryRequested()
 
 export function AppRoot() {
-  // Read before the saved state is removed below; nothing writes it, so it starts empty.
+  // Read before the saved state is removed below; nothing writes it, so it starts empty. On the
+  // web the address gives the start instead.
   const { initialNavigationState, isRestored } = useNavigationPersistence(
     navigationStorage,
     NAVIGATION_PERSISTENCE_KEY,
@@ -81,7 +83,7 @@ export function AppRoot() {
             <GalleryRoot />
           ) : (
             <RootNavigator
-              initialState={initialNavigationState}
+              initialState={hasAddressBar ? undefined : initialNavigationState}
               onStateChange={(state) => onNavigationChange(rootStore, state)}
             />
           )}

@@ -6,6 +6,7 @@ import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { Order, OrderEntry } from '../../store/order'
 import { color, spacing } from '../../theme'
@@ -20,13 +21,13 @@ import { TrackingDialog } from './tracking-dialog'
 import { useOrderTracking } from './use-order-tracking'
 
 // The user's mall orders under five status tabs, page by page, with what each status allows.
-export const OrderScreen = observer(function OrderScreen() {
+export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenProps<'Order'>) {
   const store = useStores()
   const navigation = useAppNavigation()
   const pages = usePages<OrderEntry, string>(
     async (orderStatus, pageNum, pageSize) =>
       ((await store.loadOrders({ orderStatus, pageNum, pageSize })) ?? []).map(copy),
-    '',
+    route.params?.status ?? '',
     { pageSize: PAGE_SIZE, initialItems: () => store.orders?.map(copy) ?? [] },
   )
   const loading = pages.loadingPage !== null

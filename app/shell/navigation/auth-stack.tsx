@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { LoginScreen } from '../../screens/login-screen/login-screen'
+import { routeScreens } from './route-screens'
+import { AUTH_TABLE } from './route-table'
 import { controlNavigationLayout } from './control-navigation-scope'
-import { ROUTES } from './route-names'
 import type { AuthParamList } from './route-params'
 
 const Stack = createNativeStackNavigator<AuthParamList>()
+
+const SCREENS = routeScreens(AUTH_TABLE)
 
 export function AuthStack() {
   return (
@@ -12,7 +14,9 @@ export function AuthStack() {
       screenOptions={{ headerShown: false, gestureEnabled: true }}
       screenLayout={controlNavigationLayout}
     >
-      <Stack.Screen name={ROUTES.AccountLogin} component={LoginScreen} />
+      {SCREENS.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Stack.Navigator>
   )
 }

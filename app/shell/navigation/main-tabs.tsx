@@ -1,39 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { observer } from 'mobx-react-lite'
-import { HomeScreen } from '../../screens/home-screen/home-screen'
-import { RoutePlaceholderScreen } from '../../screens/route-placeholder/route-placeholder-screen'
 import { useStores } from '../root-store-context'
+import { MAIN_TABS_ROUTE, mainTabs } from './route-names'
 import { controlNavigationLayout } from './control-navigation-scope'
-import { discardOnBlur } from './discard-on-blur'
-import { CartScreen, EquityScreen, MallScreen, MyScreen } from './on-demand-screens'
-import {
-  CART_TAB,
-  HOME_TAB,
-  MAIN_TABS_ROUTE,
-  MALL_TAB,
-  mainTabs,
-  MY_TAB,
-  RIGHTS_TAB,
-} from './route-names'
 import type { MainTabParamList } from './route-params'
-import { screenOf, type ScreenTable } from './screen-table'
+import { routeScreens } from './route-screens'
+import { MAIN_TAB_TABLE } from './route-table'
 import { tabBar } from './tab-bar'
 
 const Tabs = createBottomTabNavigator<MainTabParamList>()
 
-const SCREENS: ScreenTable<keyof MainTabParamList> = {
-  [HOME_TAB]: HomeScreen,
-  [MALL_TAB]: MallScreen,
-  // The fourth tab's screen is dropped whenever the tab loses focus.
-  [RIGHTS_TAB]: discardOnBlur(EquityScreen),
-  [CART_TAB]: discardOnBlur(CartScreen),
-  [MY_TAB]: MyScreen,
-}
+const SCREENS = routeScreens(MAIN_TAB_TABLE)
 
 const MainTabBar = tabBar(MAIN_TABS_ROUTE)
 
 export const MainTabs = observer(function MainTabs() {
   const { settings } = useStores()
+  // The fourth tab follows whether life services are offered.
+  const shown = mainTabs(settings?.iosRightsAvailable === true)
   return (
     <Tabs.Navigator
       screenLayout={controlNavigationLayout}
@@ -41,12 +25,8 @@ export const MainTabs = observer(function MainTabs() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <MainTabBar {...props} />}
     >
-      {mainTabs(settings?.iosRightsAvailable === true).map((name) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={screenOf(SCREENS, name, RoutePlaceholderScreen)}
-        />
+      {SCREENS.filter(({ name }) => shown.includes(name)).map(({ name, component, options }) => (
+        <Tabs.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Tabs.Navigator>
   )

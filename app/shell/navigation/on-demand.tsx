@@ -1,7 +1,8 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 import { Text } from '../../components/text'
-import { color, palette, spacing } from '../../theme'
+import { palette } from '../../theme'
+import { ScreenLoading, screenLoadingStyles } from './screen-loading'
 
 type Load<P> = () => Promise<ComponentType<P>>
 
@@ -21,7 +22,11 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children
     return (
-      <Pressable accessibilityRole="button" style={styles.box} onPress={this.props.onRetry}>
+      <Pressable
+        accessibilityRole="button"
+        style={screenLoadingStyles.box}
+        onPress={this.props.onRetry}
+      >
         <Text text="加载失败，点击重试" style={styles.failed} />
       </Pressable>
     )
@@ -42,13 +47,7 @@ export function onDemand<P extends object>(load: Load<P>): ComponentType<NoInfer
     }
     return (
       <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense
-          fallback={
-            <View style={styles.box}>
-              <ActivityIndicator color={color.primary} accessibilityLabel="加载中" />
-            </View>
-          }
-        >
+        <Suspense fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
       </LoadFailure>
@@ -58,12 +57,5 @@ export function onDemand<P extends object>(load: Load<P>): ComponentType<NoInfer
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing[4],
-    backgroundColor: palette.white,
-  },
   failed: { color: palette.grey },
 })

@@ -1,12 +1,13 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
+import { useEffect, useMemo } from 'react'
 import { setRootNavigation } from '../root-navigation'
 import { useStores } from '../root-store-context'
 import { navigationRef, rootNavigationHandle, setNavigationTreeInputs } from './app-navigation'
 import { AuthStack } from './auth-stack'
 import { registerBackButton } from './back-button'
+import { appLinking, takeStateAfterLogin } from './linking'
 import { MainTabs } from './main-tabs'
 import { PrimaryStack } from './primary-stack'
 import type { NavState } from './resolve-navigation'
@@ -17,6 +18,14 @@ import { WelfareTabs } from './welfare-tabs'
 const Stack = createNativeStackNavigator<RootStackParamList>()
 
 const rootHandleRef = { current: rootNavigationHandle }
+
+const APP_NAME = 'Yendral'
+
+// The browser tab shows the screen's title and the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} - ${APP_NAME}` : APP_NAME,
+}
 
 interface RootNavigatorProps {
   initialState?: NavState
@@ -38,9 +47,18 @@ export const RootNavigator = observer(function RootNavigator({
 
   useEffect(registerBackButton, [])
 
+  const linking = useMemo(() => appLinking(store, () => store.hasLogin === true), [store])
+  // A logged-out user who opened an address lands on it once logged in.
+  useEffect(() => {
+    const asked = loggedIn ? takeStateAfterLogin() : undefined
+    if (asked && navigationRef.isReady()) navigationRef.resetRoot(asked)
+  }, [loggedIn])
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
       initialState={initialState as NavigationState | undefined}
       onStateChange={(state) => onStateChange?.(state as NavState | undefined)}
     >

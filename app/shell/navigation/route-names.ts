@@ -1,4 +1,6 @@
 // Every route and tab of the app, by the names screens navigate with.
+import { routesOf } from './route-entry'
+import { AUTH_TABLE, PRIMARY_TABLE, WELFARE_TAB_TABLE } from './route-table'
 import type {
   AuthParamList,
   MainTabParamList,
@@ -36,46 +38,14 @@ export function mainTabs(rightsAvailable: boolean): MainTab[] {
 export type MainTab = keyof MainTabParamList
 export type WelfareTab = keyof WelfareTabParamList
 
-export const WELFARE_TABS: WelfareTab[] = [
-  WELFARE_HOME_TAB,
-  WELFARE_CARD_TAB,
-  WELFARE_COUPON_TAB,
-  GIFT_ZONE_TAB,
-  WELFARE_MY_TAB,
-]
+export const WELFARE_TABS: WelfareTab[] = routesOf(WELFARE_TAB_TABLE)
 export const WELFARE_INITIAL_TAB = WELFARE_CARD_TAB
 
-export const PRIMARY_ROUTES = [
-  'ProductDetail',
-  'Cart',
-  'Address',
-  'AddressDetail',
-  'Order',
-  'OrderFake',
-  'OrderConfirm',
-  'OrderDetail',
-  'EquityDetail',
-  'FuluOrder',
-  'FuluOrderDetail',
-  'Pay',
-  'PayResult',
-  'AccountSetting',
-  'PasswordChange',
-  'AccountInfo',
-  'Support',
-  'Chat',
-  'Messages',
-  'SubMessages',
-  'MessagesDetail',
-  'CardScan',
-  'welcome',
-  'demo',
-] as const
+export const PRIMARY_ROUTES = routesOf(PRIMARY_TABLE)
+export const AUTH_ROUTES = routesOf(AUTH_TABLE)
 
-export const AUTH_ROUTES = ['AccountLogin'] as const
-
-type PrimaryRoute = (typeof PRIMARY_ROUTES)[number]
-type AuthRoute = (typeof AUTH_ROUTES)[number]
+type PrimaryRoute = keyof PrimaryParamList
+type AuthRoute = keyof AuthParamList
 
 // The screens of the stacks by name, for requests: `navigate(ROUTES.Cart)`.
 export const ROUTES = Object.fromEntries(
@@ -84,11 +54,3 @@ export const ROUTES = Object.fromEntries(
 
 // Where the hardware back button is left to the system.
 export const canExit = ['welcome']
-
-// The route lists and the parameter lists name the same routes.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
-const routeListsAgree: [
-  Same<PrimaryRoute, keyof PrimaryParamList>,
-  Same<AuthRoute, keyof AuthParamList>,
-] = [true, true]
-void routeListsAgree

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { AddressSnapshot } from '../../store/address'
 import type { ShoppingCart } from '../../store/cart'
 import type { Message } from '../../store/message'
+import type { OrderStatusCode } from '../../store/order'
 
 // The parameters of every route, one list per navigator; `undefined` = none.
 
@@ -45,13 +46,16 @@ export type PrimaryParamList = {
   ProductDetail: { product: ProductRef; from?: string }
   Cart: undefined
   Address: undefined
-  // A plain copy: the book's records are replaced when it reloads after the save.
-  AddressDetail: { address?: AddressSnapshot; from?: string } | undefined
-  Order: undefined
+  // A plain copy: the book's records are replaced when it reloads after the save. An address
+  // names the record by `addressId` alone; the screen is given the record once it is loaded.
+  AddressDetail: { address?: AddressSnapshot; from?: string; addressId?: string } | undefined
+  // The status tab to open at; all orders without one.
+  Order: { status?: OrderStatusCode } | undefined
   OrderFake: undefined
   OrderConfirm: { products: ShoppingCart[] }
-  // The detail shows the store's loaded order; what callers pass is ignored.
-  OrderDetail: { order?: PayOrder } | undefined
+  // The detail shows the store's loaded order; what callers pass is ignored. An address names
+  // the order by `orderId`, which is loaded into the store before the screen is drawn.
+  OrderDetail: { order?: PayOrder; orderId?: string } | undefined
   EquityDetail: { platformGroup: string }
   FuluOrder: undefined
   FuluOrderDetail: { orderId: string }
@@ -72,7 +76,8 @@ export type PrimaryParamList = {
 }
 
 export type AuthParamList = {
-  AccountLogin: undefined
+  // `next`: the address a logged-out user opened, shown once the login succeeds.
+  AccountLogin: { next?: string } | undefined
 }
 
 export type RootStackParamList = {

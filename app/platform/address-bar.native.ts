@@ -1,0 +1,2 @@
+// Phones start at their first routes every time.
+export const hasAddressBar = false
