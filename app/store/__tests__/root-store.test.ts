@@ -107,6 +107,19 @@ describe('start-up load', () => {
     expect(store.fuluProds).not.toBeNull()
   })
 
+  // A screen opened from its web address holds the restored life-order model while the
+  // start-up load runs, and asks through it afterwards.
+  test('the life-order model a screen holds still serves after the load', async () => {
+    server.answerPath('/fulu-order/list', ok({ records: [{ orderId: '660007' }] }))
+    const store = await storeAt(server, { hasLogin: true, fuluProds: {}, fuluOrders: {} })
+    const held = store.fuluOrders!
+    await store.load()
+    await expect(
+      held.loadOrders({ orderStatus: '', pageNum: 1, pageSize: 10 }),
+    ).resolves.toMatchObject([{ orderId: '660007' }])
+    expect(store.fuluOrders).toBe(held)
+  })
+
   test('a snapshot of a loaded store restores into an equal store', async () => {
     const store = await storeAt(server, { hasLogin: true })
     await store.load()

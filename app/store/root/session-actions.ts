@@ -38,9 +38,12 @@ function payPasswordFlag(reply: unknown): boolean {
 // Start-up load, logins and the generic request: they catch their failures and log them.
 export const sessionActions = (self: WithCommerce) => {
   const api = () => apiOf(self)
+  // The life-service models hold nothing of their own; they own the life-service actions. One
+  // that is already there stays, so that a screen's request in flight, started from the
+  // restored store at a start, does not end on a replaced owner.
   const resetLifeServices = () => {
-    self.fuluProds = FuluProdListModel.create({})
-    self.fuluOrders = FuluOrdersModel.create({})
+    if (!self.fuluProds) self.fuluProds = FuluProdListModel.create({})
+    if (!self.fuluOrders) self.fuluOrders = FuluOrdersModel.create({})
   }
 
   const operationOutcome = (name: string, args: unknown[]): Promise<Outcome<unknown>> => {
