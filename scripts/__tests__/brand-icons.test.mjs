@@ -53,7 +53,9 @@ describe('the web icons', () => {
     const sizes = []
     for (let index = 0; index < ico.readUInt16LE(4); index += 1) {
       const entry = 6 + 16 * index
-      const png = ico.subarray(ico.readUInt32LE(entry + 12)).subarray(0, ico.readUInt32LE(entry + 8))
+      const png = ico
+        .subarray(ico.readUInt32LE(entry + 12))
+        .subarray(0, ico.readUInt32LE(entry + 8))
       assert.ok(png.subarray(0, 8).equals(PNG_SIGNATURE))
       assert.deepEqual(pngSize(png), [ico[entry], ico[entry + 1]])
       sizes.push(ico[entry])
