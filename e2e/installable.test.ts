@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { test } from 'node:test'
@@ -107,7 +107,7 @@ test('without the worker an offline reload has no page: the cache is what starts
   await assert.rejects(page.reload(), /ERR_INTERNET_DISCONNECTED/)
 })
 
-test('logged in: an offline start shows the home and cart as last seen; actions work again once online', async () => {
+test('logged in: an offline start shows the home, cart and orders as last seen; actions work again once online', async () => {
   const api = await userApi(suite.sandbox)
   const [sku] = (await pickSkus(api)).anywhere
   await fillCart(api, [{ sku, count: 2 }])
@@ -119,12 +119,24 @@ test('logged in: an offline start shows the home and cart as last seen; actions 
   await seen('热门推荐').waitFor()
   await seen('福利公告').waitFor()
   await workerInControl(page)
-  const openCart = async () => {
+  const openCart = async (shot?: string) => {
     await button(page, '我的').click()
     await seen('我的购物车').click()
     await seen(sku.skuName).waitFor()
+    if (shot) await screenshot(page, shot)
+    await button(page, '返回').filter({ visible: true }).click()
+  }
+  const openOrders = async (shot?: string) => {
+    await button(page, '商城订单').click()
+    const card = page.locator('[data-testid^="order-card-"]').filter({ visible: true }).first()
+    await card.waitFor()
+    const id = await card.getAttribute('data-testid')
+    if (shot) await screenshot(page, shot)
+    await button(page, '返回').filter({ visible: true }).click()
+    return id
   }
   await openCart()
+  const lastOrder = await openOrders()
 
   await context.setOffline(true)
   await page.reload()
@@ -133,9 +145,9 @@ test('logged in: an offline start shows the home and cart as last seen; actions 
   await seen('热门推荐').waitFor()
   await seen('福利公告').waitFor()
   await screenshot(page, 'installable-02-offline-home')
-  await openCart()
-  await screenshot(page, 'installable-03-offline-cart')
-  await button(page, '返回').filter({ visible: true }).click()
+  await openCart('installable-03-offline-cart')
+  assert.equal(await openOrders('installable-04-offline-orders'), lastOrder)
+  await button(page, '首页').click()
 
   // The mall's search needs the network: it fails and offers a retry, which works once the
   // network is back, in the same page.
@@ -147,7 +159,61 @@ test('logged in: an offline start shows the home and cart as last seen; actions 
   await retry.click()
   await page.getByText('立即下单', { exact: true }).first().waitFor()
   assert.equal(await page.evaluate(() => (window as { started?: boolean }).started), true)
-  await screenshot(page, 'installable-04-back-online')
+  await screenshot(page, 'installable-05-back-online')
+})
+
+// Every address the worker's caches hold.
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = []
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name)
+      urls.push(...(await cache.keys()).map((request) => new URL(request.url).pathname))
+    }
+    return urls
+  })
+
+test('the worker keeps the build and the QR decoder once used, never a reply or the chat page', async () => {
+  const storageState = await signedInState(suite.browser, suite.sandbox.url)
+  const { context, page } = await withWorker({ storageState })
+  await page.goto(suite.sandbox.url)
+  await waitForTabs(page)
+  await workerInControl(page)
+  await button(page, '我的').click()
+  await page.getByText('我的订单', { exact: true }).filter({ visible: true }).waitFor()
+  // The chat page, which the worker leaves to the network.
+  await page.goto(`${suite.sandbox.url}/support/chat`)
+  await page.goto(suite.sandbox.url)
+  await waitForTabs(page)
+
+  const decoder = readdirSync(join(process.cwd(), 'dist'), { recursive: true })
+    .map(String)
+    .find((path) => path.endsWith('.wasm'))
+  assert.ok(decoder, 'the build ships the decoder')
+  const before = await cachedUrls(page)
+  assert.ok(before.includes('/index.html'))
+  assert.ok(
+    before.some((path) => /\/my-screen-[0-9a-f]+\.js$/.test(path)),
+    'screen scripts',
+  )
+  assert.ok(before.includes('/icon-512.png'))
+  assert.ok(!before.some((path) => path.endsWith('.wasm')), 'the decoder waits for its first use')
+  await page.evaluate((path) => fetch(path).then((reply) => reply.arrayBuffer()), `/${decoder}`)
+  await page.waitForFunction(
+    async (path) => (await caches.match(path)) !== undefined,
+    `/${decoder}`,
+  )
+  const kept = await cachedUrls(page)
+  assert.deepEqual(
+    kept.filter((path) => /^\/(gift-mall-client|__sandbox|support|pictures)\//.test(path)),
+    [],
+  )
+
+  // Offline, a deep address of the app still opens it; the chat page is no part of it.
+  await context.setOffline(true)
+  await page.goto(`${suite.sandbox.url}/mall`)
+  await waitForTabs(page)
+  await assert.rejects(page.goto(`${suite.sandbox.url}/support/chat`), /ERR_INTERNET_DISCONNECTED/)
 })
 
 test('a new version waits until the user taps the notice, then the page reloads into it', async () => {
@@ -177,7 +243,7 @@ test('a new version waits until the user taps the notice, then the page reloads 
     // Nothing switched by itself: the same page, the old worker in control.
     assert.equal(await page.evaluate(() => (window as { started?: boolean }).started), true)
     assert.equal(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL), first)
-    await screenshot(page, 'installable-05-update-ready')
+    await screenshot(page, 'installable-07-update-ready')
 
     await Promise.all([page.waitForEvent('load'), notice.click()])
     await page.getByRole('tab', { name: '短信登录' }).waitFor()
