@@ -12,8 +12,11 @@ const WECHAT_APP_ID = env('WECHAT_APP_ID', 'wxdevtarnwick0001')
 const WECHAT_UNIVERSAL_LINK = env('WECHAT_UNIVERSAL_LINK', 'https://app.example.com/tarnwick/')
 const ALIPAY_SCHEME = env('ALIPAY_SCHEME', 'alipaydevtarnwick')
 const CAMERA_USE = '我们需要访问您的摄像头来读取二维码信息'
-// Over-the-air updates come from this server; a build without one has them off.
+// Over-the-air updates come from this server and run only when signed with the key of this
+// certificate (a PEM file); a build without both has them off.
 const UPDATES_URL = env('UPDATES_URL', '')
+const UPDATES_CODE_SIGNING_CERTIFICATE = env('UPDATES_CODE_SIGNING_CERTIFICATE', '')
+const UPDATES_ON = UPDATES_URL !== '' && UPDATES_CODE_SIGNING_CERTIFICATE !== ''
 
 // Rendered by the brand-icons plugin below from the app's drawing of its mark.
 const ICONS = './generated/native-icons'
@@ -78,8 +81,14 @@ const config: ExpoConfig = {
     ],
   ],
   updates: {
-    enabled: UPDATES_URL !== '',
-    ...(UPDATES_URL ? { url: UPDATES_URL } : {}),
+    enabled: UPDATES_ON,
+    ...(UPDATES_ON
+      ? {
+          url: UPDATES_URL,
+          codeSigningCertificate: UPDATES_CODE_SIGNING_CERTIFICATE,
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }
+      : {}),
     checkAutomatically: 'NEVER',
   },
   runtimeVersion: { policy: 'appVersion' },

@@ -109,18 +109,25 @@ describe('both projects', () => {
     }
   })
 
-  it('take over-the-air updates only from a server the build names', () => {
-    const config = (env) => {
-      const result = expo(['config', '--json', '--type', 'public'], env)
+  it('take over-the-air updates only from a server the build names, signed', () => {
+    const updates = (env) => {
+      const result = expo(['config', '--json', '--type', 'prebuild'], env)
       assert.equal(result.status, 0, result.stderr)
       return JSON.parse(result.stdout).updates
     }
-    assert.deepEqual(config({ UPDATES_URL: 'https://updates.check.test/app' }), {
+    const server = { UPDATES_URL: 'https://updates.check.test/app' }
+    const certificate = { UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/updates.pem' }
+    assert.deepEqual(updates({ ...server, ...certificate }), {
       enabled: true,
       url: 'https://updates.check.test/app',
+      codeSigningCertificate: 'certs/updates.pem',
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
       checkAutomatically: 'NEVER',
     })
-    assert.equal(config({ UPDATES_URL: '' }).enabled, false)
+    // Code that nothing checks is never run.
+    for (const env of [server, certificate, { UPDATES_URL: '' }]) {
+      assert.deepEqual(updates(env), { enabled: false, checkAutomatically: 'NEVER' })
+    }
   })
 })
 
