@@ -19,6 +19,16 @@ function releaseSettingProblems(env) {
   } else if (signText === DEVELOPMENT_SIGN_TEXT) {
     problems.push('API_SIGN_TEXT must not be the development default')
   }
+  if (env.UPDATES_URL) {
+    if (!/^https:\/\/[^/\s]+/i.test(env.UPDATES_URL)) {
+      problems.push('UPDATES_URL must be the https address of the update server')
+    }
+    if (!env.UPDATES_CODE_SIGNING_CERTIFICATE) {
+      problems.push(
+        'UPDATES_CODE_SIGNING_CERTIFICATE must name the certificate updates are signed with',
+      )
+    }
+  }
   return problems
 }
 

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join, sep } from 'node:path'
+import { writeWebIcons } from './brand-icons.mjs'
 import { precompress } from './compress-web.mjs'
 import { projectNode, root, run } from './run.mjs'
 
@@ -35,6 +36,8 @@ const CONFIG_INPUTS = {
     'tsconfig.json',
     'scripts/web-build.mjs',
     'scripts/compress-web.mjs',
+    'scripts/brand-icons.mjs',
+    'scripts/service-worker.mjs',
   ],
 }
 const SOURCE_INPUTS = { dirs: ['app', 'public', 'modules', 'assets'], files: ['index.ts'] }
@@ -123,7 +126,11 @@ function exportWebApp(project, { clear, env }) {
   const cli = join(project, 'node_modules', 'expo', 'bin', 'cli')
   const args = ['export', '--platform', 'web', '--output-dir', OUTPUT_DIR]
   run(projectNode, [cli, ...args, ...(clear ? ['--clear'] : [])], { cwd: project, env })
-  precompress(join(project, OUTPUT_DIR))
+  const output = join(project, OUTPUT_DIR)
+  writeWebIcons(output)
+  // Workbox builds asynchronously; this build runs step by step.
+  run(projectNode, [join(project, 'scripts', 'service-worker.mjs'), output], { cwd: project, env })
+  precompress(output)
 }
 
 // Exports the web app unless dist/ holds a finished build of the same inputs; `rebuild`

@@ -18,6 +18,7 @@ import { setupRootStore } from './setup-root-store'
 import { load, remove, save } from '../services/storage'
 import { GalleryRoot } from './gallery'
 import { Toast } from './toast'
+import { UpdateReadyNotice } from './update-ready-notice'
 
 export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE'
 
@@ -88,6 +89,7 @@ export function AppRoot() {
             />
           )}
           <Toast />
+          <UpdateReadyNotice />
           <AlertHost />
           <PaymentSheetHost />
         </SafeAreaProvider>

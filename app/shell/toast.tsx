@@ -26,8 +26,8 @@ export function Toast() {
   if (!text) return null
   return (
     <View pointerEvents="none" style={[styles.holder, { top: insets.top + 12 }]}>
-      <View accessibilityRole="alert" style={styles.toast}>
-        <Text style={styles.text}>{text}</Text>
+      <View accessibilityRole="alert" style={toastLook.box}>
+        <Text style={toastLook.text}>{text}</Text>
       </View>
     </View>
   )
@@ -35,7 +35,11 @@ export function Toast() {
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
-  toast: {
+})
+
+// The toast's look, which the app's other passing notices share.
+export const toastLook = StyleSheet.create({
+  box: {
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 8,
     paddingHorizontal: 16,

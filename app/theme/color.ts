@@ -1,4 +1,4 @@
-import { palette } from './palette'
+import { palette } from './palette.ts'
 
 // Roles are what controls and screens ask for, so a palette change follows everywhere.
 export const color = {

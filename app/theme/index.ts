@@ -1,4 +1,5 @@
 export { palette, type PaletteName } from './palette'
+export { BRAND_MARK, brandMarkSvg, type BrandMarkLayout } from './brand-mark'
 export { color } from './color'
 export { typography } from './typography'
 export { typeSize } from './type-size'

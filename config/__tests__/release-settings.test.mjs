@@ -37,6 +37,16 @@ describe('release settings', () => {
       { API_SIGN_TEXT: DEVELOPMENT_SIGN_TEXT },
       /development default/,
     ],
+    [
+      'an update server but no certificate to check updates with',
+      { UPDATES_URL: 'https://updates.yendral.test' },
+      /UPDATES_CODE_SIGNING_CERTIFICATE must name/,
+    ],
+    [
+      'a plain-http update server',
+      { UPDATES_URL: 'http://updates.yendral.test', UPDATES_CODE_SIGNING_CERTIFICATE: 'c.pem' },
+      /UPDATES_URL must be the https address/,
+    ],
   ]
   for (const [what, change, message] of refused) {
     it(`refuses a release build with ${what}`, () => {
@@ -53,6 +63,11 @@ describe('release settings', () => {
 
   it('lets a complete release, the sandbox build and development builds through', () => {
     checkReleaseSettings(RELEASE)
+    checkReleaseSettings({
+      ...RELEASE,
+      UPDATES_URL: 'https://updates.yendral.test',
+      UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/updates.pem',
+    })
     checkReleaseSettings({ NODE_ENV: 'production', SANDBOX_BUILD: '1' })
     checkReleaseSettings({ NODE_ENV: 'development' })
     checkReleaseSettings({})

@@ -30,7 +30,8 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
 }
 
 // A phone-sized page that remembers what went wrong in its console; `options` may bring the
-// storage of an earlier run.
+// storage of an earlier run. The app's service worker is blocked unless `options` allow it: a
+// request it answered would pass by the journeys' `page.route` interceptions.
 export async function phonePage(
   browser: Browser,
   options: BrowserContextOptions = {},
@@ -45,6 +46,7 @@ export async function phonePage(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    serviceWorkers: 'block',
     ...options,
   })
   const page = await context.newPage()

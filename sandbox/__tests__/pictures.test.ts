@@ -104,7 +104,7 @@ test('the web build fallback leaves pictures and the API alone', async () => {
     (await picture('n1/jfs/t1/100001/e4393c-1.jpg')).headers['content-type'],
     'image/svg+xml',
   )
-  const page = await app.inject({ url: '/mall/some-route' })
+  const page = await app.inject({ url: '/mall/some-route', headers: { accept: 'text/html' } })
   assert.match(page.body, /<title>app<\/title>/)
   const missing = await app.inject({
     url: `${API_PREFIX}/no-such-operation`,

@@ -19,6 +19,8 @@ before(async () => {
   mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true })
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(webDir, SCRIPT_PATH), script)
+  writeFileSync(join(webDir, 'manifest.webmanifest'), '{"name":"app"}')
+  writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})')
   precompress(webDir)
   app = await buildServer({ dbPath: ':memory:', webDir })
 })
@@ -29,6 +31,7 @@ after(async () => {
 
 const get = (url: string, encoding?: string) =>
   app.inject({ url, headers: encoding ? { 'accept-encoding': encoding } : {} })
+const PAGE_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8'
 
 test('the script goes out compressed as the browser asks, and unchanged inside', async () => {
   const cases: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
@@ -52,4 +55,41 @@ test('hashed files are cached for good, the page is asked for again', async () =
     'public, max-age=31536000, immutable',
   )
   assert.equal((await get('/')).headers['cache-control'], 'no-cache')
+})
+
+test('a browser opening an address of the app gets the page, whatever the depth', async () => {
+  for (const url of ['/', '/mall', '/product/100005', '/orders/880015', '/mall?keyword=茶']) {
+    const reply = await app.inject({ url, headers: { accept: PAGE_ACCEPT } })
+    assert.equal(reply.statusCode, 200, url)
+    assert.match(reply.headers['content-type'] as string, /^text\/html/, url)
+    assert.equal(reply.body, '<!doctype html><title>app</title>', url)
+    assert.equal(reply.headers['cache-control'], 'no-cache', url)
+  }
+})
+
+test('a missing file is a 404, not the page', async () => {
+  const cases: [string, string][] = [
+    ['/favicon.ico', 'image/*'],
+    ['/_expo/static/js/web/mistyped-81c339e7feb92f2c974bc0181f67d560.js', '*/*'],
+    ['/manifest.json', '*/*'],
+    ['/assets/picture.png', PAGE_ACCEPT],
+    // A script's fetch of an app path asks for no HTML.
+    ['/mall', '*/*'],
+    ['/__sandbox/nothing', PAGE_ACCEPT],
+  ]
+  for (const [url, accept] of cases) {
+    const reply = await app.inject({ url, headers: { accept } })
+    assert.equal(reply.statusCode, 404, url)
+    assert.doesNotMatch(reply.body, /<title>app/, url)
+  }
+})
+
+test('the manifest and the service worker go out with their types, the worker never kept', async () => {
+  const manifest = await get('/manifest.webmanifest')
+  assert.equal(manifest.statusCode, 200)
+  assert.match(manifest.headers['content-type'] as string, /^application\/manifest\+json/)
+  const worker = await get('/sw.js')
+  assert.equal(worker.statusCode, 200)
+  assert.match(worker.headers['content-type'] as string, /^(application|text)\/javascript/)
+  assert.equal(worker.headers['cache-control'], 'no-cache')
 })

@@ -92,6 +92,16 @@ describe('the web build', () => {
       FRESH_CACHE,
     ],
     ['an inlined public variable', (_project, env) => (env.EXPO_PUBLIC_FLAG = '1'), FRESH_CACHE],
+    [
+      'the drawing of the mark changed',
+      (project) => write(project, 'app/theme/brand-mark.ts', 'export const BRAND_MARK = {}'),
+      REBUILT,
+    ],
+    ...['scripts/brand-icons.mjs', 'scripts/service-worker.mjs'].map((script) => [
+      `${script} changed`,
+      (project) => write(project, script, '// changed'),
+      FRESH_CACHE,
+    ]),
   ]
   for (const [what, change, outcome] of cases) {
     it(`is ${outcome} when ${what}`, () => {

@@ -1,5 +1,5 @@
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from './svg'
-import { palette } from '../../../theme'
+import { BRAND_MARK, palette } from '../../../theme'
 import { artwork, useSvgId } from './artwork'
 
 // A gift box on a 24-unit grid; callers place and scale it.
@@ -15,19 +15,27 @@ export function GiftGlyph({ ink, ribbon }: { ink: string; ribbon: string }) {
   )
 }
 
-export const logo = artwork(96, 96, function Logo() {
+export const logo = artwork(BRAND_MARK.grid, BRAND_MARK.grid, function Logo() {
+  const { grid, tile, stroke, dot } = BRAND_MARK
   return (
     <G>
-      <Rect x={4} y={4} width={88} height={88} rx={22} fill={palette.white} />
+      <Rect
+        x={tile.inset}
+        y={tile.inset}
+        width={grid - 2 * tile.inset}
+        height={grid - 2 * tile.inset}
+        rx={tile.radius}
+        fill={tile.fill}
+      />
       <Path
-        d="M28 26L48 50L68 26M48 50V72"
-        stroke={palette.red}
-        strokeWidth={11}
+        d={stroke.d}
+        stroke={stroke.color}
+        strokeWidth={stroke.width}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
       />
-      <Circle cx={72} cy={71} r={6} fill={palette.redDarker} />
+      <Circle cx={dot.cx} cy={dot.cy} r={dot.r} fill={dot.fill} />
     </G>
   )
 })
