@@ -137,6 +137,9 @@ test('logged in: an offline start shows the home, cart and orders as last seen; 
   }
   await openCart()
   const lastOrder = await openOrders()
+  // A reload starts where the address is: the home tab.
+  await button(page, '首页').click()
+  await page.waitForURL(`${suite.sandbox.url}/`)
 
   await context.setOffline(true)
   await page.reload()
