@@ -15,7 +15,7 @@ export function cartLine(page: Page, name: string): Locator {
 export const cartLineDelete = (page: Page, name: string): Locator =>
   cartLine(page, name).getByRole('button', { name: '删除', exact: true })
 
-async function lineMiddle(page: Page, name: string): Promise<{ x: number; y: number }> {
+export async function lineMiddle(page: Page, name: string): Promise<{ x: number; y: number }> {
   const box = await page
     .getByRole('checkbox', { name, exact: true })
     .filter({ visible: true })
@@ -26,7 +26,7 @@ async function lineMiddle(page: Page, name: string): Promise<{ x: number; y: num
 }
 
 // The row slides on after the release; the action is tapped once nothing lies over it.
-const actionUncovered = (page: Page, y: number) =>
+export const actionUncovered = (page: Page, y: number) =>
   page.waitForFunction(
     (at) => document.elementFromPoint(window.innerWidth - 32, at)?.textContent === '删除',
     y,

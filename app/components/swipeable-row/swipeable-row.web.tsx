@@ -7,6 +7,7 @@ import {
   type HostInstance,
   type PointerEvent,
 } from 'react-native'
+import { claimSidewaysTouch } from '../../platform/sideways-touch'
 import { Text } from '../text'
 import { color } from '../../theme'
 import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
@@ -27,13 +28,7 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
   const openedByFocus = useRef(false)
   const content = useRef<HostInstance>(null)
 
-  // Under a finger the browser would take any move for a pan and cancel the pointer; the row
-  // keeps the sideways moves and leaves the vertical ones to the list. React Native's styles
-  // do not know the property, so it goes onto the element itself.
-  useEffect(() => {
-    const node = content.current as unknown as HTMLElement | null
-    if (node) node.style.touchAction = 'pan-y'
-  }, [])
+  useEffect(() => claimSidewaysTouch(content.current), [])
 
   const settle = (open: boolean, then?: () => void) => {
     isOpen.current = open
