@@ -112,3 +112,26 @@ test('cart: Tab reaches the 删除 of a line, which opens the line, and Enter de
   await seen(page, second.skuName).waitFor({ state: 'detached' })
   await seen(page, first.skuName).waitFor()
 })
+
+test('home: the pause control of the banners, pressed by keyboard, holds them once the focus has left', async () => {
+  const { page, consoleErrors } = await openApp(suite, 'keyboard-pause')
+  await loginWithPassword(page, '13800000001', 'Welfare2026')
+  await waitForTabs(page)
+  const pause = button(page, '暂停轮播').first()
+  const pausedAs = (state: string) =>
+    page.locator(`[aria-label="暂停轮播"][aria-pressed="${state}"]`).first()
+  await pause.focus()
+  await page.keyboard.press('Enter')
+  await pausedAs('true').waitFor()
+  // The focus alone also holds them: it leaves before the wait.
+  await pause.evaluate((control) => (control as HTMLElement).blur())
+  await page.waitForTimeout(5000)
+  const firstDot = page.locator('[aria-label="第1页"]').first()
+  assert.equal(await firstDot.getAttribute('aria-selected'), 'true')
+  await pause.focus()
+  await page.keyboard.press('Space')
+  await pausedAs('false').waitFor()
+  await pause.evaluate((control) => (control as HTMLElement).blur())
+  await page.locator('[aria-label="第2页"][aria-selected="true"]').first().waitFor()
+  assert.deepEqual(consoleErrors, [])
+})
