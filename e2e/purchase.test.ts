@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
 import { expectToast, field, openApp, waitForTabs } from './support/journey.ts'
 import { fillCart, openCart, orderStatus, pickSkus, type Sku } from './support/purchase.ts'
-import { swipeCartLineLeft } from './support/cart-swipe.ts'
+import { cartLineDelete, swipeCartLineLeft } from './support/cart-swipe.ts'
 import { confirmEverything, expectLineOpacity, seen, tap } from './support/order-confirm.ts'
 import { userApi } from './support/user-api.ts'
 
@@ -49,7 +49,7 @@ test('cart: lines, the count of units, a swipe delete, and the order confirmatio
   await shot('cart')
 
   await swipeCartLineLeft(page, second.skuName)
-  await tap(page, '删除').click()
+  await cartLineDelete(page, second.skuName).click()
   await seen(page, second.skuName).waitFor({ state: 'detached' })
   await seen(page, '已选(2）').waitFor()
   await shot('cart-after-delete')

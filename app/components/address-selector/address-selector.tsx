@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import {
   Pressable,
+  type HostInstance,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +13,7 @@ import { TabView } from 'react-native-tab-view'
 import { FullScreenDialog } from '../full-screen-dialog'
 import { Text } from '../text'
 import { color, spacing } from '../../theme'
+import { claimSidewaysTouch } from '../../platform/sideways-touch'
 import { afterInteractions } from './after-interactions'
 import { PAGER_MOTION } from './pager-motion'
 import {
@@ -60,6 +62,9 @@ export function AddressSelector({
   const [chosen, setChosen] = useState<RegionItem[]>([])
   const [page, setPage] = useState<PageMove>({ index: 0 })
   const [shownTab, setShownTab] = useState(0)
+  // The pager follows a finger's sideways drag; the lists keep their vertical scrolling.
+  const panel = useRef<HostInstance>(null)
+  useEffect(() => claimSidewaysTouch(panel.current), [])
 
   const loadLevel = (item: RegionItem | undefined, level: number) =>
     fetchLevel(levelDataProvider, item, level)
@@ -120,6 +125,7 @@ export function AddressSelector({
   return (
     <FullScreenDialog childrenPosition="bottom" onDismiss={onClose}>
       <View
+        ref={panel}
         testID="address-selector"
         style={[styles.panel, { width, height: height * 0.6 }, style]}
       >

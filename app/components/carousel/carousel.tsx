@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   FlatList,
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { color, spacing } from '../../theme'
+import { Pause, Play } from '../icon/glyphs'
+import { useReducedMotion } from './reduced-motion'
 
 export interface CarouselProps<T> {
   items: readonly T[]
@@ -41,6 +44,13 @@ export function Carousel<T>({
   const [width, setWidth] = useState(window.width)
   const [index, setIndex] = useState(0)
   const [dragging, setDragging] = useState(false)
+  // What holds the pages still: a finger, a mouse over them, the keyboard's focus in them, the
+  // pause control, and the system's wish for less motion.
+  const [touched, setTouched] = useState(false)
+  const [hovered, setHovered] = useState(false)
+  const [focused, setFocused] = useState(false)
+  const [paused, setPaused] = useState(false)
+  const reducedMotion = useReducedMotion()
   const list = useRef<FlatList<T>>(null)
   const count = items.length
   const shown = Math.min(index, Math.max(count - 1, 0))
@@ -50,9 +60,12 @@ export function Carousel<T>({
     onIndexChange?.(next)
   }
 
+  const moving = autoplayMs !== undefined && count > 1 && !reducedMotion
+  const held = dragging || touched || hovered || focused || paused
+
   // Restarted by every page change, so a page turned by hand keeps its full time.
   useEffect(() => {
-    if (autoplayMs === undefined || count < 2 || dragging) return undefined
+    if (!moving || held) return undefined
     const timer = setTimeout(() => {
       const next = (shown + 1) % count
       list.current?.scrollToOffset({ offset: next * width, animated: true })
@@ -71,7 +84,17 @@ export function Carousel<T>({
   }
 
   return (
-    <View style={[{ height }, style]} onLayout={onLayout}>
+    <View
+      style={[{ height }, style]}
+      onLayout={onLayout}
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+      onPointerEnter={({ nativeEvent }) => setHovered(nativeEvent.pointerType === 'mouse')}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
       <FlatList
         ref={list}
         data={items}
@@ -88,6 +111,22 @@ export function Carousel<T>({
         onScrollBeginDrag={() => setDragging(true)}
         onScrollEndDrag={() => setDragging(false)}
       />
+      {moving ? (
+        <Pressable
+          role="button"
+          aria-label="暂停轮播"
+          aria-pressed={paused}
+          hitSlop={8}
+          style={styles.pause}
+          onPress={() => setPaused((now) => !now)}
+        >
+          {paused ? (
+            <Play size={12} color={color.inverseText} fill={color.inverseText} />
+          ) : (
+            <Pause size={12} color={color.inverseText} fill={color.inverseText} />
+          )}
+        </Pressable>
+      ) : null}
       {showDots && count > 1 && (
         <View role="tablist" style={styles.dots} pointerEvents="none">
           {items.map((item, at) => (
@@ -118,4 +157,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+  pause: {
+    position: 'absolute',
+    right: spacing[2],
+    bottom: spacing[1],
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.overlay,
+  },
 })

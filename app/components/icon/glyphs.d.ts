@@ -47,6 +47,8 @@ export const MapPin: Glyph
 export const Megaphone: Glyph
 export const MessageSquareText: Glyph
 export const Package: Glyph
+export const Pause: Glyph
+export const Play: Glyph
 export const ReceiptText: Glyph
 export const RefreshCw: Glyph
 export const Search: Glyph

@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { Pressable, StyleSheet } from 'react-native'
+import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native'
 import { Pressable as GesturePressable } from 'react-native-gesture-handler'
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -7,6 +7,9 @@ import ReanimatedSwipeable, {
 import { Text } from '../text'
 import { color } from '../../theme'
 import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
+
+// A screen reader cannot swipe a row aside: the row offers its action by name instead.
+const DELETE_ACTIONS = [{ name: 'delete', label: '删除' }]
 
 export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRowProps) {
   const row = useRef<SwipeableMethods>(null)
@@ -23,6 +26,9 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
     deleting.current = false
     onDelete?.()
   }
+  const act = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'delete') onDelete?.()
+  }
 
   return (
     <ReanimatedSwipeable
@@ -38,7 +44,12 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
       )}
     >
       {/* A gesture-aware press gives way to the swipe, on the web as well. */}
-      <GesturePressable style={style} onPress={onPress}>
+      <GesturePressable
+        style={style}
+        onPress={onPress}
+        accessibilityActions={onDelete ? DELETE_ACTIONS : undefined}
+        onAccessibilityAction={act}
+      >
         {children}
       </GesturePressable>
     </ReanimatedSwipeable>

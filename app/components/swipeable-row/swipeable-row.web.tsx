@@ -1,5 +1,13 @@
-import { createContext, useContext, useRef, useState, type RefObject } from 'react'
-import { Animated, Pressable, StyleSheet, View, type PointerEvent } from 'react-native'
+import { createContext, useContext, useEffect, useRef, type RefObject } from 'react'
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type PointerEvent,
+} from 'react-native'
+import { claimSidewaysTouch } from '../../platform/sideways-touch'
 import { Text } from '../text'
 import { color } from '../../theme'
 import type { RowPressableProps, SwipeableRowProps } from './swipeable-row'
@@ -16,8 +24,11 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
   const isOpen = useRef(false)
   // A browser still clicks the row at the end of a drag; that click is not a tap.
   const dragged = useRef(false)
-  // The action exists only while the row is pulled aside, so a closed row hides no button.
-  const [actionShown, setActionShown] = useState(false)
+  // Opened by the keyboard's arrival on the action rather than by a drag: closed as it leaves.
+  const openedByFocus = useRef(false)
+  const content = useRef<HostInstance>(null)
+
+  useEffect(() => claimSidewaysTouch(content.current), [])
 
   const settle = (open: boolean, then?: () => void) => {
     isOpen.current = open
@@ -25,10 +36,7 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
       toValue: open ? -ACTION_WIDTH : 0,
       duration: 150,
       useNativeDriver: false,
-    }).start(() => {
-      if (!open) setActionShown(false)
-      then?.()
-    })
+    }).start(() => then?.())
   }
 
   // Pointer events rather than the responder system: lists and text around the row would
@@ -47,7 +55,6 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
     if (!dragged.current) {
       if (Math.abs(dx) <= 8 || Math.abs(dx) <= Math.abs(dy)) return
       dragged.current = true
-      setActionShown(true)
     }
     offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, from.start + dx)))
   }
@@ -65,12 +72,8 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
 
   return (
     <View style={styles.frame}>
-      {actionShown ? (
-        <Pressable role="button" style={styles.delete} onPress={() => settle(false, onDelete)}>
-          <Text text="删除" style={styles.deleteText} />
-        </Pressable>
-      ) : null}
       <Animated.View
+        ref={content}
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -89,6 +92,28 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
           <RowDrag.Provider value={dragged}>{children}</RowDrag.Provider>
         </Pressable>
       </Animated.View>
+      {/* Beneath the row until pulled aside, yet always in the page: the keyboard and screen
+          readers reach it without a swipe, and the row opens while it holds the focus. */}
+      <Pressable
+        role="button"
+        style={styles.delete}
+        onFocus={() => {
+          if (isOpen.current) return
+          openedByFocus.current = true
+          settle(true)
+        }}
+        onBlur={() => {
+          if (!openedByFocus.current) return
+          openedByFocus.current = false
+          settle(false)
+        }}
+        onPress={() => {
+          openedByFocus.current = false
+          settle(false, onDelete)
+        }}
+      >
+        <Text text="删除" style={styles.deleteText} />
+      </Pressable>
     </View>
   )
 }
@@ -96,7 +121,7 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   // A drag across the row's text moves the row; it selects nothing.
-  content: { backgroundColor: color.surface, userSelect: 'none' },
+  content: { zIndex: 1, backgroundColor: color.surface, userSelect: 'none' },
   delete: {
     position: 'absolute',
     top: 0,

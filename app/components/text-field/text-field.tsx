@@ -152,10 +152,13 @@ export function TextField({
           style={[INPUT, inputStyle]}
         />
         {focused && current !== '' && rest.editable !== false ? (
+          // Out of the Tab order: it goes as the field loses the focus, so Tab would land on
+          // nothing. A keyboard clears the field with its own keys.
           <View
             accessible
             accessibilityRole="button"
             accessibilityLabel="清除"
+            focusable={false}
             hitSlop={8}
             onStartShouldSetResponder={() => true}
             onResponderGrant={clear}

@@ -14,6 +14,7 @@ import { color, spacing, typeSize } from '../../theme'
 import { toBase64 } from '../shared/base64'
 import { CodeRow } from '../shared/code-button'
 import { useCodeCountDown } from '../shared/use-count-down'
+import { submitOnEnter } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
 
 const HINT = '提示：请输入6位数字'
@@ -56,6 +57,8 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
     }
   })
 
+  const enter = submitOnEnter(submit.run, disabled || submit.busy)
+
   const secretField = (
     key: keyof typeof visible,
     label: string,
@@ -64,6 +67,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
     onChangeText: (text: string) => void,
   ) => (
     <TextField
+      {...enter}
       placeholderPrefixTxt={label}
       placeholder={placeholder}
       value={value}
@@ -72,7 +76,9 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
       autoCorrect={false}
       autoCapitalize="none"
       spellCheck={false}
-      autoComplete={key === 'old' ? 'current-password' : 'new-password'}
+      // A pay password is no site password: the browser neither fills nor invents one.
+      autoComplete={isPay ? 'off' : key === 'old' ? 'current-password' : 'new-password'}
+      textContentType={isPay ? 'none' : key === 'old' ? 'password' : 'newPassword'}
       keyboardType={isPay ? 'number-pad' : 'default'}
       iconRight={visible[key] ? 'eye' : 'eyeHide'}
       onRightPress={() => setVisible((shown) => ({ ...shown, [key]: !shown[key] }))}
@@ -90,7 +96,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
         {secretField('confirm', '确认新密码', HINT, confirmation, setConfirmation)}
         {isPay ? (
           <CodeRow
-            field={{ placeholderPrefixTxt: '输入验证码', placeholder: '请输入验证码' }}
+            field={{ placeholderPrefixTxt: '输入验证码', placeholder: '请输入验证码', ...enter }}
             code={code}
             onChangeCode={setCode}
             remaining={countDown.remaining}

@@ -15,6 +15,7 @@ import { showToast } from '../../services/toast-bus'
 import type { Address } from '../../store/address'
 import { color, spacing, typeSize } from '../../theme'
 import { useRegionLevels } from '../shared/use-region-levels'
+import { submitOnEnter } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
 import {
   draftOf,
@@ -65,6 +66,8 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
     }
     navigation.goBack()
   })
+  // Enter saves only: the order's address changes by the button that says so.
+  const enter = submitOnEnter(() => save.run(false), save.busy)
 
   return (
     <Screen preset="scroll" backgroundColor={color.background}>
@@ -72,6 +75,9 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
       <View style={styles.form}>
         <FormRow label="收货人">
           <TextField
+            {...enter}
+            autoComplete="name"
+            textContentType="name"
             placeholder="请输入姓名"
             value={fields.receiver}
             onChangeText={(receiver) => set({ receiver })}
@@ -80,8 +86,11 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
         </FormRow>
         <FormRow label="手机号">
           <TextField
+            {...enter}
             placeholder="请输入手机号"
             keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             value={fields.phone}
             onChangeText={(phone) => set({ phone })}
             style={styles.field}
@@ -104,6 +113,8 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
           <TextField
             placeholder="请输入详细地址"
             multiline
+            autoComplete="street-address"
+            textContentType="fullStreetAddress"
             value={fields.detail}
             onChangeText={(detail) => set({ detail })}
             style={styles.field}

@@ -16,6 +16,7 @@ import { useAskAgain } from '../shared/ask-again'
 import { lifePayParams } from '../shared/life-pay-params'
 import { TextDialog } from '../shared/text-dialog'
 import { useSingleFlight } from '../shared/use-single-flight'
+import { accountEntryHints } from './account-entry'
 import { amountListOf, typedAmountOf } from './amount-list'
 import { AmountCard } from './amount-card'
 import { ChoiceTile } from './choice-tile'
@@ -129,6 +130,7 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
           <View style={styles.card}>
             <Text preset="bold" text="待充值帐号" style={styles.title} />
             <TextField
+              {...accountEntryHints(group)}
               value={account}
               placeholder={group.platformTips ?? ''}
               containerStyle={styles.entry}

@@ -3,6 +3,7 @@ import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import { color, typeSize } from '../../theme'
+import type { EnterSubmit } from '../shared/submit-on-enter'
 import type { Agreement } from './use-agreement'
 
 export const AGREE_FIRST = '请阅读《用户协议与隐私政策》并勾选同意'
@@ -17,9 +18,16 @@ export const SECRET = {
   spellCheck: false,
 } as const
 
-export function PhoneField({ phone, onChange }: { phone: string; onChange: (t: string) => void }) {
+interface PhoneFieldProps {
+  phone: string
+  onChange: (text: string) => void
+  enter: EnterSubmit
+}
+
+export function PhoneField({ phone, onChange, enter }: PhoneFieldProps) {
   return (
     <TextField
+      {...enter}
       iconLeft="loginPhone"
       placeholder="请输入手机号"
       value={phone}

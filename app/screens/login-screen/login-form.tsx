@@ -6,6 +6,7 @@ import { TextField } from '../../components/text-field'
 import type { RootStore } from '../../store/root-store'
 import { showToast } from '../../services/toast-bus'
 import { color, typeSize } from '../../theme'
+import { submitOnEnter, type EnterSubmit } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { AGREE_FIRST, BAD_PHONE, formStyles, isPhone, PhoneField, SECRET } from './login-fields'
 import type { LoginEntries } from './use-login-entries'
@@ -18,7 +19,7 @@ interface LoginFormProps {
   agreed: boolean
   // Tab 1 ends a running count-down: the code is not needed.
   stopCountDown: () => void
-  codeRow: ReactNode
+  codeRow: (enter: EnterSubmit) => ReactNode
   footer: ReactNode
 }
 
@@ -45,6 +46,7 @@ export function LoginForm({
   })
 
   const disabled = !phone || (tab === 1 ? !password : !code)
+  const enter = submitOnEnter(login.run, disabled || login.busy)
 
   return (
     <View style={formStyles.form}>
@@ -61,18 +63,19 @@ export function LoginForm({
           </Pressable>
         ))}
       </View>
-      <PhoneField phone={phone} onChange={entries.setPhone} />
+      <PhoneField phone={phone} onChange={entries.setPhone} enter={enter} />
       {tab === 0 ? (
-        codeRow
+        codeRow(enter)
       ) : (
         <TextField
+          {...enter}
           iconLeft="loginLock"
           placeholder="请输入密码"
           value={password}
           onChangeText={entries.setPassword}
           {...SECRET}
           secureTextEntry={!entries.passwordVisible}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           iconRight={entries.passwordVisible ? 'eye' : 'eyeHide'}
           onRightPress={entries.togglePasswordVisible}

@@ -12,6 +12,7 @@ import { showToast } from '../../services/toast-bus'
 import { color, typeSize } from '../../theme'
 import { AgreementDialog } from '../shared/agreement-dialog'
 import { CodeRow } from '../shared/code-button'
+import type { EnterSubmit } from '../shared/submit-on-enter'
 import { useCodeCountDown } from '../shared/use-count-down'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { ClosedNotice } from './closed-notice'
@@ -51,9 +52,9 @@ export const LoginScreen = observer(function LoginScreen() {
 
   if (closed) return <ClosedNotice />
 
-  const codeRow = (
+  const codeRow = (enter: EnterSubmit) => (
     <CodeRow
-      field={{ iconLeft: 'loginLock', placeholder: '输入验证码' }}
+      field={{ iconLeft: 'loginLock', placeholder: '输入验证码', ...enter }}
       code={entries.code}
       onChangeCode={entries.setCode}
       remaining={countDown.remaining}

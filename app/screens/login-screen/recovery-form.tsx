@@ -6,6 +6,7 @@ import { TextField } from '../../components/text-field'
 import type { RootStore } from '../../store/root-store'
 import { showToast } from '../../services/toast-bus'
 import { typeSize } from '../../theme'
+import { submitOnEnter, type EnterSubmit } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { BAD_PHONE, formStyles, isPhone, PhoneField, SECRET } from './login-fields'
 import type { LoginEntries } from './use-login-entries'
@@ -13,7 +14,7 @@ import type { LoginEntries } from './use-login-entries'
 interface RecoveryFormProps {
   store: RootStore
   entries: LoginEntries
-  codeRow: ReactNode
+  codeRow: (enter: EnterSubmit) => ReactNode
   footer: ReactNode
   // After a successful reset: back to the login form.
   onReset: () => void
@@ -36,21 +37,24 @@ export function RecoveryForm({ store, entries, codeRow, footer, onReset }: Recov
   })
 
   const disabled = !phone || !newPassword || !confirmation || !code
+  const enter = submitOnEnter(reset.run, disabled || reset.busy)
 
   return (
     <View style={formStyles.form}>
       <Text preset="header" text="密码找回" style={styles.title} />
-      <PhoneField phone={phone} onChange={entries.setPhone} />
-      {codeRow}
+      <PhoneField phone={phone} onChange={entries.setPhone} enter={enter} />
+      {codeRow(enter)}
       <NewPasswordField
         placeholder="请输入新的登录密码"
         value={newPassword}
         onChange={entries.setNewPassword}
+        enter={enter}
       />
       <NewPasswordField
         placeholder="请确认新的登录密码"
         value={confirmation}
         onChange={entries.setConfirmation}
+        enter={enter}
       />
       <Button
         text="确认重置"
@@ -68,11 +72,13 @@ interface NewPasswordFieldProps {
   placeholder: string
   value: string
   onChange: (text: string) => void
+  enter: EnterSubmit
 }
 
-function NewPasswordField({ placeholder, value, onChange }: NewPasswordFieldProps) {
+function NewPasswordField({ placeholder, value, onChange, enter }: NewPasswordFieldProps) {
   return (
     <TextField
+      {...enter}
       iconLeft="loginLock"
       placeholder={placeholder}
       value={value}

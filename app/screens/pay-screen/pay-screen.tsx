@@ -12,6 +12,7 @@ import { ROUTES } from '../../shell/navigation/route-names'
 import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
 import { color, spacing, typeSize } from '../../theme'
 import { centsText, toCents } from '../shared/money'
+import { submitOnEnter } from '../shared/submit-on-enter'
 import { amountDueCents } from './amount-due'
 import { PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
 import { useBalances } from './use-balances'
@@ -58,6 +59,9 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
 
   const confirm = () =>
     pay.run({ account, channel, password, universalBalance: balances.universal })
+  // Enter pays only where the button is drawn and enabled.
+  const payable = known && (covered || channel !== undefined)
+  const enter = submitOnEnter(confirm, !payable || !password || pay.busy)
 
   if (unsettled) {
     return (
@@ -98,6 +102,7 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
         <View style={styles.row}>
           <Icon icon="password" style={styles.rowIcon} />
           <TextField
+            {...enter}
             placeholder="请输入Yendral交易密码"
             value={password}
             onChangeText={setPassword}
@@ -161,7 +166,7 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
           </View>
         </>
       ) : null}
-      {known && (covered || channel) ? (
+      {payable ? (
         <Button
           text={pay.busy ? '支付中，请稍后' : '确认支付'}
           size={typeSize.emphasis}

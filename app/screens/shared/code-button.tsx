@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { TextField, type TextFieldProps } from '../../components/text-field'
 import { typeSize } from '../../theme'
+import type { EnterSubmit } from './submit-on-enter'
 import { codeButtonText } from './use-count-down'
 
 interface CodeButtonProps {
@@ -28,7 +29,10 @@ export function CodeButton({ remaining, requested, disabled, outline, onPress }:
 }
 
 type CodeRowProps = CodeButtonProps & {
-  field: Pick<TextFieldProps, 'placeholder' | 'iconLeft' | 'placeholderPrefixTxt'>
+  field: Pick<
+    TextFieldProps,
+    'placeholder' | 'iconLeft' | 'placeholderPrefixTxt' | keyof EnterSubmit
+  >
   code: string
   onChangeCode: (code: string) => void
 }

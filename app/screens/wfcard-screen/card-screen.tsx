@@ -15,6 +15,7 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import { color, spacing, typeSize } from '../../theme'
+import { submitOnEnter } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
 
 // Activates a pick-up card with its password, typed or scanned. A scanned card number goes with
@@ -74,6 +75,7 @@ export const CardScreen = observer(function CardScreen({ route }: RouteScreenPro
         </Pressable>
         <Text text="扫一扫无法识别？手动输入卡号密码激活充值" style={styles.hint} />
         <TextField
+          {...submitOnEnter(activation.run, !cardPass || activation.busy)}
           placeholder="请输入提货卡密码"
           value={cardPass}
           onChangeText={(text) => {

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { AccessibilityInfo, Text } from 'react-native'
 import { Carousel } from '../carousel'
 
 const selectedDot = () =>
@@ -9,7 +9,10 @@ const selectedDot = () =>
 
 describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers())
-  afterEach(() => jest.useRealTimers())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
 
   test('turns its pages by itself, back to the first after the last, dot following', () => {
     const turned: number[] = []
@@ -49,5 +52,85 @@ describe('Carousel', () => {
       />,
     )
     expect(screen.queryByLabelText('第1页')).not.toBeOnTheScreen()
+  })
+
+  const renderTurning = () =>
+    render(
+      <Carousel
+        items={['一', '二', '三']}
+        height={100}
+        autoplayMs={4000}
+        renderItem={(item) => <Text>{item}</Text>}
+      />,
+    )
+
+  // Each way of holding the pages still, and what lets them go again.
+  test.each([
+    ['a finger on them', 'touchStart', {}, 'touchEnd', {}],
+    [
+      'a mouse over them',
+      'pointerEnter',
+      { nativeEvent: { pointerType: 'mouse' } },
+      'pointerLeave',
+      {},
+    ],
+    ['the focus in them', 'focus', {}, 'blur', {}],
+  ])(
+    '%s holds the pages still, and they turn again after',
+    (_case, hold, holdEvent, release, releaseEvent) => {
+      renderTurning()
+      act(() => jest.advanceTimersByTime(2000))
+      fireEvent(screen.root, hold, holdEvent)
+      act(() => jest.advanceTimersByTime(20000))
+      expect(selectedDot()).toEqual(['第1页'])
+      fireEvent(screen.root, release, releaseEvent)
+      // A full turn's time again after the release.
+      act(() => jest.advanceTimersByTime(3999))
+      expect(selectedDot()).toEqual(['第1页'])
+      act(() => jest.advanceTimersByTime(1))
+      expect(selectedDot()).toEqual(['第2页'])
+    },
+  )
+
+  test('a finger passing by, unlike a mouse, is no hover that would keep them still', () => {
+    renderTurning()
+    fireEvent(screen.root, 'pointerEnter', { nativeEvent: { pointerType: 'touch' } })
+    act(() => jest.advanceTimersByTime(4000))
+    expect(selectedDot()).toEqual(['第2页'])
+  })
+
+  test('the pause control stops the turning and says so, and starts it again', () => {
+    renderTurning()
+    const control = screen.getByRole('button', { name: '暂停轮播' })
+    expect(control.props['aria-pressed']).toBe(false)
+    fireEvent.press(control)
+    expect(screen.getByRole('button', { name: '暂停轮播' }).props['aria-pressed']).toBe(true)
+    act(() => jest.advanceTimersByTime(20000))
+    expect(selectedDot()).toEqual(['第1页'])
+    fireEvent.press(control)
+    expect(screen.getByRole('button', { name: '暂停轮播' }).props['aria-pressed']).toBe(false)
+    act(() => jest.advanceTimersByTime(4000))
+    expect(selectedDot()).toEqual(['第2页'])
+  })
+
+  test('the system asking for less motion keeps the pages still, with no control to play them', async () => {
+    let changed: ((reduce: boolean) => void) | undefined
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true)
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+      changed = handler as (reduce: boolean) => void
+      return { remove: jest.fn() } as unknown as ReturnType<
+        typeof AccessibilityInfo.addEventListener
+      >
+    })
+    renderTurning()
+    await act(async () => undefined)
+    act(() => jest.advanceTimersByTime(20000))
+    expect(selectedDot()).toEqual(['第1页'])
+    expect(screen.queryByRole('button', { name: '暂停轮播' })).not.toBeOnTheScreen()
+    // The wish withdrawn while the carousel is shown: it turns from then on.
+    act(() => changed?.(false))
+    act(() => jest.advanceTimersByTime(4000))
+    expect(selectedDot()).toEqual(['第2页'])
+    expect(screen.getByRole('button', { name: '暂停轮播' })).toBeOnTheScreen()
   })
 })

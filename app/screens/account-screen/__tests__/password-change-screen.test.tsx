@@ -163,6 +163,32 @@ describe('changing the password', () => {
 
 describe('one request per tap', () => {
   test.each([
+    ['login', '旧密码', '/changePassword'],
+    ['pay', '请输入验证码', '/changePayPassword'],
+  ] as const)(
+    '%s: Enter in %s submits once, with a tap on 提交 at the same time',
+    async (type, placeholder, path) => {
+      const answer = gate()
+      server.answerPath(path, { ...refused(500, '稍后再试'), after: answer.opened })
+      await openPasswordScreen(type)
+      const enter = () => fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing')
+      // Nothing typed yet: like the disabled button, Enter sends nothing.
+      await act(async () => enter())
+      fill(placeholder, type === 'login' ? 'old123' : '8888')
+      fillNew('123456', '123456')
+      await act(() => {
+        enter()
+        enter()
+        fireEvent.press(submitButton())
+      })
+      await waitFor(() => expect(received(server)).toHaveLength(1))
+      answer.open()
+      await waitFor(() => expect(toasts).toEqual(['稍后再试']))
+      expect(received(server).map(([, sent]) => sent)).toEqual([path])
+    },
+  )
+
+  test.each([
     ['提交', '/changePayPassword'],
     ['获取验证码', '/common/send-code'],
   ])('a triple tap on %s sends one request', async (name, path) => {

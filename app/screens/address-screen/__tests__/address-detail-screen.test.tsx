@@ -207,6 +207,38 @@ describe('saving', () => {
     expect(store.cartAddress?.id).toBe('a3')
   })
 
+  test('Enter in the name or phone field saves only, once with a tap at the same time', async () => {
+    const other = { ...stored, id: 'a3', receiver: '李雷' }
+    const held = gate()
+    server.answerPath('/userAddress/a7', { ...ok(null), after: held.opened })
+    const store = await mountApp(server, {
+      hasLogin: true,
+      settings: { iosRightsAvailable: false },
+      cartAddress: other,
+    })
+    await navigateFromFocused('Primary', { screen: 'AddressDetail', params: { address: stored } })
+    const enter = (placeholder: string) =>
+      fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing')
+    await act(async () => {
+      enter('请输入姓名')
+      enter('请输入手机号')
+      fireEvent.press(screen.getByRole('button', { name: '仅保存' }))
+    })
+    held.open()
+    await waitFor(() => expect(activeRoute()).not.toBe('AddressDetail'))
+    expect(saves()).toHaveLength(1)
+    expect(store.cartAddress?.id).toBe('a3')
+  })
+
+  test('the fields offer the browser and the phone their autofill of name, phone and street', async () => {
+    await openEditor()
+    expect(
+      ['请输入姓名', '请输入手机号', '请输入详细地址'].map(
+        (placeholder) => screen.getByPlaceholderText(placeholder).props.autoComplete,
+      ),
+    ).toEqual(['name', 'tel', 'street-address'])
+  })
+
   test('a refused save stays with what was typed', async () => {
     server.answerPath('/userAddress/a7', refused(500, '手机号格式不正确'))
     await openEditor(stored)

@@ -34,6 +34,18 @@ const plus = (line: number) =>
   act(async () => fireEvent.press(screen.getAllByRole('button', { name: '+' })[line]))
 // The counters are the only texts that are bare numbers.
 const counterShows = (count: number) => screen.getByText(String(count))
+const deletes = () =>
+  received(server)
+    .filter(([method]) => method === 'DELETE')
+    .map(([, path]) => path)
+// The rows that name "删除" among the actions they offer a screen reader, in list order.
+const rowsOfferingDelete = () =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      Array.isArray(node.props.accessibilityActions) &&
+      (node.props.accessibilityActions as { label?: string }[]).some((a) => a.label === '删除'),
+  )
 const edits = () =>
   received(server)
     .filter(([method, path]) => method === 'PUT' && path === '/shopping-cart')
@@ -123,6 +135,24 @@ describe('deleting', () => {
     await waitFor(() => expect(toasts).toContain('删除失败'))
     expect(screen.getByText(HONEY.skuName)).toBeOnTheScreen()
     expect(screen.getByText('已选(1）')).toBeOnTheScreen()
+  })
+
+  test('a screen reader deletes a line by its named action, once however often it asks', async () => {
+    server.answerPath('/shopping-cart/c2', ok(null))
+    await openCart()
+    const honey = rowsOfferingDelete()[1]
+    const perform = (actionName: string) =>
+      fireEvent(honey, 'accessibilityAction', { nativeEvent: { actionName } })
+    // A double tap on the row is its own press, not the delete.
+    await act(async () => perform('activate'))
+    expect(deletes()).toEqual([])
+    await act(async () => {
+      perform('delete')
+      perform('delete')
+    })
+    await waitFor(() => expect(screen.queryByText(HONEY.skuName)).not.toBeOnTheScreen())
+    expect(deletes()).toEqual(['/shopping-cart/c2'])
+    expect(screen.getByText(TEA.skuName)).toBeOnTheScreen()
   })
 
   test('the last line gone: the empty cart leads to the mall', async () => {

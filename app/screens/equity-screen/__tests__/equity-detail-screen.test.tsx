@@ -149,6 +149,16 @@ describe('before and without data', () => {
 })
 
 describe('the form', () => {
+  test.each([
+    ['a phone top-up: the phone keypad and autofill', '远帆通信话费充值', 'phone-pad', 'tel'],
+    ['another group: the full keyboard, nothing filled in', GROUP, 'default', 'off'],
+  ])('%s', async (_case, platformGroup, keyboardType, autoComplete) => {
+    await showRecharge(ok(groupReply({ platformGroup })))
+    const entry = screen.getByPlaceholderText('请输入潮汐通行证账号')
+    expect(entry).toHaveProp('keyboardType', keyboardType)
+    expect(entry).toHaveProp('autoComplete', autoComplete)
+  })
+
   test('tile amounts with two decimals and the unit', async () => {
     await showRecharge()
     expect(screen.getByText('30.00元')).toBeOnTheScreen()

@@ -407,6 +407,22 @@ describe('password recovery', () => {
     expect(sent()).toEqual([])
   })
 
+  test('Enter in any of its four fields resets once, with a tap on 确认重置 at the same time', async () => {
+    await fillRecovery()
+    await act(async () => {
+      for (const placeholder of [
+        '请输入手机号',
+        '输入验证码',
+        '请输入新的登录密码',
+        '请确认新的登录密码',
+      ])
+        fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing')
+      fireEvent.press(screen.getByRole('button', { name: '确认重置' }))
+    })
+    await waitFor(() => expect(toasts).toEqual(['修改密码成功！']))
+    expect(sent().map(([, path]) => path)).toEqual(['/resetPassword'])
+  })
+
   test('the agreement is not needed for a reset', async () => {
     await fillRecovery()
     expect(screen.getByRole('checkbox', { checked: false })).toBeOnTheScreen()

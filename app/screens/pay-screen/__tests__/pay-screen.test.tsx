@@ -196,6 +196,32 @@ describe('one payment at a time', () => {
     expect(countOf('/order/prepay')).toBe(1)
   })
 
+  test('Enter in the password field pays as the button does, once with a press at the same time', async () => {
+    server.answerPath('/order/pay', ok(null))
+    await openPay(mallOrder(790), 1000)
+    const entry = screen.getByPlaceholderText('请输入Yendral交易密码')
+    // No password yet: Enter does what the disabled button does, nothing.
+    await act(async () => fireEvent(entry, 'submitEditing'))
+    typePassword()
+    await act(async () => {
+      fireEvent(entry, 'submitEditing')
+      fireEvent.press(payButton()!)
+    })
+    await waitFor(() => expect(activeRoute()).toBe('PayResult'))
+    expect(countOf('/order/pay')).toBe(1)
+  })
+
+  test('Enter pays nothing while the balance falls short and no online method is chosen', async () => {
+    await openPay(mallOrder(790), 500)
+    typePassword()
+    expect(payButton()).toBeNull()
+    await act(async () =>
+      fireEvent(screen.getByPlaceholderText('请输入Yendral交易密码'), 'submitEditing'),
+    )
+    expect(countOf('/order/pay') + countOf('/order/prepay')).toBe(0)
+    expect(activeRoute()).toBe('Pay')
+  })
+
   test.each([
     ['an error', { code: -1 }, '支付异常， 请联系管理员', 1],
     ['a cancellation', { code: -2 }, '支付失败， 用户取消支付', 0],

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { DEMO_ACCOUNTS } from '../sandbox/seed/demo-accounts.ts'
+import { DEMO_CARDS } from '../sandbox/seed/demo-cards.ts'
+import { journeySuite } from './support/journey-suite.ts'
+import {
+  agree,
+  button,
+  expectToast,
+  field,
+  loginWithPassword,
+  openApp,
+  waitForTabs,
+} from './support/journey.ts'
+import { actionUncovered, cartLineDelete, lineMiddle } from './support/cart-swipe.ts'
+import { fillCart, openCart, pickSkus } from './support/purchase.ts'
+import { seen } from './support/order-confirm.ts'
+import { userApi } from './support/user-api.ts'
+
+// The web build by keyboard alone. A fresh database each time: cards are used up.
+const suite = journeySuite({ sandbox: 'test' })
+
+// The POST requests to `path` that the page sends from now on.
+function posts(page: Page, path: string): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path))
+      sent.push(request.url())
+  })
+  return sent
+}
+
+const focusedPlaceholder = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null)
+
+test('login by password: Tab goes from field to field, and Enter twice logs in once', async () => {
+  const { page, consoleErrors } = await openApp(suite, 'keyboard-login')
+  const byPassword = posts(page, '/account/login')
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await field(page, '请输入手机号').fill('13800000001')
+  // From the phone field the next stop is the password, not the page behind the field.
+  await field(page, '请输入手机号').press('Tab')
+  assert.equal(await focusedPlaceholder(page), '请输入密码')
+  await page.keyboard.type('Welfare2026')
+  await agree(page)
+  await field(page, '请输入密码').focus()
+  await page.keyboard.press('Enter')
+  await page.keyboard.press('Enter')
+  await waitForTabs(page)
+  assert.equal(byPassword.length, 1)
+  assert.deepEqual(consoleErrors, [])
+})
+
+test('login by SMS code: Enter in the code field logs in once', async () => {
+  const { page } = await openApp(suite, 'keyboard-code')
+  const byCode = posts(page, '/phoneCode/login')
+  await field(page, '请输入手机号').fill('13800000001')
+  await agree(page)
+  // No code yet: Enter does what the disabled button does, nothing.
+  await field(page, '请输入手机号').press('Enter')
+  await button(page, '获取验证码').click()
+  await page.getByText('重新发送(', { exact: false }).waitFor()
+  await field(page, '输入验证码').fill(await suite.sandbox.smsCode('13800000001'))
+  await field(page, '输入验证码').focus()
+  await page.keyboard.press('Enter')
+  await page.keyboard.press('Enter')
+  await waitForTabs(page)
+  assert.equal(byCode.length, 1)
+})
+
+test('card activation: Enter in the password field activates the card once', async () => {
+  const [card] = DEMO_CARDS
+  const user = DEMO_ACCOUNTS.find((account) => account.phone === '13800000003')!
+  const { page } = await openApp(suite, 'keyboard-card')
+  const activations = posts(page, '/coupon/passwordCoupon/recharge')
+  await loginWithPassword(page, user.phone, 'Welfare2026')
+  await waitForTabs(page)
+  await page.getByRole('button', { name: '福利榜' }).click()
+  const entry = field(page, '请输入提货卡密码')
+  await entry.fill(card.password)
+  await entry.press('Enter')
+  await entry.press('Enter')
+  await expectToast(page, '兑换成功！')
+  assert.equal(activations.length, 1)
+  assert.equal(await entry.inputValue(), '')
+})
+
+test('cart: Tab reaches the 删除 of a line, which opens the line, and Enter deletes it', async () => {
+  const api = await userApi(suite.sandbox, '13800000001')
+  const { anywhere } = await pickSkus(api)
+  const [first, second] = anywhere
+  await fillCart(api, [
+    { sku: first, count: 1 },
+    { sku: second, count: 1 },
+  ])
+  const { page, shot } = await openApp(suite, 'keyboard-cart')
+  await openCart(page, '13800000001')
+  await seen(page, second.skuName).waitFor()
+  await page.getByRole('checkbox', { name: second.skuName, exact: true }).focus()
+  const remove = cartLineDelete(page, second.skuName)
+  // A few stops on: the line's own controls, then its action.
+  for (let stop = 0; stop < 8; stop += 1) {
+    if (await remove.evaluate((action) => action === document.activeElement)) break
+    await page.keyboard.press('Tab')
+  }
+  assert.ok(await remove.evaluate((action) => action === document.activeElement))
+  const { y } = await lineMiddle(page, second.skuName)
+  await actionUncovered(page, y)
+  await shot('delete-focused')
+  await page.keyboard.press('Enter')
+  await seen(page, second.skuName).waitFor({ state: 'detached' })
+  await seen(page, first.skuName).waitFor()
+})
+
+test('home: the pause control of the banners, pressed by keyboard, holds them once the focus has left', async () => {
+  const { page, consoleErrors } = await openApp(suite, 'keyboard-pause')
+  await loginWithPassword(page, '13800000001', 'Welfare2026')
+  await waitForTabs(page)
+  const pause = button(page, '暂停轮播').first()
+  const pausedAs = (state: string) =>
+    page.locator(`[aria-label="暂停轮播"][aria-pressed="${state}"]`).first()
+  await pause.focus()
+  await page.keyboard.press('Enter')
+  await pausedAs('true').waitFor()
+  // The focus alone also holds them: it leaves before the wait.
+  await pause.evaluate((control) => (control as HTMLElement).blur())
+  await page.waitForTimeout(5000)
+  const firstDot = page.locator('[aria-label="第1页"]').first()
+  assert.equal(await firstDot.getAttribute('aria-selected'), 'true')
+  await pause.focus()
+  await page.keyboard.press('Space')
+  await pausedAs('false').waitFor()
+  await pause.evaluate((control) => (control as HTMLElement).blur())
+  await page.locator('[aria-label="第2页"][aria-selected="true"]').first().waitFor()
+  assert.deepEqual(consoleErrors, [])
+})
