@@ -1,5 +1,5 @@
 export { palette, type PaletteName } from './palette'
-export { color } from './color'
+export { chooseColorRoles, color } from './color'
 export { typography } from './typography'
 export { typeSize } from './type-size'
 export { spacing } from './spacing'
