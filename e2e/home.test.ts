@@ -2,7 +2,14 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, searchAfter } from './support/catalogue.ts'
-import { button, expectToast, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import {
+  button,
+  buttonStarting,
+  expectToast,
+  loginWithPassword,
+  openApp,
+  waitForTabs,
+} from './support/journey.ts'
 
 // A fresh database each time: claims use coupons up.
 const suite = journeySuite({ sandbox: 'test' })
@@ -62,7 +69,7 @@ test('home: a claimed coupon leaves the strip with a success toast; a category p
   await page.getByRole('tab', { name: '食品饮料' }).click()
   const { data } = (await (await reply).json()) as { data: { products: { skuName: string }[] } }
   assert.ok(data.products.length > 0)
-  await button(page, data.products[0].skuName).first().waitFor()
+  await buttonStarting(page, data.products[0].skuName).first().waitFor()
   assert.equal(
     await page.getByRole('tab', { name: '食品饮料' }).getAttribute('aria-selected'),
     'true',

@@ -4,7 +4,7 @@ import type { Page, Response } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
 import { picturesLoaded } from './support/catalogue.ts'
 import { DEMO } from './support/demo-user.ts'
-import { button } from './support/journey.ts'
+import { button, buttonStarting } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
 import { orderCard } from './support/orders.ts'
 import { placeOrders } from './support/placed-orders.ts'
@@ -44,7 +44,7 @@ test('mall list: pages on to the end of many pages, drawing only the rows near t
     assert.equal(more.length, 10, `page ${next} is full`)
     held.push(...more)
   }
-  await button(page, held.at(-1)?.skuName ?? '')
+  await buttonStarting(page, held.at(-1)?.skuName ?? '')
     .first()
     .waitFor()
 

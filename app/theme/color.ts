@@ -21,6 +21,8 @@ const standardRoles = {
   // Behind full-screen dialogs and the camera.
   backdrop: palette.black,
   shadow: palette.black,
+  // Behind white captions laid on pictures.
+  captionFill: palette.almoseBlack,
   faintBorder: palette.black10,
 
   darkText: palette.black,
@@ -32,7 +34,8 @@ const standardRoles = {
 
   // Text and marks on the brand colour, on pictures and on dark backdrops.
   inverseText: palette.white,
-  mutedInverseText: palette.white6Half,
+  // Solid: white on the brand red is as low as a text pair may go.
+  mutedInverseText: palette.white,
   inverseDivider: palette.whiteHalf,
 
   primaryTint: palette.redHalf,
@@ -57,10 +60,9 @@ type RoleName = Exclude<keyof typeof standardRoles, 'palette'>
 type ColorRoles = { palette: typeof palette } & Record<RoleName, string>
 
 // Where the user asked for more contrast: white reads at 4.34:1 on the brand red, so the red
-// gives way to a deeper one, and white marks on it are solid.
+// gives way to a deeper one, and the white lines on it are solid.
 const moreContrastRoles: Partial<Record<RoleName, string>> = {
   primary: palette.redDark,
-  mutedInverseText: palette.white,
   inverseDivider: palette.white,
 }
 

@@ -11,7 +11,6 @@ export const palette = {
   red6Half: 'rgba(240, 20, 44, 0.05)',
   offWhite: '#E6E6E6',
   whiteHalf: 'rgba(255, 255, 255, 0.5)',
-  white6Half: 'rgba(255, 255, 255, 0.65)',
   red: '#F0142C',
   redBright: '#D91A2E',
   redOrange: '#DD2C00',

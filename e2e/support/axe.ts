@@ -8,11 +8,11 @@ const axeSource = readFileSync(
   'utf8',
 )
 
-// WCAG 2.1 levels A and AA. A product card is named by its product alone: the prices shown
-// beside the name are left out of it on purpose.
+// WCAG 2.1 levels A and AA, with the check that a name holds the visible text (off by default
+// in axe, as it is still experimental there).
 const OPTIONS: RunOptions = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-  rules: { 'label-content-name-mismatch': { enabled: false } },
+  rules: { 'label-content-name-mismatch': { enabled: true } },
   resultTypes: ['violations'],
 }
 
@@ -31,8 +31,12 @@ function isBrandPair(node: NodeResult): boolean {
   })
 }
 
-// What the checks find wrong on the page as it is now, one line per rule and element.
-export async function accessibilityFaults(page: Page): Promise<string[]> {
+// What the checks find wrong on the page as it is now, one line per rule and element. With
+// `strict`, the brand pair counts too: the increased-contrast theme has no pair under 4.5:1.
+export async function accessibilityFaults(
+  page: Page,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<string[]> {
   await page.addScriptTag({ content: axeSource })
   const results = await page.evaluate(
     (options) =>
@@ -41,7 +45,7 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   )
   return results.violations.flatMap((violation) =>
     violation.nodes
-      .filter((node) => violation.id !== 'color-contrast' || !isBrandPair(node))
+      .filter((node) => strict || violation.id !== 'color-contrast' || !isBrandPair(node))
       .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
   )
 }

@@ -76,6 +76,8 @@ export function Carousel<T>({
         ref={list}
         data={items}
         horizontal
+        // Reachable by keyboard even when its pages hold nothing focusable.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}

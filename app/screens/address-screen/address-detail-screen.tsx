@@ -89,7 +89,6 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
         </FormRow>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="所在地区"
           style={styles.row}
           onPress={() => setSelectorOpen(true)}
         >

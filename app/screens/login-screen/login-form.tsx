@@ -72,7 +72,7 @@ export function LoginForm({
           onChangeText={entries.setPassword}
           {...SECRET}
           secureTextEntry={!entries.passwordVisible}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           iconRight={entries.passwordVisible ? 'eye' : 'eyeHide'}
           rightLabel={revealLabel(entries.passwordVisible)}

@@ -62,7 +62,9 @@ describe('contrast of the colour roles', () => {
     expect(ratio(color.primary, color.surface)).toBeGreaterThanOrEqual(4.5)
   })
 
-  test('with more contrast, white marks on the red are solid; choosing again restores the set', () => {
+  test('text on the red is solid white in both sets; with more contrast its lines are too', () => {
+    expect(color.mutedInverseText).toBe(color.inverseText)
+    expect(color.inverseDivider).toMatch(/^rgba\(255, 255, 255, 0\.\d+\)$/)
     chooseColorRoles(true)
     expect([color.mutedInverseText, color.inverseDivider]).toEqual([
       color.inverseText,
@@ -70,6 +72,6 @@ describe('contrast of the colour roles', () => {
     ])
     chooseColorRoles(false)
     expect(color.primary).toBe('#F0142C')
-    expect(color.mutedInverseText).toMatch(/^rgba\(255, 255, 255, 0\.\d+\)$/)
+    expect(color.inverseDivider).toMatch(/^rgba\(255, 255, 255, 0\.\d+\)$/)
   })
 })
