@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
-import { accessibilityFaults } from './support/axe.ts'
+import { accessibilityFaults, screenAudit } from './support/axe.ts'
 import { picturesLoaded } from './support/catalogue.ts'
 import { DEMO_PHONE } from './support/demo-user.ts'
 import { button, buttonStarting, field, loginWithPassword, openApp } from './support/journey.ts'
@@ -18,21 +18,6 @@ const seen = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first()
 const back = (page: Page) =>
   page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click()
-
-// The faults of each screen, keyed by its name, so that one run shows them all.
-function screenAudit(page: Page, shot: (name: string) => Promise<void>) {
-  const found: Record<string, string[]> = {}
-  return {
-    async check(name: string) {
-      await shot(name)
-      found[name] = await accessibilityFaults(page)
-    },
-    assertClean() {
-      const clean = Object.fromEntries(Object.keys(found).map((name) => [name, []]))
-      assert.deepEqual(found, clean)
-    },
-  }
-}
 
 test('the login page: every control is named, marked and readable', async () => {
   const { page, shot } = await openApp(suite, 'a11y-login')

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core'
@@ -48,4 +49,19 @@ export async function accessibilityFaults(
       .filter((node) => strict || violation.id !== 'color-contrast' || !isBrandPair(node))
       .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
   )
+}
+
+// The faults of each screen, keyed by its name, so that one run shows them all.
+export function screenAudit(page: Page, shot: (name: string) => Promise<void>) {
+  const found: Record<string, string[]> = {}
+  return {
+    async check(name: string) {
+      await shot(name)
+      found[name] = await accessibilityFaults(page)
+    },
+    assertClean() {
+      const clean = Object.fromEntries(Object.keys(found).map((name) => [name, []]))
+      assert.deepEqual(found, clean)
+    },
+  }
 }
