@@ -34,7 +34,10 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
   await shot('home')
 
   // The first banner's dot gives way to the second's after four seconds.
-  await page.locator('[aria-label="第2页"][aria-selected="true"]').first().waitFor()
+  await page
+    .getByRole('tab', { name: /^第2页，/, selected: true })
+    .first()
+    .waitFor()
 
   const catalogue = await catalogueOf(suite.sandbox, '13800000001', 'Welfare2026')
   const digital = (await catalogue.categories(false)).findLast((c) => c.categoryName === '数码家电')
@@ -55,7 +58,7 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
 
 test('home: a claimed coupon leaves the strip with a success toast; a category pick fills 热门推荐', async () => {
   const { page, shot, consoleErrors } = await openHome('home-claim')
-  const cards = page.getByRole('button', { name: /^领取 / })
+  const cards = page.getByRole('button', { name: /仅限福利商城商品使用/ })
   await cards.first().waitFor()
   const before = await cards.count()
   assert.ok(before > 0)

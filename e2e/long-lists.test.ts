@@ -37,7 +37,7 @@ test('mall list: pages on to the end of many pages, drawing only the rows near t
   const held = await pageAfter(page, '/product/list', products, () => button(page, '商城').click())
   for (let next = 2; next <= 8; next += 1) {
     const last = held.at(-1)?.skuName ?? ''
-    await button(page, last).first().waitFor()
+    await buttonStarting(page, last).first().waitFor()
     const more = await pageAfter(page, '/product/list', products, () =>
       scrollToEnd(listRows(page).last()),
     )

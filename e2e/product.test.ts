@@ -171,13 +171,15 @@ async function addFromDetail(page: Page, name: string, quantity: number) {
   await search.fill(name)
   await search.press('Enter')
   await listRows(page).first().waitFor()
-  await button(page, name).filter({ visible: true }).first().click()
+  await buttonStarting(page, name).filter({ visible: true }).first().click()
   await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor()
   // With no size or colour chosen yet, the tap asks for one and for the quantity first.
   await button(page, '加入购物车').click()
   await dialog(page).getByText('购买数量', { exact: true }).waitFor()
   for (let count = 1; count < quantity; count += 1) {
-    await dialog(page).getByRole('button', { name: '+', exact: true }).click()
+    await dialog(page)
+      .getByRole('button', { name: `增加数量，当前 ${count}` })
+      .click()
   }
   await dialog(page).getByText(String(quantity), { exact: true }).waitFor()
   await dialog(page).getByRole('button', { name: '确定' }).click()

@@ -91,14 +91,14 @@ export function Carousel<T>({
         onScrollEndDrag={() => setDragging(false)}
       />
       {showDots && count > 1 && (
-        <View accessibilityRole="tablist" style={styles.dots} pointerEvents="none">
+        <View role="tablist" style={styles.dots} pointerEvents="none">
           {items.map((item, at) => (
             <View
               key={keyOf(item, at)}
               accessible
-              accessibilityRole="tab"
-              accessibilityLabel={`第${at + 1}页，共${count}页`}
-              accessibilityState={{ selected: at === shown }}
+              role="tab"
+              aria-label={`第${at + 1}页，共${count}页`}
+              aria-selected={at === shown}
               style={[
                 styles.dot,
                 { backgroundColor: at === shown ? activeDotColor : color.inverseText },

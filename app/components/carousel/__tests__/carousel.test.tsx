@@ -4,7 +4,7 @@ import { Carousel } from '../carousel'
 
 // The dots are tabs named by their page, the shown page's dot selected.
 const selectedDot = () =>
-  screen.getAllByRole('tab', { selected: true }).map((dot) => dot.props.accessibilityLabel)
+  screen.getAllByRole('tab', { selected: true }).map((dot) => dot.props['aria-label'])
 
 describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers())
