@@ -84,7 +84,7 @@ test('addresses: a new default address with a town, edited to a region without t
   assert.deepEqual([saved?.tag, saved?.isDefault], ['公司', true])
   assert.equal(orderAddress(stored), before)
 
-  await added.getByRole('button', { name: '编辑地址' }).click()
+  await page.getByRole('button', { name: '编辑地址 周雨桐' }).click()
   await page.getByText('修改收货地址', { exact: true }).waitFor()
   await page.getByRole('button', { name: '所在地区' }).click()
   // The selector opens on the county list of the stored region.

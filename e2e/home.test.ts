@@ -2,7 +2,14 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, searchAfter } from './support/catalogue.ts'
-import { button, expectToast, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import {
+  button,
+  buttonStarting,
+  expectToast,
+  loginWithPassword,
+  openApp,
+  waitForTabs,
+} from './support/journey.ts'
 
 // A fresh database each time: claims use coupons up.
 const suite = journeySuite({ sandbox: 'test' })
@@ -27,7 +34,10 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
   await shot('home')
 
   // The first banner's dot gives way to the second's after four seconds.
-  await page.locator('[aria-label="第2页"][aria-selected="true"]').first().waitFor()
+  await page
+    .getByRole('tab', { name: /^第2页，/, selected: true })
+    .first()
+    .waitFor()
 
   const catalogue = await catalogueOf(suite.sandbox, '13800000001', 'Welfare2026')
   const digital = (await catalogue.categories(false)).findLast((c) => c.categoryName === '数码家电')
@@ -48,7 +58,7 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
 
 test('home: a claimed coupon leaves the strip with a success toast; a category pick fills 热门推荐', async () => {
   const { page, shot, consoleErrors } = await openHome('home-claim')
-  const cards = page.getByRole('button', { name: /^领取 / })
+  const cards = page.getByRole('button', { name: /仅限福利商城商品使用/ })
   await cards.first().waitFor()
   const before = await cards.count()
   assert.ok(before > 0)
@@ -62,7 +72,7 @@ test('home: a claimed coupon leaves the strip with a success toast; a category p
   await page.getByRole('tab', { name: '食品饮料' }).click()
   const { data } = (await (await reply).json()) as { data: { products: { skuName: string }[] } }
   assert.ok(data.products.length > 0)
-  await button(page, data.products[0].skuName).first().waitFor()
+  await buttonStarting(page, data.products[0].skuName).first().waitFor()
   assert.equal(
     await page.getByRole('tab', { name: '食品饮料' }).getAttribute('aria-selected'),
     'true',

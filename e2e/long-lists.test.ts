@@ -4,7 +4,7 @@ import type { Page, Response } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
 import { picturesLoaded } from './support/catalogue.ts'
 import { DEMO } from './support/demo-user.ts'
-import { button } from './support/journey.ts'
+import { button, buttonStarting } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
 import { orderCard } from './support/orders.ts'
 import { placeOrders } from './support/placed-orders.ts'
@@ -37,14 +37,14 @@ test('mall list: pages on to the end of many pages, drawing only the rows near t
   const held = await pageAfter(page, '/product/list', products, () => button(page, '商城').click())
   for (let next = 2; next <= 8; next += 1) {
     const last = held.at(-1)?.skuName ?? ''
-    await button(page, last).first().waitFor()
+    await buttonStarting(page, last).first().waitFor()
     const more = await pageAfter(page, '/product/list', products, () =>
       scrollToEnd(listRows(page).last()),
     )
     assert.equal(more.length, 10, `page ${next} is full`)
     held.push(...more)
   }
-  await button(page, held.at(-1)?.skuName ?? '')
+  await buttonStarting(page, held.at(-1)?.skuName ?? '')
     .first()
     .waitFor()
 

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { cutReplies } from './support/cut-reply.ts'
 import { journeySuite } from './support/journey-suite.ts'
-import { button, expectToast, field, openApp } from './support/journey.ts'
+import { button, buttonStarting, expectToast, field, openApp } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
 import { confirmEverything, seen, tap } from './support/order-confirm.ts'
 import { PAY_PASSWORD } from './support/pay-screen.ts'
@@ -175,7 +175,7 @@ test('add to cart: the cart reloaded after the lost reply shows the one line add
   await search.fill(sku.skuName)
   await search.press('Enter')
   await listRows(page).first().waitFor()
-  await button(page, sku.skuName).filter({ visible: true }).first().click()
+  await buttonStarting(page, sku.skuName).filter({ visible: true }).first().click()
   await seen(page, sku.skuName).waitFor()
   const cut = await cutReplies(page, 'POST', '/shopping-cart')
   await button(page, '加入购物车').click()

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, searchBodies, type SearchBody } from './support/catalogue.ts'
-import { button, field } from './support/journey.ts'
+import { button, buttonStarting, field } from './support/journey.ts'
 import { DEMO } from './support/demo-user.ts'
 import { filterTab, listRows, loggedIn, pageThrough } from './support/mall.ts'
 
@@ -25,10 +25,10 @@ test('mall: pages to the end of a category, sorts by the lowest price, filters b
     hideUnauthorizedProducts: false,
   })
   assert.ok(whole.resultCount > 20, 'a category of several pages')
-  await button(page, whole.products[0].skuName).first().waitFor()
+  await buttonStarting(page, whole.products[0].skuName).first().waitFor()
   const pageCount = Math.ceil(whole.resultCount / 10)
   await pageThrough(page, pageCount)
-  await button(page, whole.products[whole.resultCount - 1].skuName)
+  await buttonStarting(page, whole.products[whole.resultCount - 1].skuName)
     .first()
     .waitFor()
   await picturesLoaded(page)
@@ -55,7 +55,7 @@ test('mall: pages to the end of a category, sorts by the lowest price, filters b
     pageNum: 1,
     pageSize: 10,
   })
-  await button(page, cheapest.products[0].skuName).first().waitFor()
+  await buttonStarting(page, cheapest.products[0].skuName).first().waitFor()
   await picturesLoaded(page)
   await shot('lowest-price')
 
@@ -77,7 +77,7 @@ test('mall: pages to the end of a category, sorts by the lowest price, filters b
   )
   const expected = await catalogue.search({ ...filtered })
   if (expected.products.length > 0) {
-    await button(page, expected.products[0].skuName).first().waitFor()
+    await buttonStarting(page, expected.products[0].skuName).first().waitFor()
   } else {
     await page.getByText('暂无商品', { exact: true }).waitFor()
   }
@@ -102,7 +102,7 @@ test('gift zone: starts on its first category and pages by its own rule', async 
 
   const whole = await catalogue.search({ categoryId: first.id, pageNum: 1, pageSize: 100 })
   await pageThrough(page, Math.ceil(whole.resultCount / 10))
-  await button(page, whole.products[whole.resultCount - 1].skuName)
+  await buttonStarting(page, whole.products[whole.resultCount - 1].skuName)
     .first()
     .waitFor()
   const pages = bodies.filter((body) => body.categoryId === first.id).map((body) => body.pageNum)
@@ -139,7 +139,7 @@ for (const mallVisited of [false, true]) {
     const box = field(page, '搜索').filter({ visible: true })
     await box.fill(product.skuName)
     await box.press('Enter')
-    await button(page, product.skuName).first().waitFor()
+    await buttonStarting(page, product.skuName).first().waitFor()
     // Time for a late duplicate or a next page to be asked for.
     await page.waitForTimeout(1500)
     assert.deepEqual(searches, [

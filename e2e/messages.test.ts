@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
 import { watchNavigationRequests } from './support/navigation-requests.ts'
-import { loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import { buttonStarting, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
 import { DEMO_PHONE } from './support/demo-user.ts'
 import {
   clearMessages,
@@ -39,12 +39,12 @@ test(
     const { page, shot, consoleErrors } = await loggedIn('messages')
     await openFromMy(page, '我的消息')
     for (const title of ['系统公告通知', '交易订单物流', '账户流水设置'])
-      await page.getByRole('button', { name: title, exact: true }).waitFor()
+      await buttonStarting(page, title).waitFor()
     await page.getByText('点击查看交易订单物流类的信息', { exact: true }).waitFor()
     await shot('categories')
 
     // Public: six seeded notices and the one posted; the two newest seeded ones and it unread.
-    await page.getByRole('button', { name: '系统公告通知', exact: true }).click()
+    await buttonStarting(page, '系统公告通知').click()
     await expectCards(page, 7)
     assert.equal(await page.getByText('系统通知公告', { exact: true }).count(), 7)
     assert.equal(await page.getByLabel('未读', { exact: true }).count(), 3)
@@ -70,7 +70,7 @@ test(
     // Orders: 47 messages, ten a page.
     await page.getByRole('button', { name: '返回' }).last().click()
     await page.getByRole('button', { name: '返回' }).last().click()
-    await page.getByRole('button', { name: '交易订单物流', exact: true }).click()
+    await buttonStarting(page, '交易订单物流').click()
     await expectCards(page, 10)
     const titled = messageCards(page).getByText('交易订单物流', { exact: true })
     assert.equal(await titled.count(), 10)
@@ -82,7 +82,7 @@ test(
     await shot('order-list-paged')
 
     await page.getByRole('button', { name: '返回' }).last().click()
-    await page.getByRole('button', { name: '账户流水设置', exact: true }).click()
+    await buttonStarting(page, '账户流水设置').click()
     await page.getByText('暂无相关消息', { exact: true }).waitFor()
     assert.equal(await messageCards(page).count(), 0)
     await shot('empty-category')
@@ -111,7 +111,7 @@ test(
     const escapes = watchForEscapes(page)
     const navigation = await watchNavigationRequests(page)
     await openFromMy(page, '我的消息')
-    await page.getByRole('button', { name: '系统公告通知', exact: true }).click()
+    await buttonStarting(page, '系统公告通知').click()
     await messageCards(page).first().click()
     await page.getByRole('heading', { name: '恶意内容' }).waitFor()
     // The list stays below the detail in the page: the detail's content is the last.
@@ -191,7 +191,7 @@ test(
     const paths = () => fetched.map(({ path }) => path)
 
     await openFromMy(page, '我的消息')
-    await page.getByRole('button', { name: '系统公告通知', exact: true }).click()
+    await buttonStarting(page, '系统公告通知').click()
     // The preview is cut off well above the far picture.
     const preview = messageCards(page).first().getByAltText('近处图片')
     await preview.evaluate((img: HTMLImageElement) =>
@@ -231,7 +231,7 @@ test('the home notice line shows the newest notice and opens it', TIMEOUT, async
     '<p>福利将于<b>腊月廿八</b>前发放到账。</p>',
   )
   const { page, shot, consoleErrors } = await loggedIn('home-notice')
-  const notice = page.getByRole('button', { name: '福利公告', exact: true })
+  const notice = buttonStarting(page, '福利公告')
   await notice.getByText('春节福利发放通知', { exact: true }).waitFor()
   await shot('home')
   await notice.click()

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, type SaleAttr } from './support/catalogue.ts'
-import { button, field } from './support/journey.ts'
+import { button, buttonStarting, field } from './support/journey.ts'
 import { regionPageAtRest } from './support/region-pager.ts'
 import { DEMO } from './support/demo-user.ts'
 import { listRows, loggedIn } from './support/mall.ts'
@@ -88,7 +88,7 @@ test('product: a missing combination is 无货, another loads its SKU, a new reg
   await field(page, '搜索').fill(family.skuName)
   await field(page, '搜索').press('Enter')
   await listRows(page).first().waitFor()
-  await button(page, family.skuName).first().click()
+  await buttonStarting(page, family.skuName).first().click()
   await page.getByText('规格参数', { exact: true }).waitFor()
   await page.getByText('请选择商品规格', { exact: true }).waitFor()
   await picturesLoaded(page)
@@ -96,7 +96,7 @@ test('product: a missing combination is 无货, another loads its SKU, a new reg
   await page.getByText('北京市>市辖区>朝阳区', { exact: false }).waitFor()
   assert.ok(checks.at(-1)?.provinceId, 'checked for the default address')
 
-  await button(page, '规格参数').click()
+  await buttonStarting(page, '规格参数').click()
   await dialog(page).getByText('选择产品属性', { exact: true }).waitFor()
   await choose(page, family.missing)
   const okButton = dialog(page).getByRole('button', { name: '该属性无货' })
@@ -118,7 +118,7 @@ test('product: a missing combination is 无货, another loads its SKU, a new reg
 
   // Down to the first town of another province.
   const path = await regionPath('天津市')
-  await button(page, '配送范围').click()
+  await buttonStarting(page, '配送范围').click()
   const panel = page.getByTestId('address-selector')
   const region = (name: string) =>
     panel.getByRole('radio', { name, exact: true }).filter({ visible: true })
@@ -148,7 +148,7 @@ test('product: a missing combination is 无货, another loads its SKU, a new reg
 
   const badge = page.getByTestId('cart-badge')
   const held = (await badge.count()) > 0 ? Number(await badge.innerText()) : 0
-  const count = Number(/共(\d+)件/.exec(await button(page, '规格参数').innerText())?.[1])
+  const count = Number(/共(\d+)件/.exec(await buttonStarting(page, '规格参数').innerText())?.[1])
   await button(page, '加入购物车').click()
   await badge.filter({ hasText: String(held + count) }).waitFor()
   await shot('added-to-cart')
@@ -171,13 +171,15 @@ async function addFromDetail(page: Page, name: string, quantity: number) {
   await search.fill(name)
   await search.press('Enter')
   await listRows(page).first().waitFor()
-  await button(page, name).filter({ visible: true }).first().click()
+  await buttonStarting(page, name).filter({ visible: true }).first().click()
   await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor()
   // With no size or colour chosen yet, the tap asks for one and for the quantity first.
   await button(page, '加入购物车').click()
   await dialog(page).getByText('购买数量', { exact: true }).waitFor()
   for (let count = 1; count < quantity; count += 1) {
-    await dialog(page).getByRole('button', { name: '+', exact: true }).click()
+    await dialog(page)
+      .getByRole('button', { name: `增加数量，当前 ${count}` })
+      .click()
   }
   await dialog(page).getByText(String(quantity), { exact: true }).waitFor()
   await dialog(page).getByRole('button', { name: '确定' }).click()

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
-import { loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import { buttonStarting, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
 import { DEMO_PHONE } from './support/demo-user.ts'
 import { openFromMy, scriptErrors } from './support/messages.ts'
 import { watchNavigationRequests } from './support/navigation-requests.ts'
@@ -20,12 +20,12 @@ test(
     await loginWithPassword(page, DEMO_PHONE, 'Welfare2026')
     await waitForTabs(page)
     await openFromMy(page, '我的客服')
-    const hotline = page.getByRole('button', { name: '客服热线 400-800-2026' })
+    const hotline = page.getByRole('button', { name: '客服热线：400-800-2026' })
     await hotline.waitFor()
     await page.getByTestId('icon-contact').waitFor()
     await shot('support')
 
-    await page.getByRole('button', { name: '在线客服' }).click()
+    await buttonStarting(page, '在线客服').click()
     await page.getByText('客服对话', { exact: true }).waitFor()
     const frame = chatFrame(page)
     await frame.getByText('您好，这里是在线客服', { exact: false }).waitFor()
@@ -51,7 +51,7 @@ test(
     await page.getByRole('button', { name: '返回' }).last().click()
     await hotline.waitFor()
     assert.equal(await page.locator('iframe[title="客服对话"]').count(), 0)
-    await page.getByRole('button', { name: '在线客服' }).click()
+    await buttonStarting(page, '在线客服').click()
     await chatFrame(page).getByText('您好，这里是在线客服', { exact: false }).waitFor()
     assert.equal(await chatFrame(page).getByText('我的订单', { exact: false }).count(), 0)
 

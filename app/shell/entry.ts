@@ -4,7 +4,7 @@ import { buildConfig } from '../platform/build-config'
 import { initAliPay, initWeChatPay } from '../platform/payment-bridge'
 import { buildUpdateOptions } from '../platform/update-options'
 import { allowRestart, getRunningPackage, startUpdateService } from '../platform/update-service'
-import { AppRoot } from './app-root'
+import { ContrastRoot } from './contrast-root'
 import { loadDeviceBarHeight } from './device-bar-height'
 import { setDeviceBarHeight, setLocalPackage, setStoreAddresses } from '../services/process-values'
 
@@ -25,9 +25,9 @@ export function startApp(): void {
 
   const updateOptions = buildUpdateOptions(config.CODE_PUSH_DEPLOYMENT_KEY)
 
-  AppRegistry.registerComponent(APP_NAME, () => AppRoot)
+  AppRegistry.registerComponent(APP_NAME, () => ContrastRoot)
   // Expo's native shells and the web page start the component registered by Expo.
-  registerRootComponent(AppRoot)
+  registerRootComponent(ContrastRoot)
   startUpdateService(updateOptions)
 
   void getRunningPackage().then((running) => setLocalPackage(running ?? {}))

@@ -1,6 +1,6 @@
 export { palette, type PaletteName } from './palette'
 export { BRAND_MARK, brandMarkSvg, type BrandMarkLayout } from './brand-mark'
-export { color } from './color'
+export { chooseColorRoles, color } from './color'
 export { typography } from './typography'
 export { typeSize } from './type-size'
 export { spacing } from './spacing'

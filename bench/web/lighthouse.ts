@@ -22,19 +22,39 @@ export function freePort(): Promise<number> {
 }
 
 // `keepStorage` keeps what the browser holds for the page (a login) instead of clearing it.
-export async function scoresOf(url: string, port: number, keepStorage: boolean): Promise<Scores> {
+async function reportOf(url: string, port: number, keepStorage: boolean, categories: string[]) {
   const result = await lighthouse(url, {
     port,
     logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility'],
+    onlyCategories: categories,
     disableStorageReset: keepStorage,
   })
   if (!result) throw new Error(`no Lighthouse result for ${url}`)
-  const { categories, audits } = result.lhr
+  return result.lhr
+}
+
+export async function scoresOf(url: string, port: number, keepStorage: boolean): Promise<Scores> {
+  const { categories, audits } = await reportOf(url, port, keepStorage, [
+    'performance',
+    'accessibility',
+  ])
   return {
     performance: categories.performance.score ?? NaN,
     accessibility: categories.accessibility.score ?? NaN,
     firstContentfulPaint: audits['first-contentful-paint'].displayValue ?? '',
     totalBlockingTime: audits['total-blocking-time'].displayValue ?? '',
   }
+}
+
+// The accessibility score alone, with the audits that cost it points.
+export async function accessibilityOf(
+  url: string,
+  port: number,
+  keepStorage: boolean,
+): Promise<{ score: number; failed: string[] }> {
+  const { categories, audits } = await reportOf(url, port, keepStorage, ['accessibility'])
+  const failed = categories.accessibility.auditRefs
+    .filter((ref) => ref.weight > 0 && audits[ref.id].score === 0)
+    .map((ref) => ref.id)
+  return { score: categories.accessibility.score ?? NaN, failed }
 }

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core'
@@ -8,11 +9,11 @@ const axeSource = readFileSync(
   'utf8',
 )
 
-// WCAG 2.1 levels A and AA. A product card is named by its product alone: the prices shown
-// beside the name are left out of it on purpose.
+// WCAG 2.1 levels A and AA, with the check that a name holds the visible text (off by default
+// in axe, as it is still experimental there).
 const OPTIONS: RunOptions = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-  rules: { 'label-content-name-mismatch': { enabled: false } },
+  rules: { 'label-content-name-mismatch': { enabled: true } },
   resultTypes: ['violations'],
 }
 
@@ -31,8 +32,12 @@ function isBrandPair(node: NodeResult): boolean {
   })
 }
 
-// What the checks find wrong on the page as it is now, one line per rule and element.
-export async function accessibilityFaults(page: Page): Promise<string[]> {
+// What the checks find wrong on the page as it is now, one line per rule and element. With
+// `strict`, the brand pair counts too: the increased-contrast theme has no pair under 4.5:1.
+export async function accessibilityFaults(
+  page: Page,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<string[]> {
   await page.addScriptTag({ content: axeSource })
   const results = await page.evaluate(
     (options) =>
@@ -41,7 +46,22 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   )
   return results.violations.flatMap((violation) =>
     violation.nodes
-      .filter((node) => violation.id !== 'color-contrast' || !isBrandPair(node))
+      .filter((node) => strict || violation.id !== 'color-contrast' || !isBrandPair(node))
       .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
   )
+}
+
+// The faults of each screen, keyed by its name, so that one run shows them all.
+export function screenAudit(page: Page, shot: (name: string) => Promise<void>) {
+  const found: Record<string, string[]> = {}
+  return {
+    async check(name: string) {
+      await shot(name)
+      found[name] = await accessibilityFaults(page)
+    },
+    assertClean() {
+      const clean = Object.fromEntries(Object.keys(found).map((name) => [name, []]))
+      assert.deepEqual(found, clean)
+    },
+  }
 }

@@ -40,6 +40,9 @@ export async function openApp(
 export const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true })
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+// A button whose name starts with the given text: cards and rows are named by all they show.
+export const buttonStarting = (page: Page, start: string) =>
+  page.getByRole('button', { name: new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
 export const toast = (page: Page) => page.getByRole('alert')
 
 export async function expectToast(page: Page, text: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { searchAfter, type SearchBody } from './catalogue.ts'
 import { loginToTabs } from './demo-user.ts'
-import { openApp, type Journey, type Stage } from './journey.ts'
+import { buttonStarting, openApp, type Journey, type Stage } from './journey.ts'
 
 export async function loggedIn(stage: Stage, prefix: string): Promise<Journey> {
   const journey = await openApp(stage, prefix)
@@ -33,7 +33,7 @@ export async function pageThrough(page: Page, last: number): Promise<void> {
     const { products } = ((await (await reply).json()) as { data: { products: Named[] } }).data
     // The page's rows are drawn, a few a frame, before the list is moved again.
     const lastName = products.at(-1)?.skuName
-    if (lastName) await page.getByRole('button', { name: lastName, exact: true }).first().waitFor()
+    if (lastName) await buttonStarting(page, lastName).first().waitFor()
   }
 }
 

@@ -99,6 +99,8 @@ export function Carousel<T>({
         ref={list}
         data={items}
         horizontal
+        // Reachable by keyboard even when its pages hold nothing focusable.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
@@ -132,8 +134,9 @@ export function Carousel<T>({
           {items.map((item, at) => (
             <View
               key={keyOf(item, at)}
+              accessible
               role="tab"
-              aria-label={`第${at + 1}页`}
+              aria-label={`第${at + 1}页，共${count}页`}
               aria-selected={at === shown}
               style={[
                 styles.dot,

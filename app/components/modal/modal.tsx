@@ -89,7 +89,10 @@ export function Modal({
         ]}
       >
         <Text preset="bold" style={[styles.title, headerTextStyle]} text={title} />
-        <ScrollView style={styles.body}>{children}</ScrollView>
+        {/* Reachable by keyboard even when what it holds is only text. */}
+        <ScrollView focusable style={styles.body}>
+          {children}
+        </ScrollView>
         <View style={[styles.footer, footerStyle]}>
           {showCancel && (
             <Button preset="normal" text={cancelTxt} style={styles.cancel} onPress={cancel} />

@@ -29,7 +29,9 @@ export function ProdCounter({
   return (
     <View style={[styles.row, style]}>
       <Pressable
-        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={`减少数量，当前 ${count}`}
+        accessibilityState={{ disabled: !canDecrease }}
         disabled={!canDecrease}
         style={styles.step}
         onPress={() => setCount(Math.max(count - 1, minimalCount))}
@@ -37,7 +39,12 @@ export function ProdCounter({
         <Text text="-" style={canDecrease ? styles.sign : styles.signDisabled} />
       </Pressable>
       <Text text={String(count)} style={styles.count} />
-      <Pressable role="button" style={styles.step} onPress={() => setCount(count + 1)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`增加数量，当前 ${count}`}
+        style={styles.step}
+        onPress={() => setCount(count + 1)}
+      >
         <Text text="+" style={styles.sign} />
       </Pressable>
     </View>

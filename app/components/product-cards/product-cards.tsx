@@ -35,7 +35,7 @@ const ProductCard = observer(function ProductCard({
 
   return (
     <View style={styles.card}>
-      <Pressable role="button" aria-label={product.skuName} onPress={() => onOpen(product)}>
+      <Pressable role="button" onPress={() => onOpen(product)}>
         <Image sourceUrl={product.imageUrl} style={styles.picture} />
         <Text text={product.skuName} numberOfLines={2} style={styles.name} />
         <PriceText price={product.price?.price} />

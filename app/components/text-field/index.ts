@@ -1,1 +1,1 @@
-export { TextField, type TextFieldProps } from './text-field'
+export { revealLabel, TextField, type TextFieldProps } from './text-field'

@@ -28,6 +28,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'children
   placeholderPrefixTxt?: string
   iconLeft?: IconChoice
   iconRight?: IconChoice
+  // The name of the right icon's button, which shows no text.
+  rightLabel?: string
   onRightPress?: () => void
   preset?: keyof typeof fieldPresets | (string & Record<never, never>)
   containerStyle?: StyleProp<ViewStyle>
@@ -48,6 +50,9 @@ const ROW: ViewStyle = {
   minHeight: 44,
   paddingHorizontal: spacing[3],
   borderRadius: 8,
+  // The outline shows where the field is against any background (3:1).
+  borderWidth: 1,
+  borderColor: color.fieldBoundary,
   backgroundColor: color.surface,
 }
 const INPUT: TextStyle = {
@@ -81,6 +86,7 @@ export function TextField({
   placeholderPrefixTxt = '',
   iconLeft,
   iconRight,
+  rightLabel,
   onRightPress,
   preset,
   containerStyle,
@@ -170,6 +176,7 @@ export function TextField({
         {iconRight ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={rightLabel}
             hitSlop={8}
             onPress={onRightPress}
             style={RIGHT_ICON}
@@ -189,3 +196,6 @@ export function TextField({
     </View>
   )
 }
+
+// The name of a secret field's show/hide button, saying what a tap does.
+export const revealLabel = (shown: boolean): string => (shown ? '隐藏密码' : '显示密码')

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   label: { color: color.secondaryText },
   logout: { marginHorizontal: spacing[4], marginTop: spacing[6], height: 44 },
   link: { alignItems: 'center', paddingVertical: spacing[4] },
-  linkText: { fontSize: typeSize.detail, color: color.primary },
+  linkText: { fontSize: typeSize.detail, color: color.accent },
 })

@@ -5,7 +5,7 @@ import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
-import { TextField } from '../../components/text-field'
+import { revealLabel, TextField } from '../../components/text-field'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
@@ -81,6 +81,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
       textContentType={isPay ? 'none' : key === 'old' ? 'password' : 'newPassword'}
       keyboardType={isPay ? 'number-pad' : 'default'}
       iconRight={visible[key] ? 'eye' : 'eyeHide'}
+      rightLabel={revealLabel(visible[key])}
       onRightPress={() => setVisible((shown) => ({ ...shown, [key]: !shown[key] }))}
       containerStyle={styles.field}
     />

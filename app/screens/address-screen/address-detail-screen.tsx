@@ -98,7 +98,6 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
         </FormRow>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="所在地区"
           style={styles.row}
           onPress={() => setSelectorOpen(true)}
         >

@@ -104,32 +104,34 @@ const AddressCard = observer(function AddressCard({
   onChoose,
   onEdit,
 }: AddressCardProps) {
+  // The edit button stands beside the choice, not inside it: one control may not hold another.
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      accessibilityLabel={`${address.receiver} ${fullAddress(address)}`}
-      style={styles.card}
-      onPress={onChoose}
-    >
-      <Icon icon={chosen ? 'checkboxActive' : 'checkbox'} style={styles.check} />
-      <View style={styles.body}>
-        <View style={styles.nameRow}>
-          {address.isDefault ? <Text text="默认" style={styles.defaultTag} /> : null}
-          <Text preset="bold" text={`${address.receiver} ${address.phone}`} />
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
+        style={styles.choice}
+        onPress={onChoose}
+      >
+        <Icon icon={chosen ? 'checkboxActive' : 'checkbox'} style={styles.check} />
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            {address.isDefault ? <Text text="默认" style={styles.defaultTag} /> : null}
+            <Text preset="bold" text={`${address.receiver} ${address.phone}`} />
+          </View>
+          <Text text={fullAddress(address)} style={styles.address} />
         </View>
-        <Text text={fullAddress(address)} style={styles.address} />
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="编辑地址"
+        accessibilityLabel={`编辑地址 ${address.receiver}`}
         hitSlop={8}
         onPress={onEdit}
       >
         <Icon icon="edit" style={styles.edit} />
       </Pressable>
-    </Pressable>
+    </View>
   )
 })
 
@@ -143,6 +145,7 @@ const styles = StyleSheet.create({
     marginTop: spacing[3],
     gap: spacing[3],
   },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   check: { width: 20, height: 20 },
   body: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },

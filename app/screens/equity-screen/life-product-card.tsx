@@ -20,7 +20,8 @@ export const LifeProductCard = memo(function LifeProductCard({
 }: LifeProductCardProps) {
   const open = () => onOpen(product)
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={open}>
+    // The whole card answers a tap; readers and keyboards reach it through its one button.
+    <Pressable accessible={false} focusable={false} style={styles.card} onPress={open}>
       <GroupPicture url={product.platformImg} style={styles.picture} />
       <View style={styles.body}>
         <Text preset="bold" numberOfLines={2} text={product.platformGroup ?? ''} />

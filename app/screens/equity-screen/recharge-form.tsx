@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   submit: { paddingVertical: spacing[3], marginTop: spacing[2] },
   submitText: { fontSize: typeSize.emphasis },
   terms: { flexDirection: 'row', justifyContent: 'center' },
-  link: { fontSize: typeSize.caption, color: color.primary },
+  link: { fontSize: typeSize.caption, color: color.accent },
   caption: { fontSize: typeSize.caption, color: color.mutedText, lineHeight: 20 },
   notes: { paddingHorizontal: spacing[1] },
 })

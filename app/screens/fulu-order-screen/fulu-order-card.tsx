@@ -89,7 +89,7 @@ export const FuluOrderCard = memo(function FuluOrderCard({
             preset="outline"
             text="继续付款"
             style={styles.action}
-            textStyle={[styles.actionText, styles.primary]}
+            textStyle={styles.actionText}
             onPress={() => onPay(order)}
           />
         ) : null}
@@ -135,5 +135,4 @@ const styles = StyleSheet.create({
   },
   action: { paddingHorizontal: spacing[3], paddingVertical: spacing[1] },
   actionText: { fontSize: typeSize.caption },
-  primary: { color: color.primary },
 })

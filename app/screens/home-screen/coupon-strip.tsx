@@ -21,7 +21,6 @@ function CouponCard({ coupon, busy, onClaim }: CouponCardProps) {
   return (
     <Pressable
       role="button"
-      aria-label={`领取 ${coupon.usages}`}
       aria-disabled={busy}
       disabled={busy}
       style={[styles.card, busy && styles.busy]}

@@ -12,12 +12,7 @@ interface NoticeLineProps {
 // Without a message there is nothing to open.
 export function NoticeLine({ message, onOpen }: NoticeLineProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label="福利公告"
-      style={styles.line}
-      onPress={() => message && onOpen(message)}
-    >
+    <Pressable role="button" style={styles.line} onPress={() => message && onOpen(message)}>
       <Text preset="bold" text="福利公告" style={styles.label} />
       {message && (
         <View style={styles.message}>

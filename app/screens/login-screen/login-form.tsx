@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Text } from '../../components/text'
-import { TextField } from '../../components/text-field'
+import { revealLabel, TextField } from '../../components/text-field'
 import type { RootStore } from '../../store/root-store'
 import { showToast } from '../../services/toast-bus'
 import { color, typeSize } from '../../theme'
@@ -78,6 +78,7 @@ export function LoginForm({
           autoComplete="current-password"
           textContentType="password"
           iconRight={entries.passwordVisible ? 'eye' : 'eyeHide'}
+          rightLabel={revealLabel(entries.passwordVisible)}
           onRightPress={entries.togglePasswordVisible}
           containerStyle={formStyles.field}
         />

@@ -26,12 +26,7 @@ export const ProductRow = memo(function ProductRow({ product, onOpen }: ProductR
   const valid = product.isValid === 1
   return (
     <View style={styles.row}>
-      <Pressable
-        role="button"
-        aria-label={product.skuName}
-        style={styles.open}
-        onPress={() => onOpen(product)}
-      >
+      <Pressable role="button" style={styles.open} onPress={() => onOpen(product)}>
         <Image sourceUrl={product.imageUrl} style={styles.picture} />
         <View style={styles.facts}>
           <Text text={product.skuName} numberOfLines={2} style={styles.name} />

@@ -19,7 +19,6 @@ export function MessagesScreen() {
           <Pressable
             key={type}
             accessibilityRole="button"
-            accessibilityLabel={title}
             style={styles.card}
             onPress={() => navigation.navigate(ROUTES.SubMessages, { type })}
           >

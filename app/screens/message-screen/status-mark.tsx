@@ -8,6 +8,7 @@ export function StatusMark({ readStatus }: { readStatus: string | null }) {
   return (
     <View
       testID={unread ? 'mark-unread' : 'mark-read'}
+      accessibilityRole="image"
       accessibilityLabel={unread ? '未读' : '已读'}
       style={[styles.mark, { backgroundColor: unread ? color.primary : color.dim }]}
     />

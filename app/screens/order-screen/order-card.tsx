@@ -51,7 +51,13 @@ export const OrderCard = memo(function OrderCard({
 
       <Pressable accessibilityLabel="订单商品" style={styles.goods} onPress={open}>
         {lines.length > 1 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+          <ScrollView
+            horizontal
+            // Reachable by keyboard: the pictures in it hold nothing focusable.
+            focusable
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+          >
             {lines.map((line, index) => (
               <Image key={index} sourceUrl={line.skuImg ?? undefined} style={styles.picture} />
             ))}

@@ -128,7 +128,6 @@ const OrderDetail = observer(function OrderDetail({ order }: { order: Order }) {
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={line.skuName ?? ''}
             style={styles.line}
             onPress={() =>
               navigation.navigate(PRIMARY_ROUTE, {

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: typeSize.caption,
     color: color.inverseText,
-    backgroundColor: color.overlay,
+    backgroundColor: color.captionFill,
   },
 })

@@ -158,7 +158,7 @@ function Placeholder({ from, children }: { from?: string; children?: ReactNode }
 
 function Row({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label={label} style={styles.row} onPress={onPress}>
+    <Pressable role="button" style={styles.row} onPress={onPress}>
       <Text text={label} style={styles.rowLabel} />
       <Text text={text} numberOfLines={2} adjustsFontSizeToFit style={styles.rowText} />
       <Icon icon="arrawRight" style={styles.arrow} />

@@ -28,6 +28,8 @@ export function PagedFlatList<T>({
   return (
     <FlatList
       {...LONG_LIST}
+      // Reachable by keyboard even when its rows hold nothing focusable (the statement).
+      focusable
       {...rest}
       key={list.key}
       data={list.items}

@@ -21,7 +21,7 @@ export function SupportScreen() {
       <View style={styles.panels}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`客服热线 ${hotline}`}
+          accessibilityLabel={`客服热线 点击拨打，人工服务 客服热线：${hotline}`}
           onPress={() => dial(hotline)}
         >
           <Icon icon="tel" style={styles.panel} />
@@ -30,7 +30,7 @@ export function SupportScreen() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="在线客服"
+          accessibilityLabel="在线客服 点击进入在线咨询"
           onPress={() => navigation.navigate(ROUTES.Chat)}
         >
           <Icon icon="contact" style={styles.panel} />

@@ -42,7 +42,7 @@ describe('Button', () => {
   test.each([
     ['primary', palette.red, palette.white],
     ['normal', palette.lighterGrey, palette.black],
-    ['outline', palette.redHalf, color.primary],
+    ['outline', palette.redHalf, color.accent],
     ['bogus', palette.red, palette.white],
     [undefined, palette.red, palette.white],
   ])('preset %p', (preset, body, ink) => {

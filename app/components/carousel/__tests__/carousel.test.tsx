@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { AccessibilityInfo, Text } from 'react-native'
 import { Carousel } from '../carousel'
 
+// The dots are tabs named by their page, the shown page's dot selected.
 const selectedDot = () =>
-  ['第1页', '第2页', '第3页'].filter(
-    (label) => screen.getByLabelText(label).props['aria-selected'] === true,
-  )
+  screen.getAllByRole('tab', { selected: true }).map((dot) => dot.props['aria-label'])
 
 describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers())
@@ -25,15 +24,15 @@ describe('Carousel', () => {
         renderItem={(item) => <Text>{item}</Text>}
       />,
     )
-    expect(selectedDot()).toEqual(['第1页'])
+    expect(selectedDot()).toEqual(['第1页，共3页'])
     act(() => jest.advanceTimersByTime(3999))
-    expect(selectedDot()).toEqual(['第1页'])
+    expect(selectedDot()).toEqual(['第1页，共3页'])
     act(() => jest.advanceTimersByTime(1))
-    expect(selectedDot()).toEqual(['第2页'])
+    expect(selectedDot()).toEqual(['第2页，共3页'])
     act(() => jest.advanceTimersByTime(4000))
-    expect(selectedDot()).toEqual(['第3页'])
+    expect(selectedDot()).toEqual(['第3页，共3页'])
     act(() => jest.advanceTimersByTime(4000))
-    expect(selectedDot()).toEqual(['第1页'])
+    expect(selectedDot()).toEqual(['第1页，共3页'])
     expect(turned).toEqual([1, 2, 0])
   })
 
@@ -42,7 +41,8 @@ describe('Carousel', () => {
       <Carousel items={['一', '二']} height={100} renderItem={(item) => <Text>{item}</Text>} />,
     )
     act(() => jest.advanceTimersByTime(10000))
-    expect(screen.getByLabelText('第1页').props['aria-selected']).toBe(true)
+    expect(screen.getByRole('tab', { name: '第1页，共2页', selected: true })).toBeOnTheScreen()
+    expect(screen.getByRole('tab', { name: '第2页，共2页', selected: false })).toBeOnTheScreen()
     rerender(
       <Carousel
         items={['一']}
@@ -51,7 +51,7 @@ describe('Carousel', () => {
         renderItem={(item) => <Text>{item}</Text>}
       />,
     )
-    expect(screen.queryByLabelText('第1页')).not.toBeOnTheScreen()
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen()
   })
 
   const renderTurning = () =>

@@ -58,7 +58,7 @@ const type = (placeholder: string, text: string) =>
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })))
 async function chooseRegion(names: string[]) {
-  await press('所在地区')
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^所在地区/ })))
   for (const name of names) {
     const row = await screen.findByRole('radio', { name })
     await act(async () => fireEvent.press(row))

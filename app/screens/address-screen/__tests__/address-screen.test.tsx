@@ -78,9 +78,7 @@ describe('the book', () => {
 
   test('the edit icon hands the editor a copy of that address', async () => {
     await openBook()
-    await act(async () =>
-      fireEvent.press(within(cardOf('李四')).getByRole('button', { name: '编辑地址' })),
-    )
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '编辑地址 李四' })))
     expect(activeRoute()).toBe('AddressDetail')
     expect(activeParams()?.address).toMatchObject({ id: 'a2', town: '建外街道' })
   })

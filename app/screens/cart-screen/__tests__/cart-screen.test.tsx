@@ -31,7 +31,9 @@ const toggle = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('checkbox', { name })))
 const toggleAll = () => act(async () => fireEvent.press(screen.getAllByRole('checkbox').at(-1)!))
 const plus = (line: number) =>
-  act(async () => fireEvent.press(screen.getAllByRole('button', { name: '+' })[line]))
+  act(async () =>
+    fireEvent.press(screen.getAllByRole('button', { name: /^增加数量，当前 \d+$/ })[line]),
+  )
 // The counters are the only texts that are bare numbers.
 const counterShows = (count: number) => screen.getByText(String(count))
 const deletes = () =>
@@ -111,7 +113,9 @@ describe('quantities', () => {
 
   test('the counter does not go below 1', async () => {
     await openCart([{ ...HONEY }])
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '-' })))
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^减少数量，当前 \d+$/ })),
+    )
     expect(edits()).toEqual([])
     expect(counterShows(1)).toBeOnTheScreen()
   })

@@ -82,7 +82,7 @@ describe('the coupon strip', () => {
     server.answerPath('/recharge/c1', { ...ok(true), after: held.opened })
     server.answerPath('/home/index', ok({ ...homeReply, coupons: [] }))
     await openHome()
-    const card = screen.getByRole('button', { name: `领取 ${coupon.usages}` })
+    const card = screen.getByRole('button', { name: new RegExp(coupon.usages) })
     await act(async () => {
       fireEvent.press(card)
       fireEvent.press(card)
@@ -98,7 +98,7 @@ describe('the coupon strip', () => {
     server.answerPath('/recharge/c1', refused(500, '优惠券已领完'))
     await openHome()
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: `领取 ${coupon.usages}` })),
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(coupon.usages) })),
     )
     await eventually(() =>
       expect(received(server).map(([, path]) => path)).toContain('/home/index'),

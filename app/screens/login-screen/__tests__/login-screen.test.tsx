@@ -227,15 +227,17 @@ describe('login', () => {
     expect(codeButton()).toHaveTextContent('获取验证码')
   })
 
-  test('the password toggle shows and hides the typed text', async () => {
+  test('the password toggle, named by what a tap does, shows and hides the typed text', async () => {
     await showLogin()
     await press('tab', '密码登录')
     const field = () => screen.getByPlaceholderText('请输入密码')
     expect(field()).toHaveProp('secureTextEntry', true)
-    fireEvent.press(screen.getByTestId('icon-eyeHide'))
+    fireEvent.press(screen.getByRole('button', { name: '显示密码' }))
     expect(field()).toHaveProp('secureTextEntry', false)
-    fireEvent.press(screen.getByTestId('icon-eye'))
+    expect(screen.getByTestId('icon-eye')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: '隐藏密码' }))
     expect(field()).toHaveProp('secureTextEntry', true)
+    expect(screen.queryByRole('button', { name: '隐藏密码' })).not.toBeOnTheScreen()
   })
 
   test('a password login sends phone and password; its success replaces the login screen', async () => {

@@ -55,12 +55,13 @@ describe('Messages', () => {
   test('three category cards in order; a card opens its category and nothing is sent', async () => {
     await mountApp(server, { hasLogin: true, settings: { iosRightsAvailable: false } })
     await navigateFromFocused('Primary', { screen: 'Messages' })
-    const cards = screen.getAllByRole('button', { name: /系统公告通知|交易订单物流|账户流水设置/ })
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      '系统公告通知',
-      '交易订单物流',
-      '账户流水设置',
-    ])
+    // Each card is named by all it shows, its title first.
+    const cards = screen.getAllByRole('button', {
+      name: /^(系统公告通知|交易订单物流|账户流水设置)/,
+    })
+    const titles = ['系统公告通知', '交易订单物流', '账户流水设置']
+    expect(cards).toHaveLength(titles.length)
+    cards.forEach((card, at) => expect(card).toHaveTextContent(new RegExp(`^${titles[at]}`)))
     expect(screen.getByText('点击查看交易订单物流类的信息')).toBeOnTheScreen()
     expect(screen.getByText('客服')).toBeOnTheScreen()
     expect(received(server)).toEqual([])

@@ -26,7 +26,9 @@ describe('Support', () => {
     await showSupport()
     expect(screen.getByText('我的客服')).toBeOnTheScreen()
     expect(screen.queryByText('客服')).not.toBeOnTheScreen()
-    await act(async () => fireEvent.press(screen.getByLabelText('客服热线 400-800-2026')))
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /客服热线：400-800-2026$/ })),
+    )
     expect(openURL).toHaveBeenCalledWith('tel:400-800-2026')
     expect(activeRoute()).toBe('Support')
   })
@@ -34,14 +36,16 @@ describe('Support', () => {
   test('where nothing can dial, the tap shows nothing and the screen stays', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler for tel:'))
     await showSupport()
-    await act(async () => fireEvent.press(screen.getByLabelText('客服热线 400-800-2026')))
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /客服热线：400-800-2026$/ })),
+    )
     expect(activeRoute()).toBe('Support')
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen()
   })
 
   test('the chat entry opens the chat page at the screen height less 150; back returns', async () => {
     await showSupport()
-    await act(async () => fireEvent.press(screen.getByLabelText('在线客服')))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^在线客服/ })))
     expect(activeRoute()).toBe('Chat')
     expect(screen.getByText('客服对话')).toBeOnTheScreen()
     const view = screen.getByTestId('web-view')
