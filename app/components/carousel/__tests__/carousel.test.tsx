@@ -82,13 +82,13 @@ describe('Carousel', () => {
       act(() => jest.advanceTimersByTime(2000))
       fireEvent(screen.root, hold, holdEvent)
       act(() => jest.advanceTimersByTime(20000))
-      expect(selectedDot()).toEqual(['第1页'])
+      expect(selectedDot()).toEqual(['第1页，共3页'])
       fireEvent(screen.root, release, releaseEvent)
       // A full turn's time again after the release.
       act(() => jest.advanceTimersByTime(3999))
-      expect(selectedDot()).toEqual(['第1页'])
+      expect(selectedDot()).toEqual(['第1页，共3页'])
       act(() => jest.advanceTimersByTime(1))
-      expect(selectedDot()).toEqual(['第2页'])
+      expect(selectedDot()).toEqual(['第2页，共3页'])
     },
   )
 
@@ -96,7 +96,7 @@ describe('Carousel', () => {
     renderTurning()
     fireEvent(screen.root, 'pointerEnter', { nativeEvent: { pointerType: 'touch' } })
     act(() => jest.advanceTimersByTime(4000))
-    expect(selectedDot()).toEqual(['第2页'])
+    expect(selectedDot()).toEqual(['第2页，共3页'])
   })
 
   test('the pause control stops the turning and says so, and starts it again', () => {
@@ -106,11 +106,11 @@ describe('Carousel', () => {
     fireEvent.press(control)
     expect(screen.getByRole('button', { name: '暂停轮播' }).props['aria-pressed']).toBe(true)
     act(() => jest.advanceTimersByTime(20000))
-    expect(selectedDot()).toEqual(['第1页'])
+    expect(selectedDot()).toEqual(['第1页，共3页'])
     fireEvent.press(control)
     expect(screen.getByRole('button', { name: '暂停轮播' }).props['aria-pressed']).toBe(false)
     act(() => jest.advanceTimersByTime(4000))
-    expect(selectedDot()).toEqual(['第2页'])
+    expect(selectedDot()).toEqual(['第2页，共3页'])
   })
 
   test('the system asking for less motion keeps the pages still, with no control to play them', async () => {
@@ -125,12 +125,12 @@ describe('Carousel', () => {
     renderTurning()
     await act(async () => undefined)
     act(() => jest.advanceTimersByTime(20000))
-    expect(selectedDot()).toEqual(['第1页'])
+    expect(selectedDot()).toEqual(['第1页，共3页'])
     expect(screen.queryByRole('button', { name: '暂停轮播' })).not.toBeOnTheScreen()
     // The wish withdrawn while the carousel is shown: it turns from then on.
     act(() => changed?.(false))
     act(() => jest.advanceTimersByTime(4000))
-    expect(selectedDot()).toEqual(['第2页'])
+    expect(selectedDot()).toEqual(['第2页，共3页'])
     expect(screen.getByRole('button', { name: '暂停轮播' })).toBeOnTheScreen()
   })
 })
