@@ -97,13 +97,13 @@ test('a finger pages the banner carousel, held still otherwise by the wish for l
   await banner.waitFor()
   const box = await banner.boundingBox()
   assert.ok(box)
-  const dot = (n: number) => page.locator(`[aria-label="第${n}页"]`).first()
+  const dot = (n: number) => page.locator(`[aria-label^="第${n}页，"]`).first()
   assert.equal(await dot(1).getAttribute('aria-selected'), 'true')
   // Nothing to pause: the pages do not move by themselves.
   assert.equal(await button(page, '暂停轮播').count(), 0)
   const y = box.y + box.height / 2
   await touchDrag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y })
-  await page.locator('[aria-label="第2页"][aria-selected="true"]').first().waitFor()
+  await page.locator('[aria-label^="第2页，"][aria-selected="true"]').first().waitFor()
   // The drag opened no banner, and the page stays put longer than a turn would take.
   await page.getByText('热门推荐', { exact: true }).waitFor()
   await page.waitForTimeout(5000)

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core'
 import { phonePage, screenshot } from './support/browser.ts'
 import { DEMO_PHONE } from './support/demo-user.ts'
 import { journeySuite } from './support/journey-suite.ts'
-import { button, loginWithPassword, waitForTabs } from './support/journey.ts'
+import { button, buttonStarting, loginWithPassword, waitForTabs } from './support/journey.ts'
 import { seen, tap } from './support/order-confirm.ts'
 import { payFromBalance } from './support/pay-screen.ts'
 import { placeOrders } from './support/placed-orders.ts'
@@ -166,7 +166,7 @@ test('back and forward move through the app: tabs, a product, the purchase', asy
   await waitForTabs(page)
   await page.getByRole('button', { name: '商城', exact: true }).click()
   await expectAt(page, '/mall', '商城')
-  await button(page, sku.skuName).filter({ visible: true }).first().click()
+  await buttonStarting(page, sku.skuName).filter({ visible: true }).first().click()
   await expectAt(page, `/product/${sku.skuId}`, '商品详情')
   await page.goBack()
   await expectAt(page, '/mall', '商城')
