@@ -32,37 +32,25 @@ export function usePullRefresh<T>(
   )
 }
 
-// The list with the pull's spinner over its top where the platform draws none.
+// The list with the pull's spinner above its top where the platform draws none: the rows move
+// down under it rather than have it cover their text.
 export function PullFrame({ refreshing, children }: { refreshing: boolean; children: ReactNode }) {
   return (
     <View style={styles.frame}>
-      {children}
       {DRAWS_PULL_SPINNER && refreshing ? (
-        <View style={styles.spinnerRow} pointerEvents="none">
-          <ActivityIndicator
-            testID="pull-spinner"
-            accessibilityLabel="正在刷新"
-            color={color.primary}
-            style={styles.spinner}
-          />
-        </View>
+        <ActivityIndicator
+          testID="pull-spinner"
+          accessibilityLabel="正在刷新"
+          color={color.primary}
+          style={styles.spinner}
+        />
       ) : null}
+      {children}
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  spinnerRow: {
-    position: 'absolute',
-    top: spacing[3],
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
-  spinner: {
-    padding: spacing[2],
-    borderRadius: 20,
-    backgroundColor: color.surface,
-  },
+  spinner: { paddingTop: spacing[3] },
 })
