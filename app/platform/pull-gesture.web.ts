@@ -6,6 +6,8 @@ const PULL_DISTANCE = 64
 export function watchPull(scrollNode: unknown, onPull: () => void): () => void {
   if (!(scrollNode instanceof HTMLElement)) return () => {}
   const node = scrollNode
+  // A phone's browser would otherwise take the same pull for a reload of the whole page.
+  node.style.overscrollBehaviorY = 'contain'
   let startY: number | null = null
   const start = (event: TouchEvent) => {
     startY = event.touches.length === 1 && node.scrollTop <= 0 ? event.touches[0].clientY : null
