@@ -1,8 +1,9 @@
-import { memo, useCallback, type Ref } from 'react'
+import { memo, useCallback, type RefObject } from 'react'
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
 import type { ProductEntry } from '../../store/catalogue'
 import { ListState } from '../shared/list-state'
 import { FIXED_ROW_LIST } from '../shared/long-list'
+import { PullFrame, usePullRefresh } from '../shared/pull-refresh'
 import type { LoadPhase } from '../shared/use-load'
 import { PRODUCT_ROW_LENGTH, ProductRow } from './product-row'
 import { useShownProducts, type ShownProducts } from './shown-products'
@@ -11,7 +12,10 @@ interface ProductListProps {
   shown: ShownProducts
   firstPage: LoadPhase
   onRetry: () => unknown
-  listRef: Ref<FlatList<ProductEntry>>
+  // Page 1 of the same search again, asked for by a pull.
+  refreshing: boolean
+  onRefresh: () => unknown
+  listRef: RefObject<FlatList<ProductEntry> | null>
   onOpen: (product: ProductEntry) => void
   onEndReached: () => void
 }
@@ -23,6 +27,8 @@ export const ProductList = memo(function ProductList({
   shown,
   firstPage,
   onRetry,
+  refreshing,
+  onRefresh,
   listRef,
   onOpen,
   onEndReached,
@@ -32,19 +38,29 @@ export const ProductList = memo(function ProductList({
     ({ item }) => <ProductRow product={item} onOpen={onOpen} />,
     [onOpen],
   )
+  const pulling = refreshing && products.length > 0
+  const refreshControl = usePullRefresh(listRef, null, {
+    refreshing: pulling,
+    refresh: () => {
+      if (!refreshing) void onRefresh()
+    },
+  })
   return (
-    <FlatList
-      ref={listRef}
-      data={products}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={layoutOf}
-      {...FIXED_ROW_LIST}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      ListEmptyComponent={<ListState phase={firstPage} onRetry={onRetry} emptyText="暂无商品" />}
-      style={styles.list}
-    />
+    <PullFrame refreshing={pulling}>
+      <FlatList
+        ref={listRef}
+        data={products}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        {...FIXED_ROW_LIST}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListEmptyComponent={<ListState phase={firstPage} onRetry={onRetry} emptyText="暂无商品" />}
+        refreshControl={refreshControl}
+        style={styles.list}
+      />
+    </PullFrame>
   )
 })
 

@@ -15,7 +15,8 @@ export const NO_CRITERIA: SearchCriteria = {
 
 // The accumulated pages of the screen's latest search. A reply that a newer search has
 // overtaken is dropped; a page that failed is asked for again at the next end of the list, a
-// failed page 1 of an empty list by the retry.
+// failed page 1 of an empty list by the retry. A refresh asks page 1 of the same search again
+// with the list kept; when it fails, the list stays as it was, pages and all.
 export function useProductSearch(variant: SearchVariant) {
   const store = useStores()
   const [shown] = useState(shownProducts)
@@ -23,13 +24,14 @@ export function useProductSearch(variant: SearchVariant) {
   // Page 1 of the latest search: an empty list means nothing only once it is 'loaded'.
   const [firstPage, setFirstPage] = useState<LoadPhase>('loading')
   const latest = useRef({ request: 0, criteria: NO_CRITERIA, loadedPage: 0, pending: false })
+  const [refreshing, setRefreshing] = useState(false)
 
   const send = useCallback(
-    async (next: SearchCriteria, pageNum: number) => {
+    async (next: SearchCriteria, pageNum: number, refresh = false) => {
       const mall = variant.mallOf(store)
       const request = latest.current.request + 1
       latest.current = { ...latest.current, request, criteria: next, pending: true }
-      if (pageNum === 1) {
+      if (pageNum === 1 && !refresh) {
         setCriteria(next)
         setFirstPage('loading')
       }
@@ -48,7 +50,7 @@ export function useProductSearch(variant: SearchVariant) {
         if (pageNum === 1) setFirstPage('loaded')
       } catch {
         // The transport has shown its toast; the list stays and the page is asked for again.
-        if (!isLatest()) return
+        if (!isLatest() || refresh) return
         latest.current.loadedPage = pageNum - 1
         if (pageNum === 1) setFirstPage('failed')
       } finally {
@@ -66,6 +68,15 @@ export function useProductSearch(variant: SearchVariant) {
 
   const retry = useCallback(() => send(latest.current.criteria, 1), [send])
 
+  const refresh = useCallback(async () => {
+    setRefreshing(true)
+    try {
+      await send(latest.current.criteria, 1, true)
+    } finally {
+      setRefreshing(false)
+    }
+  }, [send])
+
   return {
     shown,
     criteria,
@@ -73,6 +84,8 @@ export function useProductSearch(variant: SearchVariant) {
     current: () => latest.current.criteria,
     search: (next: SearchCriteria) => send(next, 1),
     retry,
+    refreshing,
+    refresh,
     endReached,
   }
 }

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useCallback } from 'react'
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { SafeHtml } from '../../components/safe-html'
 import { Screen } from '../../components/screen'
@@ -35,9 +28,8 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
     { pageSize: PAGE_SIZE },
   )
   const messages = list.items
-  const loading = list.loadingPage !== null
-  // Page 1 asked for again while a list is shown (pull to refresh).
-  const refreshing = list.loadingPage === 1 && messages.length > 0
+  // A later page on the way; page 1 again has the pull's spinner.
+  const loadingMore = (list.loadingPage ?? 0) > 1
 
   const open = useCallback(
     (message: Message) => navigation.navigate(ROUTES.MessagesDetail, { message }),
@@ -59,9 +51,8 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={list.reload} />}
         ListFooterComponent={
-          loading && !refreshing && messages.length > 0 ? (
+          loadingMore && messages.length > 0 ? (
             <ActivityIndicator color={color.primary} style={styles.spinner} />
           ) : undefined
         }

@@ -30,7 +30,6 @@ export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenP
     route.params?.status ?? '',
     { pageSize: PAGE_SIZE, initialItems: () => store.orders?.map(copy) ?? [] },
   )
-  const loading = pages.loadingPage !== null
   // Its rows are copies: a cancel, payment or re-pick elsewhere shows once it is back.
   useReloadOnReturn(pages.reload, store.changes.orders)
   const tracking = useOrderTracking()
@@ -88,8 +87,6 @@ export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenP
         endThreshold={0.01}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={loading && pages.items.length > 0}
-        onRefresh={() => void pages.reload()}
         contentContainerStyle={styles.list}
       />
       {tracking.shownFor !== undefined ? (

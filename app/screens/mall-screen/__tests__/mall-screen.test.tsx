@@ -142,3 +142,63 @@ describe('the mall list', () => {
     expect(screen.getByRole('button', { name: '无购买权限' })).toBeDisabled()
   })
 })
+
+describe('a pull on the mall list', () => {
+  const list = () => screen.UNSAFE_getByType(FlatList)
+  const held = () => (list().props.data as { skuName: string }[]).map((entry) => entry.skuName)
+  const refreshing = () => list().props.refreshControl.props.refreshing as boolean
+  const pull = () => act(async () => list().props.refreshControl.props.onRefresh())
+
+  async function shown(names: string[]) {
+    server.answerPath('/product/list', page(names))
+    await openMall()
+    await eventually(() => expect(held()).toEqual(names))
+  }
+
+  test('asks page 1 of the same search again, keeping the rows with the spinner until the reply', async () => {
+    await shown(['甲0', '甲1'])
+    const slow = gate()
+    server.answerPath('/product/list', { ...page(['乙0']), after: slow.opened })
+    await pull()
+    await pull()
+    await waitFor(() => expect(listBodies()).toHaveLength(2))
+    expect(listBodies()[1]).toEqual(listBodies()[0])
+    expect(held()).toEqual(['甲0', '甲1'])
+    expect(refreshing()).toBe(true)
+    slow.open()
+    await eventually(() => expect(held()).toEqual(['乙0']))
+    expect(refreshing()).toBe(false)
+    expect(listBodies()).toHaveLength(2)
+  })
+
+  test('drops the reply of a pull that a newer choice overtook', async () => {
+    await shown(['甲0'])
+    const slow = gate()
+    server.answerPath('/product/list', { ...page(['旧结果']), after: slow.opened })
+    await pull()
+    await waitFor(() => expect(listBodies()).toHaveLength(2))
+    server.answerPath('/product/list', page(['新结果']))
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '全部分类' })))
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: category.categoryName })),
+    )
+    await waitFor(() => expect(held()).toEqual(['新结果']))
+    slow.open()
+    await eventually(() => expect(refreshing()).toBe(false))
+    expect(held()).toEqual(['新结果'])
+  })
+
+  test('that fails keeps the rows and their pages, with the toast', async () => {
+    await shown(ten('甲'))
+    server.answerPath('/product/list', refused(500, '稍后再试'))
+    await pull()
+    await eventually(() => expect(toasts).toEqual(['稍后再试']))
+    expect(held()).toEqual(ten('甲'))
+    expect(refreshing()).toBe(false)
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).not.toBeOnTheScreen()
+    server.answerPath('/product/list', page(['乙0']))
+    await act(async () => list().props.onEndReached())
+    await eventually(() => expect(held()).toEqual([...ten('甲'), '乙0']))
+    expect(listBodies().map((body) => body.pageNum)).toEqual([1, 1, 2])
+  })
+})

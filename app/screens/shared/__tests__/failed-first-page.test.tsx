@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import {
-  mountApp,
-  navigateFromFocused,
-  received,
-  settle,
-} from '../../../../test-support/app-harness'
+import { received, settle } from '../../../../test-support/app-harness'
+import { openPagedList, PAGED_LISTS, type Route } from '../../../../test-support/paged-lists'
 import { recordToasts } from '../../../../test-support/toast-record'
 import { gate } from '../../../../test-support/recording-server'
 import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
@@ -14,39 +10,15 @@ import { ok, refused } from '../../../../test-support/store-harness'
 const server = recordingServerSuite()
 const toasts = recordToasts()
 
-// Every paged list: where it lives, what it asks, and what it says when it has nothing.
-type Route = [name: string, params: Record<string, unknown>]
-const LISTS: [name: string, path: string, open: Route, empty: string][] = [
-  ['life shop', '/fulu-product/list', ['Index', { screen: '生活' }], '暂无商品'],
-  ['life orders', '/fulu-order/list', ['Primary', { screen: 'FuluOrder' }], '您还没有相关订单'],
-  ['mall orders', '/order/list', ['Primary', { screen: 'Order' }], '您还没有相关订单'],
-  ['statement', '/assetsStream/pageList', ['Welfare', { screen: '我的' }], '您还没有此类信息'],
-  ['coupons', '/coupon/pageList', ['Welfare', { screen: '福利券' }], '您还没有此类福利券'],
-  [
-    'messages',
-    '/personal/pageList',
-    ['Primary', { screen: 'SubMessages', params: { type: 'public' } }],
-    '暂无相关消息',
-  ],
-]
-
 const RETRY = '加载失败，点击重试'
 
-async function open([route, params]: Route) {
-  await mountApp(server, {
-    hasLogin: true,
-    settings: { iosRightsAvailable: true },
-    fuluProds: {},
-    fuluOrders: {},
-  })
-  await navigateFromFocused(route, params)
-}
+const open = (route: Route) => openPagedList(server, route)
 
 const asked = (path: string) => received(server).filter(([, at]) => at.startsWith(path))
 // An empty list is always at its end.
 const endOfList = () => act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'))
 
-describe.each(LISTS)('%s', (_name, path, route, empty) => {
+describe.each(PAGED_LISTS)('%s', (_name, path, route, empty) => {
   test('a failed first page shows the failure, not the empty text, and is asked for once', async () => {
     server.answerPath(path, refused(500, '稍后再试'))
     await open(route)
