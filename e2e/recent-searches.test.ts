@@ -14,13 +14,15 @@ const box = (page: Page) => page.getByRole('textbox', { name: '搜索', exact: t
 const recentList = (page: Page) => page.getByRole('group', { name: '最近搜索' })
 const offered = (page: Page) => recentList(page).getByRole('button').allTextContents()
 
+// Some keywords find nothing: the answer, not a row, says the search is done.
 async function searchFor(page: Page, keyword: string): Promise<void> {
+  const answered = page.waitForResponse((reply) => reply.url().endsWith('/product/list'))
   const body = await searchAfter(page, async () => {
     await box(page).fill(keyword)
     await box(page).press('Enter')
   })
   assert.equal(body.keyword, keyword)
-  await listRows(page).first().waitFor()
+  await answered
 }
 
 // The empty box with the focus: where the latest keywords are offered.
