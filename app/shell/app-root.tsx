@@ -12,7 +12,12 @@ import { debugLog } from '../services/debug-log'
 import { RootNavigator } from './navigation/root-navigator'
 import { useNavigationPersistence } from './navigation/navigation-persistence'
 import { prefetchScreens } from './navigation/on-demand-screens'
-import { afterLoad, answerSessionEvents, onNavigationChange } from './navigation-rules'
+import {
+  afterLoad,
+  answerSessionEvents,
+  forgetOnLogout,
+  onNavigationChange,
+} from './navigation-rules'
 import { RootStoreProvider, setGRootStore } from './root-store-context'
 import { setupRootStore } from './setup-root-store'
 import { load, remove, save } from '../services/storage'
@@ -51,6 +56,7 @@ export function AppRoot() {
       storeRef.current = store
       setGRootStore(store)
       setRootStore(store)
+      forgetOnLogout(store)
       await store.load()
       afterLoad(store)
       prefetchScreens()

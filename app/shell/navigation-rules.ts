@@ -1,4 +1,6 @@
+import { reaction } from 'mobx'
 import { debugLog } from '../services/debug-log'
+import { forgetRecentSearches } from '../services/recent-searches'
 import { setSessionListener } from '../services/session-events'
 import type { RootStore } from '../store/root-store'
 import { getActiveRouteName } from './navigation/active-route-name'
@@ -27,4 +29,14 @@ export function answerSessionEvents(): void {
     if (event === 'loggedOutByServer') RootNavigation.navigate(AUTH_ROUTE, { screen: 'login' })
     else openPayPasswordSetting()
   })
+}
+
+// The user's local traces go with the session, however it ended. Returns the stop.
+export function forgetOnLogout(store: RootStore): () => void {
+  return reaction(
+    () => store.hasLogin === true,
+    (loggedIn) => {
+      if (!loggedIn) void forgetRecentSearches()
+    },
+  )
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from 'react'
+import { Fragment, useRef, useState, type Ref } from 'react'
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 import { useControlNavigation } from '../../services/control-navigation'
 import { Icon } from '../icon'
 import { IconText } from '../icon-text'
+import { RecentSearchList } from './recent-search-list'
 import { Text } from '../text'
 import { TextField } from '../text-field'
 import { color, spacing, typeSize } from '../../theme'
@@ -27,6 +28,8 @@ export interface HeaderBarProps {
   onSearch?: (text: string) => void
   from?: string
   style?: StyleProp<ViewStyle>
+  // The latest keywords, offered under the empty box while it has the focus.
+  recentSearches?: { keywords: readonly string[]; onClear: () => void }
 }
 
 export function HeaderBar({
@@ -42,75 +45,113 @@ export function HeaderBar({
   onSearch,
   from = 'mall',
   style,
+  recentSearches,
 }: HeaderBarProps) {
   const navigation = useControlNavigation()
   const [searchText, setSearchText] = useState(defaultSearchKey)
   // A submit ends the editing: the loss of focus that follows it, with the same text, is the
   // same search.
   const submitted = useRef<string | undefined>(undefined)
+  const [editing, setEditing] = useState(false)
+  const pressingRecent = useRef(false)
 
-  const search = () => {
+  const search = (text = searchText) => {
     if (onSearch) {
-      onSearch(searchText)
+      onSearch(text)
       return
     }
-    navigation.openSearch(searchText, from)
+    navigation.openSearch(text, from)
   }
 
+  const pickRecent = (keyword: string) => {
+    setEditing(false)
+    setSearchText(keyword)
+    submitted.current = keyword
+    search(keyword)
+  }
+
+  const showRecent =
+    editing &&
+    searchText === '' &&
+    recentSearches !== undefined &&
+    recentSearches.keywords.length > 0
+
   return (
-    <View style={[styles.bar, style]}>
-      {leftIconMode ? (
-        <Pressable
-          role="button"
-          aria-label="返回"
-          style={styles.side}
-          onPress={onBack ?? navigation.goBack}
-        >
-          <Icon icon="back" style={styles.back} />
-        </Pressable>
-      ) : (
-        showLeftIcon && leftTextMode && <Icon icon="logo" style={styles.logo} />
-      )}
-      {title ? (
-        <Text text={title} numberOfLines={1} accessibilityRole="header" style={styles.title} />
-      ) : (
-        <TextField
-          forwardedRef={searchRef}
-          placeholder="搜索"
-          iconLeft="search"
-          iconRight={showSearchBtn ? 'searchRight' : undefined}
-          returnKeyType="search"
-          containerStyle={styles.search}
-          onChangeText={setSearchText}
-          onFocus={() => {
-            submitted.current = undefined
+    <Fragment>
+      <View style={[styles.bar, style]}>
+        {leftIconMode ? (
+          <Pressable
+            role="button"
+            aria-label="返回"
+            style={styles.side}
+            onPress={onBack ?? navigation.goBack}
+          >
+            <Icon icon="back" style={styles.back} />
+          </Pressable>
+        ) : (
+          showLeftIcon && leftTextMode && <Icon icon="logo" style={styles.logo} />
+        )}
+        {title ? (
+          <Text text={title} numberOfLines={1} accessibilityRole="header" style={styles.title} />
+        ) : (
+          <TextField
+            forwardedRef={searchRef}
+            placeholder="搜索"
+            iconLeft="search"
+            iconRight={showSearchBtn ? 'searchRight' : undefined}
+            returnKeyType="search"
+            containerStyle={styles.search}
+            value={searchText}
+            onChangeText={setSearchText}
+            onFocus={() => {
+              submitted.current = undefined
+              setEditing(true)
+            }}
+            onBlur={() => {
+              if (pressingRecent.current) return
+              setEditing(false)
+              if (submitted.current !== searchText) search()
+            }}
+            onSubmitEditing={() => {
+              submitted.current = searchText
+              search()
+            }}
+          />
+        )}
+        {!title && (
+          <IconText
+            iconName="orderWhite"
+            text="订单"
+            style={styles.shortcut}
+            onPress={navigation.openOrders}
+          />
+        )}
+        {showRightIcon && (
+          <IconText
+            iconName="kefu"
+            text="客服"
+            style={styles.shortcut}
+            onPress={navigation.openSupport}
+          />
+        )}
+      </View>
+      {showRecent && (
+        <RecentSearchList
+          keywords={recentSearches.keywords}
+          onPick={pickRecent}
+          onClear={() => {
+            setEditing(false)
+            recentSearches.onClear()
           }}
-          onBlur={() => {
-            if (submitted.current !== searchText) search()
+          onPressStart={() => {
+            pressingRecent.current = true
           }}
-          onSubmitEditing={() => {
-            submitted.current = searchText
-            search()
+          onPressEnd={() => {
+            pressingRecent.current = false
           }}
         />
       )}
-      {!title && (
-        <IconText
-          iconName="orderWhite"
-          text="订单"
-          style={styles.shortcut}
-          onPress={navigation.openOrders}
-        />
-      )}
-      {showRightIcon && (
-        <IconText
-          iconName="kefu"
-          text="客服"
-          style={styles.shortcut}
-          onPress={navigation.openSupport}
-        />
-      )}
-    </View>
+    </Fragment>
   )
 }
 

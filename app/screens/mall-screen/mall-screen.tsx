@@ -21,6 +21,7 @@ import { ProductList } from './product-list'
 import { TAB } from './search-query'
 import { GIFT_ZONE, MALL_SEARCH, type SearchVariant } from './search-variant'
 import { NO_CRITERIA, useProductSearch } from './use-product-search'
+import { useRecentSearches } from './use-recent-searches'
 
 interface SearchScreenProps {
   variant: SearchVariant
@@ -37,6 +38,7 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
   const tabs = useRef<TabsSelectorHandle>(null)
   const list = useRef<FlatList<ProductEntry>>(null)
   const searched = useRef(false)
+  const recent = useRecentSearches(variant.keepsRecentSearches ? store.account?.id : undefined)
   // A new header bar starts from the current search text.
   const [headerKey, setHeaderKey] = useState(0)
 
@@ -95,7 +97,15 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
         <HeaderBar
           key={headerKey}
           defaultSearchKey={search.criteria.keyword}
-          onSearch={(text) => resetWith(text)}
+          onSearch={(text) => {
+            recent.note(text)
+            resetWith(text)
+          }}
+          recentSearches={
+            variant.keepsRecentSearches
+              ? { keywords: recent.keywords, onClear: recent.clear }
+              : undefined
+          }
         />
       )}
       <TabsSelector

@@ -11,6 +11,8 @@ export interface SearchVariant {
   hideUnauthorizedProducts?: boolean
   // The gift zone starts on its first category until the user picks filters of their own.
   startsOnFirstCategory: boolean
+  // The mall's box offers the user's latest keywords again.
+  keepsRecentSearches: boolean
   from?: string
 }
 
@@ -27,6 +29,7 @@ export const MALL_SEARCH: SearchVariant = {
   takesRouteCategory: true,
   hideUnauthorizedProducts: false,
   startsOnFirstCategory: false,
+  keepsRecentSearches: true,
 }
 
 export const GIFT_ZONE: SearchVariant = {
@@ -35,5 +38,6 @@ export const GIFT_ZONE: SearchVariant = {
   allCategoriesLabel: '选择分类',
   takesRouteCategory: false,
   startsOnFirstCategory: true,
+  keepsRecentSearches: false,
   from: 'fmall',
 }

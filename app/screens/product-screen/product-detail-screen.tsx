@@ -26,6 +26,7 @@ import { BottomBar } from './bottom-bar'
 import { areaText } from './delivery-area'
 import { DescriptionImages } from './description-images'
 import { PictureGallery } from './picture-gallery'
+import { ShareButton } from './share-button'
 import { useProductDetail } from './use-product-detail'
 
 const PLACEHOLDER_RATIO = 1745 / 703
@@ -88,6 +89,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
           <Text text={`¥${detail.price.jdPrice}`} style={styles.original} />
         </View>
         <Text preset="bold" text={detail.skuName} style={styles.name} />
+        <ShareButton skuId={detail.skuId} name={detail.skuName} />
         <Row
           label="配送范围"
           text={areaText(state.area)}

@@ -1,7 +1,14 @@
 import { answered, askedPaths, ok, storeAt } from '../../../test-support/store-harness'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { reportSession, setSessionListener, type SessionEvent } from '../../services/session-events'
-import { afterLoad, answerSessionEvents, onNavigationChange } from '../navigation-rules'
+import { loadRecentSearches, saveRecentSearches } from '../../services/recent-searches'
+import {
+  afterLoad,
+  answerSessionEvents,
+  forgetOnLogout,
+  onNavigationChange,
+} from '../navigation-rules'
+import { until } from '../../../test-support/until'
 import type { NavState } from '../navigation/resolve-navigation'
 import { setRootNavigation } from '../root-navigation'
 
@@ -68,4 +75,15 @@ test.each<[SessionEvent, string, object]>([
   answerSessionEvents()
   reportSession(event)
   expect(navigate.mock.calls).toEqual([[name, params]])
+})
+
+test('the recent searches stay through the session and go with the logout', async () => {
+  const store = await storeAt(server, { hasLogin: true })
+  const stop = forgetOnLogout(store)
+  await saveRecentSearches('u1', ['茶叶'])
+  store.updatePrivacy(true)
+  expect(await loadRecentSearches('u1')).toEqual(['茶叶'])
+  store.logout()
+  await until(async () => (await loadRecentSearches('u1')).length === 0, 'the keywords to go')
+  stop()
 })

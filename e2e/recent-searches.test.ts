@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { journeySuite } from './support/journey-suite.ts'
+import { searchAfter } from './support/catalogue.ts'
+import { loginToTabs } from './support/demo-user.ts'
+import { button, field } from './support/journey.ts'
+import { listRows, loggedIn } from './support/mall.ts'
+
+const suite = journeySuite({ sandbox: 'file' })
+
+// The mall's box: the home tab's stays in the page, out of the accessibility tree.
+const box = (page: Page) => page.getByRole('textbox', { name: '搜索', exact: true })
+const recentList = (page: Page) => page.getByRole('group', { name: '最近搜索' })
+const offered = (page: Page) => recentList(page).getByRole('button').allTextContents()
+
+// Some keywords find nothing: the answer, not a row, says the search is done.
+async function searchFor(page: Page, keyword: string): Promise<void> {
+  const answered = page.waitForResponse((reply) => reply.url().endsWith('/product/list'))
+  const body = await searchAfter(page, async () => {
+    await box(page).fill(keyword)
+    await box(page).press('Enter')
+  })
+  assert.equal(body.keyword, keyword)
+  await answered
+}
+
+// The empty box with the focus: where the latest keywords are offered.
+async function focusEmptyBox(page: Page): Promise<void> {
+  await box(page).fill('')
+  await box(page).focus()
+}
+
+test('recent searches: newest first under the empty box, a tap searches again, 清除 and a logout forget them', async () => {
+  const { page, shot, consoleErrors } = await loggedIn(suite, 'recent-searches')
+  const keywords: string[] = []
+  page.on('request', (request) => {
+    const body = request.postData()
+    if (body !== null) keywords.push(body)
+  })
+  await button(page, '商城').click()
+  await listRows(page).first().waitFor()
+  await searchFor(page, '牛奶')
+  await searchFor(page, '茶叶')
+
+  await focusEmptyBox(page)
+  await recentList(page).waitFor()
+  assert.deepEqual(await offered(page), ['清除', '茶叶', '牛奶'])
+  await shot('offered')
+
+  const again = await searchAfter(page, () => button(page, '牛奶').click())
+  assert.equal(again.keyword, '牛奶')
+  await recentList(page).waitFor({ state: 'hidden' })
+  assert.equal(await box(page).inputValue(), '牛奶')
+  await focusEmptyBox(page)
+  assert.deepEqual(await offered(page), ['清除', '牛奶', '茶叶'])
+
+  await button(page, '清除').click()
+  await recentList(page).waitFor({ state: 'hidden' })
+  await focusEmptyBox(page)
+  await page.waitForTimeout(300)
+  assert.equal(await recentList(page).count(), 0)
+  await shot('cleared')
+
+  await searchFor(page, '大米')
+  await page.reload()
+  await button(page, '商城').click()
+  await focusEmptyBox(page)
+  assert.deepEqual(await offered(page), ['清除', '大米'], 'kept across a reload')
+
+  await button(page, '我的').click()
+  await page.getByRole('button', { name: '个人资料' }).click()
+  await page.getByText('所属单位', { exact: true }).waitFor()
+  const close = page.getByText('关闭', { exact: true })
+  if (await close.isVisible()) await close.click()
+  await button(page, '退出登录').click()
+  await field(page, '请输入手机号').waitFor()
+  await loginToTabs(page)
+  await button(page, '商城').click()
+  await listRows(page).first().waitFor()
+  await focusEmptyBox(page)
+  await page.waitForTimeout(300)
+  assert.equal(await recentList(page).count(), 0)
+  await shot('after-login')
+
+  assert.ok(
+    keywords.every((body) => !body.includes('牛奶') || body.includes('"keyword":"牛奶"')),
+    'the keywords travel only as searches',
+  )
+  assert.deepEqual(consoleErrors, [])
+})
