@@ -4,7 +4,7 @@ import { screenshot } from './support/browser.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded } from './support/catalogue.ts'
 import { DEMO } from './support/demo-user.ts'
-import { button, expectToast } from './support/journey.ts'
+import { button, buttonStarting, expectToast } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
 
 const suite = journeySuite({ sandbox: 'file' })
@@ -20,7 +20,7 @@ test('share: without Web Share the product address is copied, and opening it sho
 
   await button(page, '商城').click()
   await listRows(page).first().waitFor()
-  await button(page, product.skuName).first().click()
+  await buttonStarting(page, product.skuName).first().click()
   await page.getByText('规格参数', { exact: true }).waitFor()
   await button(page, '分享').click()
   await expectToast(page, '已复制链接')
