@@ -70,7 +70,7 @@ test('the main tabs, the mall panels and the welfare tabs pass the same checks',
   audit.assertClean()
 })
 
-test('the product detail with its region selector and specification sheet', async () => {
+test('the product detail with its region selector and options sheet', async () => {
   const [sku] = (await pickSkus(await userApi(suite.sandbox))).anywhere
   const { page, shot } = await loggedIn(suite, 'a11y-product')
   const audit = screenAudit(page, shot)
@@ -93,7 +93,7 @@ test('the product detail with its region selector and specification sheet', asyn
   await sheet.getByText('选择产品属性', { exact: true }).waitFor()
   await sheet.getByRole('button', { name: '增加数量，当前 1' }).click()
   await sheet.getByRole('button', { name: '减少数量，当前 2' }).waitFor()
-  await audit.check('specification-sheet')
+  await audit.check('options-sheet')
   audit.assertClean()
 })
 

@@ -178,7 +178,7 @@ test('back and forward move through the app: tabs, a product, the purchase', asy
   await expectAt(page, `/product/${sku.skuId}`, '商品详情')
 
   await tap(page, '立即购买').click()
-  // With no specification chosen yet, the tap asks for it and the quantity first.
+  // With no options chosen yet, the tap asks for it and the quantity first.
   await page.getByTestId('bottom-sheet').getByRole('button', { name: '确定' }).click()
   await expectAt(page, '/orders/confirm', '订单确认')
   await page.goBack()

@@ -58,7 +58,7 @@ export const CartModel = types
       get count() {
         return self.skus.length
       },
-      // Entries of one SKU with different specifications: the later entry wins.
+      // Entries of one SKU with different options: the later entry wins.
       productCountInCart(product: { readonly skuId: string }) {
         const entry = self.skus.findLast((candidate) => candidate.skuId === product.skuId)
         return entry?.skuNum ?? 0

@@ -74,7 +74,7 @@ describe('productCountInCart', () => {
     ['no entry of the SKU', [{ id: 'a', skuId: 'other', skuNum: 5 }], 0],
     ['one entry', [{ id: 'a', skuId: 'p', skuNum: 5 }], 5],
     [
-      'two specifications of the SKU: the later entry',
+      'two option sets of the SKU: the later entry',
       [
         { id: 'a', skuId: 'p', skuNum: 5 },
         { id: 'b', skuId: 'other', skuNum: 9 },
