@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 import { received, settle } from '../../../../test-support/app-harness'
 import { openPagedList, PAGED_LISTS, type Route } from '../../../../test-support/paged-lists'
-import { recordToasts } from '../../../../test-support/toast-record'
 import { gate } from '../../../../test-support/recording-server'
-import { recordingServerSuite } from '../../../../test-support/recording-server-suite'
+import { screenSuite } from '../../../../test-support/screen-suite'
 import { ok, refused } from '../../../../test-support/store-harness'
 
-const server = recordingServerSuite()
-const toasts = recordToasts()
+const { server, toasts } = screenSuite()
 
 const RETRY = '加载失败，点击重试'
 
