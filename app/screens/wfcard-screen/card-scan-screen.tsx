@@ -91,6 +91,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: spacing[2],
+    // The camera's picture may be as light as the text; a dark chip keeps it readable.
+    borderRadius: 16,
+    backgroundColor: color.captionFill,
   },
   backIcon: { width: 20, height: 20 },
   backText: { color: color.inverseText, marginLeft: spacing[1], fontSize: typeSize.emphasis },
