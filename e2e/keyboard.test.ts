@@ -111,6 +111,10 @@ test('cart: Tab reaches the 删除 of a line, which opens the line, and Enter de
   await page.keyboard.press('Enter')
   await seen(page, second.skuName).waitFor({ state: 'detached' })
   await seen(page, first.skuName).waitFor()
+  // The focus goes on from the remaining line, not from the top of the page.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
+  assert.equal(await focused(), first.skuName)
+  await shot('focus-after-delete')
 })
 
 test('home: the pause control of the banners, pressed by keyboard, holds them once the focus has left', async () => {

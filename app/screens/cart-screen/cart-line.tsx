@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, View, type HostInstance } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Image } from '../../components/image'
 import { ProdCounter } from '../../components/prod-counter'
@@ -16,6 +16,7 @@ export interface CartLineProps {
   onToggle: () => void
   onOpen: () => void
   onDelete: () => Promise<void>
+  checkboxRef?: (node: HostInstance | null) => void
 }
 
 export const CartLine = observer(function CartLine({
@@ -24,6 +25,7 @@ export const CartLine = observer(function CartLine({
   onToggle,
   onOpen,
   onDelete,
+  checkboxRef,
 }: CartLineProps) {
   const { change, reset } = useLineCount(line)
   const deleting = useRef(false)
@@ -40,7 +42,13 @@ export const CartLine = observer(function CartLine({
 
   return (
     <SwipeableRow style={styles.row} onPress={onToggle} onDelete={() => void remove()}>
-      <View accessible role="checkbox" aria-checked={selected} aria-label={line.skuName ?? ''}>
+      <View
+        ref={checkboxRef}
+        accessible
+        role="checkbox"
+        aria-checked={selected}
+        aria-label={line.skuName ?? ''}
+      >
         <Icon icon={selected ? 'checkboxActive' : 'checkbox'} style={styles.check} />
       </View>
       <Image sourceUrl={line.skuImg ?? undefined} style={styles.picture} />

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { FlatList, Pressable, StyleSheet, View, type HostInstance } from 'react-native'
 import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
+import { refocusOnLoss } from '../../platform/lost-focus'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, MALL_TAB, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
@@ -36,11 +37,24 @@ export const CartScreen = observer(function CartScreen() {
     navigation.navigate(ROUTES.ProductDetail, { product: line })
   }
 
+  // Each line's checkbox, and the line whose checkbox takes the focus once a deleted line is gone.
+  const checkboxes = useRef(new Map<string, HostInstance>())
+  const focusAfterDelete = useRef<string | undefined>(undefined)
+  useEffect(() => {
+    const id = focusAfterDelete.current
+    focusAfterDelete.current = undefined
+    if (id !== undefined) refocusOnLoss(checkboxes.current.get(id))
+  }, [lines.length])
+
   const remove = async (id: string) => {
+    const at = ids.indexOf(id)
+    // Set before the request: the store drops the line before its reload answers.
+    focusAfterDelete.current = ids[at + 1] ?? ids[at - 1]
     try {
       await cart?.deleteCart(id)
       setChosen((current) => current.filter((other) => other !== id))
     } catch {
+      focusAfterDelete.current = undefined
       // The transport has shown why; the line and the choice stay.
     }
   }
@@ -80,6 +94,11 @@ export const CartScreen = observer(function CartScreen() {
                 onToggle={() => item.id !== null && toggle(item.id)}
                 onOpen={() => open(item)}
                 onDelete={() => (item.id === null ? Promise.resolve() : remove(item.id))}
+                checkboxRef={(node) => {
+                  if (item.id === null) return
+                  if (node) checkboxes.current.set(item.id, node)
+                  else checkboxes.current.delete(item.id)
+                }}
               />
             )}
           />
