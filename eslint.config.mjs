@@ -18,7 +18,7 @@ const WEB_ONLY = {
 // Icon artwork is pictures drawn in code: its inks are the palette, as a packaged picture's
 // pixels would be.
 const PICTURES = ['app/components/icon/artwork/**']
-const UI_FILES = ['app/screens/**', 'app/components/**']
+const UI_FILES = ['app/screens/**', 'app/components/**', 'app/shell/**']
 const PALETTE = {
   group: ['**/theme', '**/theme/*'],
   importNames: ['palette'],

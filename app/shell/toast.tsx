@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { setToastHandler } from '../services/toast-bus'
+import { color, typeSize } from '../theme'
 
 export const TOAST_DURATION = 5000
 
@@ -40,10 +41,10 @@ const styles = StyleSheet.create({
 // The toast's look, which the app's other passing notices share.
 export const toastLook = StyleSheet.create({
   box: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: color.captionFill,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: color.inverseText, fontSize: typeSize.label, lineHeight: 20, textAlign: 'center' },
 })

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 import { Text } from '../../components/text'
-import { palette } from '../../theme'
+import { color } from '../../theme'
 import { ScreenLoading, screenLoadingStyles } from './screen-loading'
 
 type Load<P> = () => Promise<ComponentType<P>>
@@ -57,5 +57,5 @@ export function onDemand<P extends object>(load: Load<P>): ComponentType<NoInfer
 }
 
 const styles = StyleSheet.create({
-  failed: { color: palette.grey },
+  failed: { color: color.mutedText },
 })

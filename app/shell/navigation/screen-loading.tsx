@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
-import { color, palette, spacing } from '../../theme'
+import { color, spacing } from '../../theme'
 
 // What a screen shows while what it needs is on its way: its code, or the record it was opened for.
 export function ScreenLoading() {
@@ -16,7 +16,7 @@ export const screenLoadingStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing[4],
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
   },
 })
 

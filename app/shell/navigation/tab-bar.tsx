@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { currentButton } from '../../platform/current-button'
-import { color } from '../../theme'
+import { color, typeSize } from '../../theme'
 import { appNavigate } from './app-navigation'
 import {
   HOME_TAB,
@@ -91,9 +91,9 @@ export function tabBar(tabSet: string) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: color.line,
   },
   tab: {
     flex: 1,
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   raised: { marginTop: -22 },
   raisedIcon: { width: 48, height: 48 },
-  label: { fontSize: 11, marginTop: 2, color: color.text },
+  label: { fontSize: typeSize.small, marginTop: 2, color: color.text },
   focusedLabel: { color: color.primary },
 })
