@@ -1,19 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useEffectEvent, useState } from 'react'
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Carousel } from '../../components/carousel'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
 import { ZoomablePicture } from '../../components/zoomable-picture'
 import { watchEscapeKey } from '../../platform/escape-key'
+import { GestureRoot } from '../../platform/gesture-root'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { color, spacing, typeSize } from '../../theme'
@@ -49,6 +44,7 @@ function PicturePages({ pictures, first, onClose }: PicturePagesProps) {
           <ZoomablePicture content={content} onTap={onClose} onZoomedChange={setZoomed}>
             <Image
               sourceUrl={picture}
+              accessible
               role="img"
               aria-label={`商品图片 ${picturePosition(at, pictures.length)}`}
               style={content}
@@ -56,7 +52,9 @@ function PicturePages({ pictures, first, onClose }: PicturePagesProps) {
           </ZoomablePicture>
         )}
       />
-      <Text text={picturePosition(index, pictures.length)} style={styles.counter} />
+      <View style={styles.counterRow} pointerEvents="none">
+        <Text text={picturePosition(index, pictures.length)} style={styles.counter} />
+      </View>
     </>
   )
 }
@@ -84,45 +82,49 @@ export const PictureViewerScreen = observer(function PictureViewerScreen({
   const escape = useEffectEvent(close)
   useEffect(() => watchEscapeKey(escape), [])
 
+  // A root of its own for the gestures: a modal may lie outside the app's view tree on phones.
   return (
-    <View style={styles.screen}>
-      {loaded.phase === 'loaded' && loaded.value.length > 0 ? (
-        <PicturePages pictures={loaded.value} first={picture} onClose={close} />
-      ) : (
-        <View style={styles.waiting}>
-          {loaded.phase === 'failed' ? (
-            <LoadState phase="failed" onRetry={loaded.reload} />
-          ) : (
-            loaded.phase === 'loading' && (
-              <ActivityIndicator size="large" color={color.inverseText} />
-            )
-          )}
-        </View>
-      )}
-      <Pressable
-        role="button"
-        aria-label="关闭"
-        hitSlop={8}
-        style={[styles.close, { top: insets.top + spacing[2] }]}
-        onPress={close}
-      >
-        <Text text="关闭" style={styles.closeText} />
-      </Pressable>
-    </View>
+    <GestureRoot>
+      <View testID="picture-viewer" style={styles.screen}>
+        {loaded.phase === 'loaded' && loaded.value.length > 0 ? (
+          <PicturePages pictures={loaded.value} first={picture} onClose={close} />
+        ) : (
+          <View style={styles.waiting}>
+            {loaded.phase === 'failed' ? (
+              <LoadState phase="failed" onRetry={loaded.reload} />
+            ) : (
+              loaded.phase === 'loading' && (
+                <ActivityIndicator size="large" color={color.inverseText} />
+              )
+            )}
+          </View>
+        )}
+        <Pressable
+          role="button"
+          aria-label="关闭"
+          hitSlop={8}
+          style={[styles.close, { top: insets.top + spacing[2] }]}
+          onPress={close}
+        >
+          <Text text="关闭" style={styles.closeText} />
+        </Pressable>
+      </View>
+    </GestureRoot>
   )
 })
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.backdrop },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  counterRow: { position: 'absolute', left: 0, right: 0, bottom: spacing[6], alignItems: 'center' },
+  // Legible on a zoomed picture too.
   counter: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: spacing[6],
-    textAlign: 'center',
+    paddingHorizontal: spacing[2],
+    borderRadius: 10,
+    overflow: 'hidden',
     fontSize: typeSize.label,
     color: color.inverseText,
+    backgroundColor: color.captionFill,
   },
   close: {
     position: 'absolute',
