@@ -155,3 +155,43 @@ test('an address of the pictures opens at its picture; closed, it shows the prod
   await shot('closed')
   assert.deepEqual(consoleErrors, [])
 })
+
+test('a mouse double-click and a trackpad pinch zoom; with less motion wished, nothing glides', async () => {
+  const { page, shot, consoleErrors } = await loggedIn(suite, 'picture-viewer-mouse')
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
+  const [product] = (await catalogue.search({ pageNum: 1, pageSize: 10 })).products
+  await page.goto(`${suite.sandbox.url.replace(/\/$/, '')}/product/${product.skuId}`)
+  await buttonStarting(page, '查看大图 1/').first().click()
+  const picture = page.locator('[role="img"][aria-label^="商品图片 1/"]')
+  await picture.waitFor()
+  const position = (await picture.getAttribute('aria-label'))!.split(' ')[1]
+  const rest = await settledBox(page, position)
+  const middle = middleOf(rest)
+
+  // At once, with no glide: the box is read straight after the double-click.
+  await page.mouse.dblclick(middle.x, middle.y)
+  assert.ok(Math.abs((await boxOf(page, position)).width - 2 * rest.width) < 2)
+  await picturesLoaded(page)
+  await shot('double-clicked')
+  await page.mouse.dblclick(middle.x, middle.y)
+  assert.ok(Math.abs((await boxOf(page, position)).width - rest.width) < 2)
+
+  // A trackpad's pinch reaches the page as a wheel turned with ctrl held.
+  await page.mouse.move(middle.x, middle.y)
+  await page.keyboard.down('Control')
+  await page.mouse.wheel(0, -100)
+  await page.keyboard.up('Control')
+  const wheeled = await settledWidth(page, position)
+  assert.ok(wheeled > 1.5 * rest.width, `the wheel zoomed to ${wheeled / rest.width}×`)
+  await shot('wheeled')
+
+  // A click on a zoomed picture closes nothing; at rest it closes the viewer.
+  await page.mouse.click(middle.x, middle.y)
+  await page.waitForTimeout(500)
+  await closeButton(page).waitFor()
+  await page.mouse.dblclick(middle.x, middle.y)
+  await page.mouse.click(middle.x, middle.y)
+  await closedToDetail(page, product.skuId)
+  assert.deepEqual(consoleErrors, [])
+})
