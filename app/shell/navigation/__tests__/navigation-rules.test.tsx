@@ -14,7 +14,7 @@ async function mount(snapshot: RootStoreSnapshotIn): Promise<RootStore> {
   const api = new Api({ ...DEFAULT_API_CONFIG, url: 'http://127.0.0.1:9' })
   await api.setup()
   const store = RootStoreModel.create(snapshot, new Environment(api))
-  renderApp(store)
+  await renderApp(store)
   return store
 }
 
