@@ -102,7 +102,7 @@ export function watchZoomGesture(
     pointers.set(event.pointerId, pointOf(event))
     if (pointers.size === 2) startPinch()
     else if (pointers.size === 1) {
-      surface.setPointerCapture?.(event.pointerId)
+      surface.setPointerCapture(event.pointerId)
       press = { kind: 'press', from: pointOf(event), start: zoom, moved: false }
     }
   }

@@ -60,6 +60,7 @@ export function ZoomablePicture({
       if (was !== isZoomed(next)) scheduleOnRN(changed, isZoomed(next))
     }
     const pinch = Gesture.Pinch()
+      .withTestId('zoom-pinch')
       .onStart((event) => {
         start.value = current()
         origin.value = fromMiddle({ x: event.focalX, y: event.focalY })
@@ -80,13 +81,16 @@ export function ZoomablePicture({
         show(panZoom(start.value, by, content, frame), false)
       })
     const doubleTap = Gesture.Tap()
+      .withTestId('zoom-double-tap')
       .numberOfTaps(2)
       .onEnd((event) =>
         show(toggleZoom(current(), fromMiddle({ x: event.x, y: event.y }), content, frame), true),
       )
-    const singleTap = Gesture.Tap().onEnd(() => {
-      if (!isZoomed(current())) scheduleOnRN(onTap)
-    })
+    const singleTap = Gesture.Tap()
+      .withTestId('zoom-tap')
+      .onEnd(() => {
+        if (!isZoomed(current())) scheduleOnRN(onTap)
+      })
     return Gesture.Race(Gesture.Simultaneous(pinch, pan), Gesture.Exclusive(doubleTap, singleTap))
   }, [reducedMotion, frame, content, zoomed, onTap, onZoomedChange, scale, x, y, start, origin])
 

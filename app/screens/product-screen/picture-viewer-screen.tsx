@@ -86,16 +86,16 @@ export const PictureViewerScreen = observer(function PictureViewerScreen({
   return (
     <GestureRoot>
       <View testID="picture-viewer" style={styles.screen}>
-        {loaded.phase === 'loaded' && loaded.value.length > 0 ? (
-          <PicturePages pictures={loaded.value} first={picture} onClose={close} />
+        {loaded.phase === 'loaded' ? (
+          loaded.value.length > 0 && (
+            <PicturePages pictures={loaded.value} first={picture} onClose={close} />
+          )
         ) : (
           <View style={styles.waiting}>
             {loaded.phase === 'failed' ? (
               <LoadState phase="failed" onRetry={loaded.reload} />
             ) : (
-              loaded.phase === 'loading' && (
-                <ActivityIndicator size="large" color={color.inverseText} />
-              )
+              <ActivityIndicator size="large" color={color.inverseText} />
             )}
           </View>
         )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { Dimensions, FlatList } from 'react-native'
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 import { defaultAddress, ok, refused } from '../../../../test-support/store-harness'
 import {
   activeParams,
@@ -165,6 +166,44 @@ describe('the pictures full screen', () => {
     await settle()
     expect(activeRoute()).toBe('ProductDetail')
     expect(screen.queryByTestId('picture-viewer')).not.toBeOnTheScreen()
+  })
+
+  // One picture, so that its page's gestures are the only ones drawn.
+  describe('on a phone, the picture', () => {
+    beforeEach(() => {
+      server.answerPath('/product/C', ok({ ...detailOf('C', '丙商品'), imagePaths: ['p/C-1.jpg'] }))
+    })
+    const gesture = (name: string, ...events: object[]) =>
+      act(async () => fireGestureHandler(getByGestureTestId(name), events))
+    const pagesHeld = () =>
+      within(screen.getByTestId('picture-viewer')).UNSAFE_getByType(FlatList).props
+        .scrollEnabled === false
+    const middle = { x: 195, y: 422 }
+
+    test('a double tap zooms and holds the pages; zoomed, a tap closes nothing', async () => {
+      await openViewerAt('1/1')
+      await gesture('zoom-double-tap', middle)
+      expect(pagesHeld()).toBe(true)
+      await gesture('zoom-tap', middle)
+      expect(activeRoute()).toBe('PictureViewer')
+      await gesture('zoom-double-tap', middle)
+      expect(pagesHeld()).toBe(false)
+      // Once it has glided back to its size, a tap closes it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)))
+      await gesture('zoom-tap', middle)
+      await settle()
+      expect(activeRoute()).toBe('ProductDetail')
+    })
+
+    test.each<[string, number, boolean]>([
+      ['spread apart, it zooms', 2, true],
+      ['closed below its size, it leaves the pages free', 0.5, false],
+    ])('a pinch %s', async (_case, scale, zoomed) => {
+      await openViewerAt('1/1')
+      const focal = { focalX: middle.x, focalY: middle.y }
+      await gesture('zoom-pinch', { ...focal, scale: 1 }, { ...focal, scale }, { ...focal, scale })
+      expect(pagesHeld()).toBe(zoomed)
+    })
   })
 
   test('opened with the SKU alone, it loads the pictures; a failed load offers a retry', async () => {
