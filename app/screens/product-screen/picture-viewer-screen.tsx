@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useEffectEvent, useState } from 'react'
+import { useEffect, useEffectEvent, useMemo, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Carousel } from '../../components/carousel'
@@ -30,7 +30,7 @@ function PicturePages({ pictures, first, onClose }: PicturePagesProps) {
   const [index, setIndex] = useState(start)
   const [zoomed, setZoomed] = useState(false)
   const side = Math.min(width, height)
-  const content = { width: side, height: side }
+  const content = useMemo(() => ({ width: side, height: side }), [side])
   return (
     <>
       <Carousel

@@ -234,6 +234,19 @@ describe('hardware back button', () => {
     expect(rootRoutes()).toEqual(['Index'])
   })
 
+  test("over the product it opened from, the pictures' viewer closes onto it", async () => {
+    await mount(loggedIn)
+    await act(async () =>
+      fromFocused('Primary', { screen: 'ProductDetail', params: { product: { skuId: '100005' } } }),
+    )
+    await act(async () =>
+      fromFocused('PictureViewer', { skuId: '100005', pictures: ['a.jpg', 'b.jpg'] }),
+    )
+    expect(active()).toBe('PictureViewer')
+    await act(async () => expect(handleBackPress()).toBe(true))
+    expect(primaryRoutes().map((route) => route.name)).toEqual(['ProductDetail'])
+  })
+
   test('at welcome it is left to the system', async () => {
     await mount(loggedIn)
     await act(async () => fromFocused('Primary', { screen: 'welcome' }))
