@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
+import { accessibilityFaults } from './support/axe.ts'
 import { catalogueOf, picturesLoaded } from './support/catalogue.ts'
 import { DEMO } from './support/demo-user.ts'
 import { journeySuite } from './support/journey-suite.ts'
@@ -76,6 +77,7 @@ test('pictures full screen: tap, swipe, zoom by double tap and pinch, drag, and 
   assert.equal(await page.title(), '商品图片 - Yendral')
   await picturesLoaded(page)
   await shot('opened')
+  assert.deepEqual(await accessibilityFaults(page), [])
 
   // A finger's swipe to the left shows the next picture.
   const rest = await boxOf(page, at(1))
