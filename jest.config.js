@@ -11,7 +11,13 @@ const common = {
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
-  setupFiles: ['<rootDir>/test-support/setup.ts'],
+  // The animation library runs its browser build under Jest, which has no native thread.
+  resolver: 'react-native-reanimated/jest/resolver',
+  // The gesture library stands in for its own native module.
+  setupFiles: [
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/test-support/setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/test-support/waits.ts'],
 }
 

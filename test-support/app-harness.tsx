@@ -31,15 +31,17 @@ export const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 }
 
-// The app's root navigator over `store`, in a phone-sized window.
-export function renderApp(store: RootStore): void {
+// The app's root navigator over `store`, in a phone-sized window, from a saved state if given;
+// done once the navigators are drawn.
+export async function renderApp(store: RootStore, savedState?: NavState): Promise<void> {
   render(
     <RootStoreProvider value={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <RootNavigator />
+        <RootNavigator initialState={savedState} />
       </SafeAreaProvider>
     </RootStoreProvider>,
   )
+  await navigatorsReady()
 }
 
 export async function mountApp(
@@ -48,8 +50,7 @@ export async function mountApp(
 ): Promise<RootStore> {
   const store = await storeAt(server, snapshot)
   mounted = store
-  renderApp(store)
-  await navigatorsReady()
+  await renderApp(store)
   return store
 }
 
@@ -126,7 +127,13 @@ export const received = (server: RecordingServer) =>
 
 let mounted: RootStore | undefined
 
-const navigatorsReady = () => act(() => until(() => navigationRef.isReady(), 'the navigators'))
+// Each look lets React draw what came since: on phones the navigators first wait for the link
+// the app may have been started by.
+const navigatorsReady = () =>
+  until(async () => {
+    await act(async () => {})
+    return navigationRef.isReady()
+  }, 'the navigators')
 
 // Until the requests the mounted store has started are answered and handled, and the
 // navigators have drawn what followed.

@@ -18,6 +18,9 @@ jest.mock('expo-constants', () => ({
 // The debug log is development output; tests that read it spy on it themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined)
 
+// The worklet runtime is a native thread; its stand-in runs worklets at once on Jest's.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
+
 // The swipeable row animates on a native thread that Jest does not have.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./swipeable-stand-in'))
 

@@ -17,7 +17,7 @@ export async function signedInApp(
   await api.login(phone, DEMO_PASSWORD)
   const store = RootStoreModel.create({ hasLogin: true }, new Environment(api))
   await store.loadUser()
-  renderApp(store)
+  await renderApp(store)
   await act(async () => undefined)
   await navigateFromFocused(...open)
   return store

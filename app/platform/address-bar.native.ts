@@ -1,2 +1,6 @@
-// Phones start at their first routes every time.
+import { APP_LINK_PREFIX } from './app-scheme'
+
+// Phones start at their first routes every time, unless a link opened them.
 export const hasAddressBar = false
+
+export const linkPrefixes = [APP_LINK_PREFIX]

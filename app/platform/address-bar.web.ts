@@ -1,1 +1,3 @@
 export const hasAddressBar = true
+
+export const linkPrefixes: readonly string[] = []

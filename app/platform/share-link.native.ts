@@ -1,10 +1,10 @@
-import Constants from 'expo-constants'
 import { Share } from 'react-native'
+import { APP_LINK_PREFIX } from './app-scheme'
 import { copyText } from './clipboard'
 import type { LinkHandedOn } from './share-link'
 
-// The app's own scheme: the address opens the app, not a browser.
-const appAddress = (path: string) => `${Constants.expoConfig?.scheme ?? 'tarnwick'}:/${path}`
+// The path starts at the site's root; the prefix holds the slashes.
+const appAddress = (path: string) => `${APP_LINK_PREFIX}${path.replace(/^\//, '')}`
 
 export async function shareLink(title: string, path: string): Promise<LinkHandedOn> {
   const url = appAddress(path)

@@ -25,6 +25,10 @@ export interface CarouselProps<T> {
   showDots?: boolean
   activeDotColor?: string
   onIndexChange?: (index: number) => void
+  // The page shown first.
+  initialIndex?: number
+  // False holds the pages where they are, for a page that takes the finger's moves itself.
+  scrollEnabled?: boolean
   style?: StyleProp<ViewStyle>
 }
 
@@ -38,11 +42,13 @@ export function Carousel<T>({
   showDots = true,
   activeDotColor = color.primary,
   onIndexChange,
+  initialIndex = 0,
+  scrollEnabled = true,
   style,
 }: CarouselProps<T>) {
   const window = useWindowDimensions()
   const [width, setWidth] = useState(window.width)
-  const [index, setIndex] = useState(0)
+  const [index, setIndex] = useState(initialIndex)
   const [dragging, setDragging] = useState(false)
   // What holds the pages still: a finger, a mouse over them, the keyboard's focus in them, the
   // pause control, and the system's wish for less motion.
@@ -102,6 +108,8 @@ export function Carousel<T>({
         // Reachable by keyboard even when its pages hold nothing focusable.
         focusable
         pagingEnabled
+        initialScrollIndex={initialIndex}
+        scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}

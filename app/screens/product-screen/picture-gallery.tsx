@@ -1,13 +1,22 @@
 import { useState } from 'react'
-import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Carousel } from '../../components/carousel'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
+import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { color, spacing, typeSize } from '../../theme'
+import { picturePosition } from './picture-position'
 
-// Square pages of the SKU's pictures, with their position in the corner.
-export function PictureGallery({ pictures }: { pictures: readonly string[] }) {
+interface PictureGalleryProps {
+  skuId: string
+  pictures: readonly string[]
+}
+
+// Square pages of the SKU's pictures, with their position in the corner. A picture opens them
+// all full screen at that picture.
+export function PictureGallery({ skuId, pictures }: PictureGalleryProps) {
   const { width } = useWindowDimensions()
+  const navigation = useAppNavigation()
   const [index, setIndex] = useState(0)
   return (
     <View style={styles.gallery}>
@@ -17,11 +26,20 @@ export function PictureGallery({ pictures }: { pictures: readonly string[] }) {
         height={width}
         showDots={false}
         onIndexChange={setIndex}
-        renderItem={(picture) => <Image sourceUrl={picture} style={styles.picture} />}
+        renderItem={(picture, at) => (
+          <Pressable
+            role="button"
+            aria-label={`查看大图 ${picturePosition(at, pictures.length)}`}
+            style={styles.picture}
+            onPress={() => navigation.navigate('PictureViewer', { skuId, picture: at, pictures })}
+          >
+            <Image sourceUrl={picture} style={styles.picture} />
+          </Pressable>
+        )}
       />
       {pictures.length > 0 && (
         <Text
-          text={`${Math.min(index, pictures.length - 1) + 1}/${pictures.length}`}
+          text={picturePosition(Math.min(index, pictures.length - 1), pictures.length)}
           style={styles.counter}
         />
       )}

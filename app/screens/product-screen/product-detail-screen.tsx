@@ -81,7 +81,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode from={from} />
       <ScrollView style={styles.content}>
-        <PictureGallery pictures={detail.imagePaths} />
+        <PictureGallery skuId={detail.skuId} pictures={detail.imagePaths} />
         <View style={styles.priceBar}>
           <PriceText price={detail.price.price} textColor={color.inverseText} />
           {state.unavailable && <Text text="无货" style={styles.soldOut} />}

@@ -4,7 +4,8 @@ import {
   type InitialState,
   type LinkingOptions,
 } from '@react-navigation/native'
-import { hasAddressBar } from '../../platform/address-bar'
+import { Linking } from 'react-native'
+import { hasAddressBar, linkPrefixes } from '../../platform/address-bar'
 import type { RootStore } from '../../store/root-store'
 import type { AddressFields, WrittenFields } from './address-fields'
 import { routesOf, type RouteEntry } from './route-entry'
@@ -167,16 +168,33 @@ export function pathForState(
   )
 }
 
-// The web's links: the address follows the screens and the screens follow the address.
+// The one screen a phone opens from a link: the product that a colleague shared. Any other
+// address would start a phone on a screen that it never starts on otherwise.
+const PHONE_LINKED = 'ProductDetail'
+
+// The state a link from outside opens: on the web any address, on phones a product's only.
+export function stateForLink(path: string, loggedIn: boolean): InitialState | undefined {
+  if (!hasAddressBar && placeForPath(path)?.name !== PHONE_LINKED) return undefined
+  return stateForPath(path, loggedIn)
+}
+
+// The state of the link that started the app, for when a saved state was drawn in its place.
+export async function stateForStartLink(loggedIn: boolean): Promise<InitialState | undefined> {
+  const url = await Linking.getInitialURL()
+  const prefix = url ? linkPrefixes.find((start) => url.startsWith(start)) : undefined
+  return url && prefix ? stateForLink(url.slice(prefix.length), loggedIn) : undefined
+}
+
+// The web's links: the address follows the screens and the screens follow the address. Phones
+// follow the links under the app's scheme.
 export function appLinking(
   store: RootStore,
   loggedIn: () => boolean,
 ): LinkingOptions<RootStackParamList> {
   return {
-    enabled: hasAddressBar,
-    prefixes: [],
+    prefixes: [...linkPrefixes],
     config: LINKING_CONFIG,
-    getStateFromPath: (path) => stateForPath(path, loggedIn()),
+    getStateFromPath: (path) => stateForLink(path, loggedIn()),
     getPathFromState: (state) => pathForState(state as Parameters<typeof pathForState>[0], store),
   }
 }

@@ -15,6 +15,7 @@ import * as messages from '../../screens/message-screen/messages-screen'
 import * as messagePages from '../../screens/message-screen/message-pages'
 import * as my from '../../screens/my-screen/my-screen'
 import * as product from '../../screens/product-screen/product-detail-screen'
+import * as pictureViewer from '../../screens/product-screen/picture-viewer-screen'
 import * as chat from '../../screens/support-screen/chat-screen'
 import * as support from '../../screens/support-screen/support-screen'
 import * as cardScan from '../../screens/wfcard-screen/card-scan-screen'
@@ -37,6 +38,7 @@ const GROUPS: ScreenGroups = {
   messagePages,
   my,
   product,
+  pictureViewer,
   chat,
   support,
   cardScan,

@@ -22,6 +22,7 @@ const GROUPS: Loaders = {
   messagePages: () => import('../../screens/message-screen/message-pages'),
   my: () => import('../../screens/my-screen/my-screen'),
   product: () => import('../../screens/product-screen/product-detail-screen'),
+  pictureViewer: () => import('../../screens/product-screen/picture-viewer-screen'),
   chat: () => import('../../screens/support-screen/chat-screen'),
   support: () => import('../../screens/support-screen/support-screen'),
   cardScan: () => import('../../screens/wfcard-screen/card-scan-screen'),
@@ -48,6 +49,7 @@ export function screenOf({ group, name }: AnyScreenRef): ComponentType {
 const PREFETCH_ORDER: ScreenGroup[] = [
   'mall',
   'product',
+  'pictureViewer',
   'checkout',
   'my',
   'orders',

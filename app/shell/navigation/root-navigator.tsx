@@ -7,7 +7,7 @@ import { useStores } from '../root-store-context'
 import { navigationRef, rootNavigationHandle, setNavigationTreeInputs } from './app-navigation'
 import { AuthStack } from './auth-stack'
 import { registerBackButton } from './back-button'
-import { appLinking, takeStateAfterLogin } from './linking'
+import { appLinking, stateForStartLink, takeStateAfterLogin } from './linking'
 import { MainTabs } from './main-tabs'
 import { PrimaryStack } from './primary-stack'
 import type { NavState } from './resolve-navigation'
@@ -53,6 +53,16 @@ export const RootNavigator = observer(function RootNavigator({
     const asked = loggedIn ? takeStateAfterLogin() : undefined
     if (asked && navigationRef.isReady()) navigationRef.resetRoot(asked)
   }, [loggedIn])
+
+  // The navigators follow a link only when no saved state is given: a phone that kept its
+  // screens still opens the product that a link started it on.
+  const hasSavedState = initialState !== undefined
+  useEffect(() => {
+    if (!hasSavedState) return
+    void stateForStartLink(store.hasLogin === true).then((linked) => {
+      if (linked && navigationRef.isReady()) navigationRef.resetRoot(linked)
+    })
+  }, [hasSavedState, store])
 
   return (
     <NavigationContainer

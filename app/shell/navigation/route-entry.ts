@@ -44,6 +44,8 @@ export interface RouteEntry<R extends RouteName> {
   address?: RouteAddress<R>
   // The screen is dropped whenever it loses focus and created afresh when it comes back.
   discardOnBlur?: true
+  // Laid over the screen it was opened from, covering it whole; back closes it.
+  fullScreen?: true
 }
 
 // One navigator's routes, in the order it registers them; every route of `List` exactly once.

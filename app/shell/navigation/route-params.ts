@@ -44,6 +44,9 @@ export type WelfareTabParamList = {
 
 export type PrimaryParamList = {
   ProductDetail: { product: ProductRef; from?: string }
+  // The SKU's pictures full screen, from the one at `picture` (from 0). The detail hands its
+  // pictures in; an address names only the SKU, whose pictures are then loaded.
+  PictureViewer: { skuId: string; picture?: number; pictures?: readonly string[] }
   Cart: undefined
   Address: undefined
   // A plain copy: the book's records are replaced when it reloads after the save. An address

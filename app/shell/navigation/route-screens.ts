@@ -6,9 +6,15 @@ import { routeScreen } from './route-screen'
 export interface RegisteredScreen<Name> {
   name: Name
   component: ComponentType
-  // The title that the web shows in the browser tab.
-  options: (props: { route: { params?: object } }) => { title: string }
+  // The title that the web shows in the browser tab, and how the screen comes in.
+  options: (props: { route: { params?: object } }) => {
+    title: string
+    presentation?: 'fullScreenModal'
+    animation?: 'fade'
+  }
 }
+
+const FULL_SCREEN = { presentation: 'fullScreenModal', animation: 'fade' } as const
 
 // A navigator's screens from its table, made once for the run.
 export function routeScreens<List>(
@@ -19,7 +25,10 @@ export function routeScreens<List>(
     return {
       name,
       component: routeScreen(entry),
-      options: ({ route }) => ({ title: titleOf(entry, route.params as AppParamList[RouteName]) }),
+      options: ({ route }) => ({
+        title: titleOf(entry, route.params as AppParamList[RouteName]),
+        ...(entry.fullScreen && FULL_SCREEN),
+      }),
     }
   })
 }

@@ -117,6 +117,24 @@ export const PRIMARY_TABLE: RouteTable<PrimaryParamList> = {
       },
     },
   },
+  PictureViewer: {
+    screen: { group: 'pictureViewer', name: 'PictureViewerScreen' },
+    title: '商品图片',
+    address: {
+      path: 'product/:skuId/pictures',
+      // The picture counts from 1 in the address, as on the screen.
+      write: ({ skuId, picture }) => ({
+        skuId: written(skuId),
+        picture: picture ? String(picture + 1) : undefined,
+      }),
+      read: (fields) => {
+        const skuId = idField(fields.skuId)
+        const picture = Number(idField(fields.picture) ?? 1) - 1
+        return skuId ? { skuId, ...(picture > 0 && { picture }) } : undefined
+      },
+    },
+    fullScreen: true,
+  },
   Cart: {
     screen: { group: 'checkout', name: 'CartScreen' },
     title: '购物车',

@@ -21,6 +21,7 @@ export interface ScreenGroups {
   messagePages: typeof import('../../screens/message-screen/message-pages')
   my: typeof import('../../screens/my-screen/my-screen')
   product: typeof import('../../screens/product-screen/product-detail-screen')
+  pictureViewer: typeof import('../../screens/product-screen/picture-viewer-screen')
   chat: typeof import('../../screens/support-screen/chat-screen')
   support: typeof import('../../screens/support-screen/support-screen')
   cardScan: typeof import('../../screens/wfcard-screen/card-scan-screen')

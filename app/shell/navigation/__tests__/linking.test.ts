@@ -52,6 +52,21 @@ const ROUND_TRIPS: [Screen, string, Screen][] = [
     '/product/100005?from=fmall',
     ['Primary', 'ProductDetail', { product: { skuId: '100005' }, from: 'fmall' }],
   ],
+  // The pictures the detail handed in stay out of the address; the picture counts from 1 there.
+  [
+    [
+      'Primary',
+      'PictureViewer',
+      { skuId: '100005', picture: 2, pictures: ['a.jpg', 'b.jpg', 'c.jpg'] },
+    ],
+    '/product/100005/pictures?picture=3',
+    ['Primary', 'PictureViewer', { skuId: '100005', picture: 2 }],
+  ],
+  [
+    ['Primary', 'PictureViewer', { skuId: '100005', picture: 0 }],
+    '/product/100005/pictures',
+    ['Primary', 'PictureViewer', { skuId: '100005' }],
+  ],
   [
     ['Primary', 'AddressDetail', { address }],
     '/addresses/12',
@@ -156,6 +171,10 @@ describe('web addresses', () => {
       '/product/100005?from=elsewhere',
       ['Primary', 'ProductDetail', { product: { skuId: '100005' } }],
     ],
+    ['/product/abc/pictures', undefined],
+    ['/product/100005/pictures?picture=0', ['Primary', 'PictureViewer', { skuId: '100005' }]],
+    ['/product/100005/pictures?picture=-2', ['Primary', 'PictureViewer', { skuId: '100005' }]],
+    ['/product/100005/pictures?picture=x', ['Primary', 'PictureViewer', { skuId: '100005' }]],
     ['/orders/12x', ['Primary', 'Order']],
     ['/orders?status=CANCELED', ['Primary', 'Order', {}]],
     ['/addresses/-1', ['Primary', 'Address']],

@@ -14,7 +14,7 @@ async function mount(snapshot: RootStoreSnapshotIn): Promise<RootStore> {
   const api = new Api({ ...DEFAULT_API_CONFIG, url: 'http://127.0.0.1:9' })
   await api.setup()
   const store = RootStoreModel.create(snapshot, new Environment(api))
-  renderApp(store)
+  await renderApp(store)
   return store
 }
 
@@ -232,6 +232,19 @@ describe('hardware back button', () => {
     await act(async () => fromFocused('Primary', { screen: 'Cart' }))
     await act(async () => expect(handleBackPress()).toBe(true))
     expect(rootRoutes()).toEqual(['Index'])
+  })
+
+  test("over the product it opened from, the pictures' viewer closes onto it", async () => {
+    await mount(loggedIn)
+    await act(async () =>
+      fromFocused('Primary', { screen: 'ProductDetail', params: { product: { skuId: '100005' } } }),
+    )
+    await act(async () =>
+      fromFocused('PictureViewer', { skuId: '100005', pictures: ['a.jpg', 'b.jpg'] }),
+    )
+    expect(active()).toBe('PictureViewer')
+    await act(async () => expect(handleBackPress()).toBe(true))
+    expect(primaryRoutes().map((route) => route.name)).toEqual(['ProductDetail'])
   })
 
   test('at welcome it is left to the system', async () => {

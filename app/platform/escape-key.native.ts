@@ -1,0 +1,3 @@
+export function watchEscapeKey(_onEscape: () => void): () => void {
+  return () => {}
+}
