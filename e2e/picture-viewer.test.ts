@@ -133,8 +133,12 @@ test('pictures full screen: tap, swipe, zoom by double tap and pinch, drag, and 
   await page.keyboard.press('Enter')
   await shownPicture(page, at(1)).waitFor()
   await shot('opened-by-keyboard')
-  await closeButton(page).click()
+  // The focus comes into the viewer, and goes back to the gallery when it closes.
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
+  assert.equal(await focusedName(), '关闭')
+  await page.keyboard.press('Enter')
   await closedToDetail(page, product.skuId)
+  assert.match((await focusedName()) ?? '', /^查看大图/)
   assert.deepEqual(consoleErrors, [])
 })
 

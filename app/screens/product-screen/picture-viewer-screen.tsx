@@ -1,12 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useEffectEvent, useMemo, useState } from 'react'
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react'
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+} from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Carousel } from '../../components/carousel'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
 import { ZoomablePicture } from '../../components/zoomable-picture'
+import { focusControl } from '../../platform/control-focus'
 import { watchEscapeKey } from '../../platform/escape-key'
 import { GestureRoot } from '../../platform/gesture-root'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
@@ -81,6 +89,9 @@ export const PictureViewerScreen = observer(function PictureViewerScreen({
   }
   const escape = useEffectEvent(close)
   useEffect(() => watchEscapeKey(escape), [])
+  // The focus comes along into the viewer instead of staying on the gallery beneath it.
+  const closeControl = useRef<HostInstance>(null)
+  useEffect(() => focusControl(closeControl.current), [])
 
   // A root of its own for the gestures: a modal may lie outside the app's view tree on phones.
   return (
@@ -100,6 +111,7 @@ export const PictureViewerScreen = observer(function PictureViewerScreen({
           </View>
         )}
         <Pressable
+          ref={closeControl}
           role="button"
           aria-label="关闭"
           hitSlop={8}
