@@ -55,6 +55,56 @@ test('after a start every screen is at hand: the tabs and pages open with the ne
   await screenshot(page, 'web-startup-03-offline-mall')
 })
 
+// The home's own script, by its name in the build.
+const homeScript = () => onDemandScriptNames().find((name) => name.startsWith('home-screen-'))
+
+test("a logged-out start draws the login without the home's script, then fetches it while the user types", async () => {
+  const { page, consoleErrors } = await phonePage(suite.browser)
+  const home = homeScript()
+  assert.ok(home)
+  const fetched: string[] = []
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+  const homeFetched = allReceived(page, [home])
+  await page.goto(suite.sandbox.url)
+  await page.getByRole('tab', { name: '短信登录' }).waitFor()
+  const beforeLogin = fetched.filter((path) => path.endsWith('.js'))
+  assert.ok(beforeLogin.some((path) => path.includes('/app-root-')))
+  assert.ok(!beforeLogin.some((path) => path.endsWith(`/${home}`)))
+  await homeFetched
+  await screenshot(page, 'web-startup-04-login-home-fetched')
+  assert.deepEqual(consoleErrors, [])
+})
+
+test("a start with a stored login fetches the home's script while the app's root is on its way", async () => {
+  const storageState = await signedInState(suite.browser, suite.sandbox.url)
+  const { page, consoleErrors } = await phonePage(suite.browser, { storageState })
+  const home = homeScript()
+  const appRoot = onDemandScriptNames().find((name) => name.startsWith('app-root-'))
+  assert.ok(home && appRoot)
+  // Notes any loading spinner that is ever drawn, however briefly.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { spinnerSeen: boolean }
+    seen.spinnerSeen = false
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="加载中"]')) seen.spinnerSeen = true
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const held = await holdScript(page, appRoot)
+  const homeFetched = allReceived(page, [home])
+  await page.goto(suite.sandbox.url, { waitUntil: 'commit' })
+  await homeFetched
+  held.release()
+  await waitForTabs(page)
+  await page.getByText('热门推荐', { exact: true }).waitFor()
+  // The home draws at once: its code had arrived, so no loading frame stood in for it.
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen),
+    false,
+  )
+  await screenshot(page, 'web-startup-05-home-after-early-fetch')
+  assert.deepEqual(consoleErrors, [])
+})
+
 test('a screen whose prefetch failed loads when it is opened', async () => {
   const storageState = await signedInState(suite.browser, suite.sandbox.url)
   const { page, consoleErrors } = await phonePage(suite.browser, { storageState })

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import { restartApp, watchMoreContrast } from '../platform/contrast-preference'
 import { chooseColorRoles } from '../theme/color'
+import { fetchStartScreenCode } from './navigation/start-screen-code'
 
 // Chooses the theme's role set from the user's contrast setting before the app's screens load
 // (their style sheets copy the colours as they load), then draws the app. A later change of
@@ -14,6 +15,7 @@ export function ContrastRoot() {
         chosen = more
         chooseColorRoles(more)
         void import('./app-root').then(({ AppRoot }) => setRoot(() => AppRoot))
+        fetchStartScreenCode()
       } else if (more !== chosen) restartApp()
     })
   }, [])

@@ -6,6 +6,7 @@ import {
   type IAnyModelType,
   type IAnyStateTreeNode,
   type Instance,
+  type SnapshotIn,
 } from 'mobx-state-tree'
 import type { Api } from '../api/api'
 import type { Environment } from './environment'
@@ -23,18 +24,23 @@ function firstProblem(message: string): string {
   return path ? `field ${path || '/'}` : message.split('\n')[0]
 }
 
-// Builds a record from reply data; members the record does not declare are dropped.
-export function recordOf<M extends IAnyModelType>(model: M, data: unknown): Instance<M> {
+// Reply data that fits `model`, or a shape error naming the record and the member.
+export function fittingReply<M extends IAnyModelType>(model: M, data: unknown): SnapshotIn<M> {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw new ReplyShapeError(model.name, 'not a record')
   }
   try {
     // Checked explicitly: production builds skip the model's own checks.
     typecheck(model, data)
-    return model.create(data)
   } catch (error) {
     throw new ReplyShapeError(model.name, firstProblem(String(error)))
   }
+  return data as SnapshotIn<M>
+}
+
+// Builds a record from reply data; members the record does not declare are dropped.
+export function recordOf<M extends IAnyModelType>(model: M, data: unknown): Instance<M> {
+  return model.create(fittingReply(model, data))
 }
 
 export function recordsOf<M extends IAnyModelType>(model: M, data: unknown): Instance<M>[] {

@@ -75,6 +75,11 @@ describe('an unusable saved value gives an empty store', () => {
       'a child record without a required field',
       JSON.stringify({ hasLogin: true, coupons: [{ id: 'c1' }] }),
     ],
+    [
+      'an entry of a plain list without a required field',
+      JSON.stringify({ hasLogin: true, navigations: [{ id: 'n1', name: '食品' }] }),
+    ],
+    ['a plain list that is not a list', JSON.stringify({ hasLogin: true, messages: 'none' })],
     ['text that is not JSON', '{"hasLogin": tru'],
     ['a value that is not a record', '42'],
   ])('%s', async (_name, saved) => {
@@ -118,6 +123,17 @@ test('two quick changes write twice and leave the second snapshot', async () => 
   await saved('infoConfig', 'second')
   expect(writes.mock.calls.filter(([key]) => key === 'root')).toHaveLength(2)
   expect((await storedRoot()).infoConfig).toBe('second')
+})
+
+test('plain lists are restored with their absent members as null, and saved back as read', async () => {
+  const message = { id: 'm1', title: '春节福利', content: '<p>福利已发放</p>' }
+  await AsyncStorage.setItem('root', JSON.stringify({ hasLogin: true, messages: [message] }))
+  const store = await setupRootStore(await environment())
+  const restored = { ...message, tag: null, type: null, readStatus: null }
+  expect(store.messages).toEqual([restored])
+  applyPatch(store, { op: 'replace', path: '/infoConfig', value: '条款' })
+  await saved('infoConfig', '条款')
+  expect((await storedRoot()).messages).toEqual([restored])
 })
 
 test('absent optional fields are written as null', async () => {

@@ -6,6 +6,7 @@ import * as checkout from './screen-groups/checkout-screens'
 import * as orders from './screen-groups/order-screens'
 import * as start from './screen-groups/start-screens'
 import * as welfare from './screen-groups/welfare-screens'
+import * as home from '../../screens/home-screen/home-screen'
 import * as equity from '../../screens/equity-screen/equity-screen'
 import * as equityDetail from '../../screens/equity-screen/equity-detail-screen'
 import * as fuluOrder from '../../screens/fulu-order-screen/fulu-order-screen'
@@ -24,6 +25,7 @@ import * as cardScan from '../../screens/wfcard-screen/card-scan-screen'
 // when one of its screens is first opened, and fetches them all once the app is idle.
 const GROUPS: ScreenGroups = {
   start,
+  home,
   account,
   addresses,
   checkout,

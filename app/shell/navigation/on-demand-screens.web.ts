@@ -1,32 +1,41 @@
 import type { ComponentType } from 'react'
+import { homeScreenCode } from './home-screen-code'
 import { onDemand } from './on-demand'
+import { screenCode, type ScreenCode } from './screen-code'
 import type { AnyScreenRef, ScreenGroup, ScreenGroups } from './screen-groups'
 import * as start from './screen-groups/start-screens'
 
-type Loaders = { [G in ScreenGroup]: ScreenGroups[G] | (() => Promise<ScreenGroups[G]>) }
+type Sources = { [G in ScreenGroup]: ScreenGroups[G] | ScreenCode<ScreenGroups[G]> }
 
-// Each loader below is a script of its own, fetched the first time one of its screens opens.
-const GROUPS: Loaders = {
+// Each fetched group below is a script of its own, fetched the first time one of its screens
+// opens, or ahead of it.
+const GROUPS: Sources = {
   start,
-  account: () => import('./screen-groups/account-screens'),
-  addresses: () => import('./screen-groups/address-screens'),
-  checkout: () => import('./screen-groups/checkout-screens'),
-  orders: () => import('./screen-groups/order-screens'),
-  welfare: () => import('./screen-groups/welfare-screens'),
-  equity: () => import('../../screens/equity-screen/equity-screen'),
-  equityDetail: () => import('../../screens/equity-screen/equity-detail-screen'),
-  fuluOrder: () => import('../../screens/fulu-order-screen/fulu-order-screen'),
-  fuluOrderDetail: () => import('../../screens/fulu-order-screen/fulu-order-detail-screen'),
-  mall: () => import('../../screens/mall-screen/mall-screen'),
-  messages: () => import('../../screens/message-screen/messages-screen'),
-  messagePages: () => import('../../screens/message-screen/message-pages'),
-  my: () => import('../../screens/my-screen/my-screen'),
-  product: () => import('../../screens/product-screen/product-detail-screen'),
-  pictureViewer: () => import('../../screens/product-screen/picture-viewer-screen'),
-  chat: () => import('../../screens/support-screen/chat-screen'),
-  support: () => import('../../screens/support-screen/support-screen'),
-  cardScan: () => import('../../screens/wfcard-screen/card-scan-screen'),
+  home: homeScreenCode,
+  account: screenCode(() => import('./screen-groups/account-screens')),
+  addresses: screenCode(() => import('./screen-groups/address-screens')),
+  checkout: screenCode(() => import('./screen-groups/checkout-screens')),
+  orders: screenCode(() => import('./screen-groups/order-screens')),
+  welfare: screenCode(() => import('./screen-groups/welfare-screens')),
+  equity: screenCode(() => import('../../screens/equity-screen/equity-screen')),
+  equityDetail: screenCode(() => import('../../screens/equity-screen/equity-detail-screen')),
+  fuluOrder: screenCode(() => import('../../screens/fulu-order-screen/fulu-order-screen')),
+  fuluOrderDetail: screenCode(
+    () => import('../../screens/fulu-order-screen/fulu-order-detail-screen'),
+  ),
+  mall: screenCode(() => import('../../screens/mall-screen/mall-screen')),
+  messages: screenCode(() => import('../../screens/message-screen/messages-screen')),
+  messagePages: screenCode(() => import('../../screens/message-screen/message-pages')),
+  my: screenCode(() => import('../../screens/my-screen/my-screen')),
+  product: screenCode(() => import('../../screens/product-screen/product-detail-screen')),
+  pictureViewer: screenCode(() => import('../../screens/product-screen/picture-viewer-screen')),
+  chat: screenCode(() => import('../../screens/support-screen/chat-screen')),
+  support: screenCode(() => import('../../screens/support-screen/support-screen')),
+  cardScan: screenCode(() => import('../../screens/wfcard-screen/card-scan-screen')),
 }
+
+const isFetched = <M>(source: M | ScreenCode<M>): source is ScreenCode<M> =>
+  typeof (source as Partial<ScreenCode<M>>).load === 'function'
 
 const exported = (module: object, name: string) => (module as Record<string, ComponentType>)[name]
 
@@ -34,12 +43,19 @@ const exported = (module: object, name: string) => (module as Record<string, Com
 const made = new Map<string, ComponentType>()
 
 export function screenOf({ group, name }: AnyScreenRef): ComponentType {
-  const source = GROUPS[group]
-  if (typeof source !== 'function') return exported(source, name)
+  const source: object | ScreenCode<object> = GROUPS[group]
+  if (!isFetched(source)) return exported(source, name)
   const key = `${group}.${name}`
   let screen = made.get(key)
   if (!screen) {
-    screen = onDemand(() => source().then((module: object) => exported(module, name)))
+    const arrived = source.arrived
+    screen = onDemand(
+      () => source.load().then((module) => exported(module, name)),
+      () => {
+        const module = arrived()
+        return module && exported(module, name)
+      },
+    )
     made.set(key, screen)
   }
   return screen
@@ -47,6 +63,7 @@ export function screenOf({ group, name }: AnyScreenRef): ComponentType {
 
 // The likeliest next screens first.
 const PREFETCH_ORDER: ScreenGroup[] = [
+  'home',
   'mall',
   'product',
   'pictureViewer',
@@ -71,14 +88,15 @@ const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50)
 
 // Once start-up is done, every script is fetched in turn while the page is idle, so a first
-// opening waits for nothing and works offline. A fetch that fails is only tried again when
+// opening waits for nothing and works offline (a logged-out start fetches the home while the
+// user types). A fetch that fails is only tried again when
 // its screen opens.
 export function prefetchScreens(): void {
   const next = (index: number) => {
     if (index >= PREFETCH_ORDER.length) return
-    const source = GROUPS[PREFETCH_ORDER[index]]
+    const source: object | ScreenCode<object> = GROUPS[PREFETCH_ORDER[index]]
     whenIdle(() => {
-      void (typeof source === 'function' ? source() : Promise.resolve())
+      void (isFetched(source) ? source.load() : Promise.resolve())
         .catch(() => undefined)
         .then(() => next(index + 1))
     })

@@ -34,12 +34,18 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
 }
 
 // A screen whose code is loaded the first time it is opened. On the web its module becomes a
-// script of its own, so users who never open it never download it.
-export function onDemand<P extends object>(load: Load<P>): ComponentType<NoInfer<P>> {
+// script of its own, so users who never open it never download it. Code that `arrived` gives
+// already (fetched ahead) is drawn at once; each opening keeps the way it was first drawn.
+export function onDemand<P extends object>(
+  load: Load<P>,
+  arrived?: () => ComponentType<P> | undefined,
+): ComponentType<NoInfer<P>> {
   const lazyScreen = () => lazy(async () => ({ default: await load() }))
   let Screen = lazyScreen()
   function OnDemand(props: P) {
     const [attempt, setAttempt] = useState(0)
+    const [Ready] = useState(arrived)
+    if (Ready) return <Ready {...props} />
     const retry = () => {
       // A failed load stays failed inside its lazy component; a new one asks again.
       Screen = lazyScreen()

@@ -47,7 +47,7 @@ const payment = {
 }
 
 export const MAIN_TAB_TABLE: RouteTable<MainTabParamList> = {
-  首页: { screen: { group: 'start', name: 'HomeScreen' }, title: '首页', address: { path: '' } },
+  首页: { screen: { group: 'home', name: 'HomeScreen' }, title: '首页', address: { path: '' } },
   商城: {
     screen: { group: 'mall', name: 'MallScreen' },
     title: '商城',

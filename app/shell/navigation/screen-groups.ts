@@ -2,9 +2,11 @@ import type { ComponentType } from 'react'
 import type { RouteName, RouteScreenProps } from './route-params'
 
 // The modules that screens come in. On the web each lazy group is a script of its own, fetched
-// the first time one of its screens opens; the start-up group is in the first script.
+// the first time one of its screens opens; the start-up group is in the first script. The home
+// is a group of its own, so that a logged-out start does not load it.
 export interface ScreenGroups {
   start: typeof import('./screen-groups/start-screens')
+  home: typeof import('../../screens/home-screen/home-screen')
   account: typeof import('./screen-groups/account-screens')
   addresses: typeof import('./screen-groups/address-screens')
   checkout: typeof import('./screen-groups/checkout-screens')

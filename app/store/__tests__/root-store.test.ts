@@ -1,11 +1,11 @@
-import { getSnapshot } from 'mobx-state-tree'
+import { getSnapshot, isStateTreeNode } from 'mobx-state-tree'
 import { Alert } from 'react-native'
 import { setSessionListener, type SessionEvent } from '../../services/session-events'
 import type { Address, AddressSnapshot } from '../address'
 import { RootStoreModel, type RootStore } from '../root-store'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { recordToasts } from '../../../test-support/toast-record'
-import { address } from '../../../test-support/records'
+import { address, banner } from '../../../test-support/records'
 import { getItemAsync } from '../../../test-support/secure-store-memory'
 import { until } from '../../../test-support/until'
 import { LOST_REPLY } from '../../../test-support/recording-server'
@@ -15,6 +15,8 @@ import {
   askedPaths,
   defaultAddress,
   homeReply,
+  message,
+  nav,
   ok,
   refused,
   storeAt,
@@ -361,6 +363,25 @@ describe('commerce actions', () => {
     expect(store.messages).toHaveLength(0)
     expect(store.banners.map((b) => b.picture)).toEqual([homeReply.banners[0].picture])
     expect(store.navigations).toHaveLength(1)
+  })
+
+  test('the listed home and category replies are kept as plain entries, trimmed and filled as records', async () => {
+    const category = { id: 'k1', categoryName: '食品', sort: 1, undeclared: 'x' }
+    server.answerPath('/home/index', ok({ ...homeReply, messages: [{ ...message, extra: 1 }] }))
+    server.answerPath('/product/category', ok([category]))
+    const store = await storeAt(server)
+    await store.loadHomeData()
+    await store.loadCategorys()
+    expect(store.messages).toEqual([{ ...message, tag: null, type: null, readStatus: null }])
+    expect(store.categorys).toEqual([
+      { id: 'k1', parentId: null, jdCid: null, categoryName: '食品', remark: null, sort: 1 },
+    ])
+    expect(store.navigations).toEqual([nav])
+    expect(store.banners).toEqual([{ ...banner, linkKey: null }])
+    for (const entry of [store.messages[0], store.categorys[0], store.navigations[0]]) {
+      expect(isStateTreeNode(entry)).toBe(false)
+    }
+    expect(getSnapshot(store).categorys).toBe(store.categorys)
   })
 
   test('loadCategorys before a user is loaded hides unauthorized products', async () => {

@@ -4,6 +4,7 @@ import type { QueryRecord } from '../../api/query-string'
 import { debugLog } from '../../services/debug-log'
 import { AddressModel, sameContents, savedId, type Address, type AddressDraft } from '../address'
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
+import { entriesOf } from '../entry-list'
 import { CartModel } from '../cart'
 import { ProductCateModel, ProductModel } from '../catalogue'
 import { CouponModel } from '../coupon'
@@ -87,12 +88,12 @@ export const commerceActions = (self: WithAccount) => {
   return {
     loadHomeData: flow(function* () {
       const home = yield* toGenerator(api().getHome())
-      self.messages = cast(recordsOf(MessageModel, memberOf('Home', home, 'messages')))
+      self.messages = entriesOf(MessageModel, memberOf('Home', home, 'messages'))
       self.products = cast(recordsOf(ProductModel, memberOf('Home', home, 'products')))
       self.coupons = cast(recordsOf(CouponModel, memberOf('Home', home, 'coupons')))
       try {
-        self.banners = cast(recordsOf(BannerModel, memberOf('Home', home, 'banners')))
-        self.navigations = cast(recordsOf(NavModel, memberOf('Home', home, 'navigations')))
+        self.banners = entriesOf(BannerModel, memberOf('Home', home, 'banners'))
+        self.navigations = entriesOf(NavModel, memberOf('Home', home, 'navigations'))
       } catch (error) {
         debugLog('loadHomeData:', error)
       }
@@ -111,12 +112,12 @@ export const commerceActions = (self: WithAccount) => {
     loadCategorys: flow(function* () {
       const hide = self.user?.authCompanyCategoryConf !== true
       const reply = yield* toGenerator(api().getProductCategory(hide))
-      self.categorys = cast(recordsOf(ProductCateModel, reply))
+      self.categorys = entriesOf(ProductCateModel, reply)
     }),
 
     loadFuluCategorys: flow(function* () {
       const reply = yield* toGenerator(api().getProductCategory(true))
-      self.fuluCategorys = cast(recordsOf(ProductCateModel, reply))
+      self.fuluCategorys = entriesOf(ProductCateModel, reply)
     }),
 
     loadCart: flow(function* (showLoading = false) {

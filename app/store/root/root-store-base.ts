@@ -8,6 +8,7 @@ import { BannerModel, NavModel, SettingsModel } from '../home'
 import { FuluOrdersModel, FuluProdListModel } from '../life-service'
 import { MessageModel } from '../message'
 import { OrderModel } from '../order'
+import { entryList } from '../entry-list'
 import { NO_CHANGES, type RecordChanges } from './record-changes'
 
 // The fields of the root store; its actions are added in root-store.ts.
@@ -21,11 +22,11 @@ export const RootStoreBase = types
     user: types.maybeNull(UserInfoModel),
     mall: types.optional(MallModel, {}),
     fmall: types.optional(MallModel, {}),
-    messages: types.array(MessageModel),
+    messages: entryList(MessageModel),
     products: types.array(ProductModel),
     coupons: types.array(CouponModel),
-    banners: types.array(BannerModel),
-    navigations: types.array(NavModel),
+    banners: entryList(BannerModel),
+    navigations: entryList(NavModel),
     cart: types.maybeNull(CartModel),
     orders: types.maybeNull(types.array(OrderModel)),
     orderDetail: types.maybeNull(OrderModel),
@@ -33,8 +34,8 @@ export const RootStoreBase = types
     defaultAddress: types.maybeNull(AddressModel),
     cartAddress: types.maybeNull(AddressModel),
     isPayPaswordExists: types.optional(types.boolean, false),
-    categorys: types.array(ProductCateModel),
-    fuluCategorys: types.array(ProductCateModel),
+    categorys: entryList(ProductCateModel),
+    fuluCategorys: entryList(ProductCateModel),
     settings: types.maybeNull(SettingsModel),
     fuluProds: types.maybeNull(FuluProdListModel),
     fuluOrders: types.maybeNull(FuluOrdersModel),

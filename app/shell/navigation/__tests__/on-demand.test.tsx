@@ -51,3 +51,27 @@ test('code that does not arrive offers to try again, and trying again loads it',
   expect(await screen.findByText('你好 小明')).toBeOnTheScreen()
   expect(load).toHaveBeenCalledTimes(2)
 })
+
+test('code that arrived ahead draws at once, without a spinner or a load', () => {
+  const { load } = controlledLoad()
+  const Screen = onDemand(load, () => Greeting)
+  render(<Screen name="小明" />)
+  expect(screen.queryByLabelText('加载中')).toBeNull()
+  expect(screen.getByText('你好 小明')).toBeOnTheScreen()
+  expect(load).not.toHaveBeenCalled()
+})
+
+test('an opening begun with a spinner keeps it until its own load, though the code arrived meanwhile', async () => {
+  const { load, answers } = controlledLoad()
+  const code: { arrived?: ComponentType<{ name: string }> } = {}
+  const Screen = onDemand(load, () => code.arrived)
+  render(<Screen name="小明" />)
+  expect(screen.getByLabelText('加载中')).toBeOnTheScreen()
+
+  code.arrived = Greeting
+  screen.rerender(<Screen name="小明" />)
+  expect(screen.getByLabelText('加载中')).toBeOnTheScreen()
+  await act(async () => answers[0].resolve(Greeting))
+  expect(await screen.findByText('你好 小明')).toBeOnTheScreen()
+  expect(load).toHaveBeenCalledTimes(1)
+})
