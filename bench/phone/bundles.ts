@@ -1,13 +1,14 @@
 // Phone bundles of the app against the bare Expo app, exported as `npm run bundle:phones` does
 // (Hermes bytecode): sizes, module counts, the packages that make the app's bundle, and what
 // some heavy packages cost with the packages that only they bring. Prints; fails on no figure.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { mkdtempSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { exportPhoneBundle } from '../../scripts/phone-bundles.mjs'
 import { APP_ENV, bareAppRoot, EXPORT_ENV, repoRoot } from '../web/build.ts'
 import { kb, times } from '../web/goals.ts'
 import { moduleCount, packageShares } from '../web/sizes.ts'
+import { broughtBy } from './brought-by.ts'
 
 const PLATFORMS = ['android', 'ios'] as const
 const WEIGHED = [
@@ -16,41 +17,6 @@ const WEIGHED = [
   'react-native-worklets',
   'react-native-render-html',
 ]
-
-const dependenciesOf = (manifest: string): string[] =>
-  existsSync(manifest)
-    ? Object.keys(
-        (JSON.parse(readFileSync(manifest, 'utf8')) as { dependencies?: object }).dependencies ??
-          {},
-      )
-    : []
-const packageDependencies = (name: string) =>
-  dependenciesOf(join(repoRoot, 'node_modules', name, 'package.json'))
-
-// `name` and the bundled packages that it alone brings in: those that nothing outside them
-// (the app's own code included) depends on.
-function broughtBy(name: string, bundled: Set<string>): Set<string> {
-  const group = new Set([name])
-  for (const member of group) {
-    for (const dependency of packageDependencies(member)) {
-      if (bundled.has(dependency)) group.add(dependency)
-    }
-  }
-  const dependents = new Map<string, string[]>([
-    ['(app)', dependenciesOf(join(repoRoot, 'package.json'))],
-    ...[...bundled].map((other): [string, string[]] => [other, packageDependencies(other)]),
-  ])
-  for (let changed = true; changed;) {
-    changed = false
-    for (const member of group) {
-      const shared = [...dependents].some(
-        ([other, dependencies]) => !group.has(other) && dependencies.includes(member),
-      )
-      if (member !== name && shared) changed = group.delete(member)
-    }
-  }
-  return group
-}
 
 const work = mkdtempSync(join(tmpdir(), 'tarnwick-phone-bench-'))
 try {

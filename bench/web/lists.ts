@@ -3,6 +3,7 @@
 // long tasks on the way, and the JS heap before and after, each after a collection.
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { CDPSession, Locator, Page, Request, Response } from 'playwright-core'
+import { droppedShare } from './frames.ts'
 export { placeOrders } from '../../e2e/support/placed-orders.ts'
 
 export interface ListRun {
@@ -33,7 +34,7 @@ const STEP_MS = 25
 // The end is looked for every few steps only, to add little work of our own to the page's.
 const STEPS_A_CHECK = 10
 // At the end with no page for so long, the list is nudged; for longer, it has no more to give.
-const NUDGE_MS = 1_500
+const NUDGE_MS = 1_000
 const NUDGE_STEPS = 3
 const IDLE_MS = 10_000
 const LIMIT_MS = 300_000
@@ -57,19 +58,6 @@ function pageSizeOf(request: Request): number {
   const query = new URL(request.url()).searchParams.get('pageSize')
   if (query !== null) return Number(query)
   return Number((request.postDataJSON() as { pageSize?: unknown } | null)?.pageSize)
-}
-
-// Frames that came over one and a half intervals after the one before are dropped.
-function droppedShare(frames: number[], interval: number): number {
-  let expected = 0
-  let dropped = 0
-  for (let index = 1; index < frames.length; index += 1) {
-    const gap = frames[index] - frames[index - 1]
-    const spanned = Math.max(1, Math.round(gap / interval))
-    expected += spanned
-    if (gap > 1.5 * interval) dropped += spanned - 1
-  }
-  return expected ? dropped / expected : 0
 }
 
 // Opens the list with `open`, then scrolls it to its end, until it holds `rows` rows or has no

@@ -287,12 +287,17 @@ try {
   console.log('\nScripts fetched before the first text (each compressed on its own)')
   scriptSizes('start-up script ', appStart, bareStart, GOALS.startupScript)
   scriptSizes('logged-in home  ', scriptFiles(appDir, homeFirst), bareStart)
-  console.log('scripts loaded later (gzip):')
-  for (const path of onDemandScripts(appDir, appStart)) {
-    console.log(
-      `  ${kb(totalSizes([path]).gzip).padStart(7)}  ${basename(path).replace(/-[0-9a-f]+\.js$/, '')}`,
-    )
-  }
+  const later = onDemandScripts(appDir, appStart)
+    .map((path): [string, number] => [basename(path), totalSizes([path]).gzip])
+    .sort((a, b) => b[1] - a[1])
+  console.log(
+    `scripts loaded later: ${later.length}, ${kb(later.reduce((sum, [, size]) => sum + size, 0))} ` +
+      `gzip in all; the largest: ` +
+      later
+        .slice(0, 8)
+        .map(([name, size]) => `${name.replace(/-[0-9a-f]+\.js$/, '')} ${kb(size)}`)
+        .join(', '),
+  )
   largestParts(appStart)
 
   // A catalogue five times the seed's (over 1,000 products), and 200 more orders for the demo user.
