@@ -71,14 +71,21 @@ export async function scrollThrough(
   let rows = 0
   let lastPage = false
   let lastReply = Date.now()
+  let pending = 0
+  const ours = (request: Request) =>
+    new URL(request.url()).pathname.endsWith(list.path) && pageSizeOf(request) === list.pageSize
+  const asked = (request: Request) => {
+    if (ours(request)) pending += 1
+  }
   const counted = async (response: Response) => {
-    const ours = new URL(response.url()).pathname.endsWith(list.path)
-    if (!ours || pageSizeOf(response.request()) !== list.pageSize) return
+    if (!ours(response.request())) return
     const more = list.rowsOf(((await response.json()) as { data: unknown }).data)
+    pending -= 1
     rows += more
     lastPage ||= more < list.pageSize
     lastReply = Date.now()
   }
+  page.on('request', asked)
   page.on('response', counted)
   await open()
   const firstRow = list.row(page).first()
@@ -143,7 +150,7 @@ export async function scrollThrough(
       if (rows >= list.rows || lastPage || Date.now() - lastReply > IDLE_MS) break
       // A list that asked for nothing at its end gets what a user would give it: a drag back
       // up a little and down again.
-      if (Date.now() - Math.max(lastReply, lastNudge) > NUDGE_MS) {
+      if (pending === 0 && Date.now() - Math.max(lastReply, lastNudge) > NUDGE_MS) {
         upSteps = NUDGE_STEPS
         nudges += 1
         lastNudge = Date.now()
@@ -152,6 +159,7 @@ export async function scrollThrough(
     await sleep(Math.max(0, STEP_MS - (Date.now() - stepped)))
   }
   await Promise.all(steps)
+  page.off('request', asked)
   page.off('response', counted)
 
   const { frames, tasks } = await page.evaluate(() => {
