@@ -88,7 +88,8 @@ const scriptFiles = (outputDir: string, runs: StartRun[]) =>
 function scriptSizes(label: string, app: string[], bare: string[], goal?: Goal): void {
   const [appSizes, bareSizes] = [totalSizes(app), totalSizes(bare)]
   for (const kind of ['raw', 'gzip', 'brotli'] as const) {
-    const verdict = goal && kind === 'gzip' ? judge(`${label.trim()}, gzip -9`, goal, appSizes[kind]) : ''
+    const verdict =
+      goal && kind === 'gzip' ? judge(`${label.trim()}, gzip -9`, goal, appSizes[kind]) : ''
     console.log(
       `${label} ${kind.padEnd(7)} app ${kb(appSizes[kind]).padStart(8)}  ` +
         `bare ${kb(bareSizes[kind]).padStart(8)}  ratio ${times(appSizes[kind] / bareSizes[kind])}  ${verdict}`,
