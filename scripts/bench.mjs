@@ -7,3 +7,4 @@ const node = (script) =>
 npmRun('bench:store')
 node('bench/sandbox/load.ts')
 node('bench/web/web-bench.ts')
+node('bench/phone/bundles.ts')

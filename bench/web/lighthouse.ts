@@ -6,8 +6,10 @@ import lighthouse from 'lighthouse'
 export interface Scores {
   performance: number
   accessibility: number
-  firstContentfulPaint: string
-  totalBlockingTime: string
+  // Milliseconds.
+  firstContentfulPaint: number
+  largestContentfulPaint: number
+  totalBlockingTime: number
 }
 
 export function freePort(): Promise<number> {
@@ -41,8 +43,9 @@ export async function scoresOf(url: string, port: number, keepStorage: boolean):
   return {
     performance: categories.performance.score ?? NaN,
     accessibility: categories.accessibility.score ?? NaN,
-    firstContentfulPaint: audits['first-contentful-paint'].displayValue ?? '',
-    totalBlockingTime: audits['total-blocking-time'].displayValue ?? '',
+    firstContentfulPaint: audits['first-contentful-paint'].numericValue ?? NaN,
+    largestContentfulPaint: audits['largest-contentful-paint'].numericValue ?? NaN,
+    totalBlockingTime: audits['total-blocking-time'].numericValue ?? NaN,
   }
 }
 

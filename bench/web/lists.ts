@@ -1,12 +1,19 @@
-// Long lists scrolled at a phone viewport: the longest task while a list pages through its
-// rows, and the JS heap before and after, each after a collection, to see whether it grows.
-import type { CDPSession, Locator, Page, Request } from 'playwright-core'
-import { scrollToEnd } from '../../e2e/support/scroll.ts'
+// Long lists scrolled at a phone viewport as a finger scrolls them: small wheel steps at a
+// steady pace through to the end, pages loading as they come. Counts the frames dropped and the
+// long tasks on the way, and the JS heap before and after, each after a collection.
+import { setTimeout as sleep } from 'node:timers/promises'
+import type { CDPSession, Locator, Page, Request, Response } from 'playwright-core'
+import { droppedShare } from './frames.ts'
 export { placeOrders } from '../../e2e/support/placed-orders.ts'
 
 export interface ListRun {
   rows: number
+  // How often the list stopped at its end without asking for more, and was scrolled again.
+  nudges: number
   longestTask: number
+  longTasks: number
+  // The share of frames the page did not draw in time.
+  droppedFrames: number
   heapBefore: number
   heapAfter: number
 }
@@ -21,6 +28,26 @@ export interface ScrolledList {
   row: (page: Page) => Locator
 }
 
+// About 4,000 px a second: a steady drag, slower than a flick.
+const STEP_PX = 100
+const STEP_MS = 25
+// The end is looked for every few steps only, to add little work of our own to the page's.
+const STEPS_A_CHECK = 10
+// At the end with no page for so long, the list is nudged; for longer, it has no more to give.
+const NUDGE_MS = 1_000
+const NUDGE_STEPS = 3
+const IDLE_MS = 10_000
+const LIMIT_MS = 300_000
+const STILL_FRAMES = 11
+
+interface ListProbe {
+  scroller: HTMLElement
+  frames: number[]
+  tasks: number[]
+  done: boolean
+}
+type ProbedWindow = Window & { __list: ListProbe }
+
 async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
@@ -33,73 +60,120 @@ function pageSizeOf(request: Request): number {
   return Number((request.postDataJSON() as { pageSize?: unknown } | null)?.pageSize)
 }
 
-// The height of all the rows of the list that holds `row`, the ones not drawn included.
-const contentHeight = (row: Locator) =>
-  row.evaluate((element) => {
-    const scrolls = (box: HTMLElement) =>
-      box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)
-    let box = element.parentElement
-    while (box && !scrolls(box)) box = box.parentElement
-    return box?.scrollHeight ?? 0
-  })
-
-const frames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  )
-
-// Scrolls the shown list to its end again and again, each time until the page it asked for
-// has come, until the list holds `rows` rows or has no more.
+// Opens the list with `open`, then scrolls it to its end, until it holds `rows` rows or has no
+// more.
 export async function scrollThrough(
   page: Page,
   cdp: CDPSession,
   list: ScrolledList,
+  open: () => Promise<void>,
 ): Promise<ListRun> {
-  await list.row(page).first().waitFor()
-  await frames(page)
-  const heapBefore = await heapUsed(cdp)
-  await page.evaluate(() => {
-    const tasks: number[] = ((window as unknown as { __listTasks: number[] }).__listTasks = [])
-    new PerformanceObserver((observed) => {
-      for (const entry of observed.getEntries()) tasks.push(entry.duration)
-    }).observe({ type: 'longtask' })
-  })
-  let rows = list.pageSize
-  // A scroll that lands while a page is still being drawn may ask for nothing: scroll again.
-  for (let misses = 0; rows < list.rows && misses < 3;) {
-    const reply = page.waitForResponse(
-      (r) =>
-        new URL(r.url()).pathname.endsWith(list.path) && pageSizeOf(r.request()) === list.pageSize,
-      { timeout: 10_000 },
-    )
-    const drawn = await contentHeight(list.row(page).last())
-    await scrollToEnd(list.row(page).last())
-    const body = await reply.then(
-      async (response) => (await response.json()) as { data: unknown },
-      () => undefined,
-    )
-    if (!body) {
-      misses += 1
-      continue
-    }
-    misses = 0
-    const more = list.rowsOf(body.data)
-    rows += more
-    if (more < list.pageSize) break
-    // The next flick comes once the page is drawn, as a user's would. Lists draw a page a few
-    // rows a frame, and one flick sooner lands on the end of a part of it, where they ask for
-    // nothing: drawn is when the rows have grown and then held still for a few frames.
-    const deadline = Date.now() + 10_000
-    for (let height = drawn, still = 0; still < 4 && Date.now() < deadline;) {
-      await frames(page)
-      const now = await contentHeight(list.row(page).last())
-      still = now > drawn && now === height ? still + 1 : 0
-      height = now
-    }
+  let rows = 0
+  let lastPage = false
+  let lastReply = Date.now()
+  let pending = 0
+  const ours = (request: Request) =>
+    new URL(request.url()).pathname.endsWith(list.path) && pageSizeOf(request) === list.pageSize
+  const asked = (request: Request) => {
+    if (ours(request)) pending += 1
   }
-  await frames(page)
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __listTasks: number[] }).__listTasks,
+  const counted = async (response: Response) => {
+    if (!ours(response.request())) return
+    const more = list.rowsOf(((await response.json()) as { data: unknown }).data)
+    pending -= 1
+    rows += more
+    lastPage ||= more < list.pageSize
+    lastReply = Date.now()
+  }
+  page.on('request', asked)
+  page.on('response', counted)
+  await open()
+  const firstRow = list.row(page).first()
+  await firstRow.waitFor()
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   )
-  return { rows, longestTask: Math.max(0, ...tasks), heapBefore, heapAfter: await heapUsed(cdp) }
+  const heapBefore = await heapUsed(cdp)
+  const { interval, ...pointer } = await firstRow.evaluate((element, STILL_FRAMES) => {
+    const scrolls = (box: HTMLElement) =>
+      box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)
+    let box = element.parentElement
+    while (box && !scrolls(box)) box = box.parentElement
+    if (!box) throw new Error('the list does not scroll')
+    const probe: ListProbe = { scroller: box, frames: [], tasks: [], done: false }
+    ;(window as unknown as ProbedWindow).__list = probe
+    new PerformanceObserver((observed) => {
+      for (const entry of observed.getEntries()) probe.tasks.push(entry.duration)
+    }).observe({ type: 'longtask' })
+    const frame = (time: number) => {
+      probe.frames.push(time)
+      if (!probe.done) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+    const { left, top, width, height } = box.getBoundingClientRect()
+    // The page's frame interval, from frames while it is still.
+    return new Promise<{ x: number; y: number; interval: number }>((done) => {
+      const wait = () => {
+        if (probe.frames.length < STILL_FRAMES) return void requestAnimationFrame(wait)
+        const gaps = probe.frames.slice(1).map((time, index) => time - probe.frames[index])
+        const interval = gaps.sort((a, b) => a - b)[Math.floor(gaps.length / 2)]
+        probe.frames.splice(0, probe.frames.length - 1)
+        done({ x: left + width / 2, y: top + height / 2, interval })
+      }
+      requestAnimationFrame(wait)
+    })
+  }, STILL_FRAMES)
+  const atEnd = () =>
+    page.evaluate(() => {
+      const { scroller } = (window as unknown as ProbedWindow).__list
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
+    })
+
+  // A finger keeps its pace whether or not the page keeps up: the steps are not waited for.
+  const steps: Promise<unknown>[] = []
+  let upSteps = 0
+  let nudges = 0
+  let lastNudge = 0
+  const started = Date.now()
+  for (let step = 1; Date.now() - started < LIMIT_MS; step += 1) {
+    const stepped = Date.now()
+    steps.push(
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        ...pointer,
+        deltaX: 0,
+        deltaY: upSteps > 0 ? -STEP_PX : STEP_PX,
+      }),
+    )
+    upSteps = Math.max(0, upSteps - 1)
+    if (step % STEPS_A_CHECK === 0 && (await atEnd())) {
+      if (rows >= list.rows || lastPage || Date.now() - lastReply > IDLE_MS) break
+      // A list that asked for nothing at its end gets what a user would give it: a drag back
+      // up a little and down again.
+      if (pending === 0 && Date.now() - Math.max(lastReply, lastNudge) > NUDGE_MS) {
+        upSteps = NUDGE_STEPS
+        nudges += 1
+        lastNudge = Date.now()
+      }
+    }
+    await sleep(Math.max(0, STEP_MS - (Date.now() - stepped)))
+  }
+  await Promise.all(steps)
+  page.off('request', asked)
+  page.off('response', counted)
+
+  const { frames, tasks } = await page.evaluate(() => {
+    const probe = (window as unknown as ProbedWindow).__list
+    probe.done = true
+    return { frames: probe.frames, tasks: probe.tasks }
+  })
+  return {
+    rows,
+    nudges,
+    longestTask: Math.max(0, ...tasks),
+    longTasks: tasks.length,
+    droppedFrames: droppedShare(frames, interval),
+    heapBefore,
+    heapAfter: await heapUsed(cdp),
+  }
 }

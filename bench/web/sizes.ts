@@ -42,13 +42,22 @@ function packageOf(source: string): string {
   return app ? `(our ${app[1]})` : '(other)'
 }
 
-// Bytes of minified output per package: each mapping runs until the next one on its line.
-export function packageShares(scriptPath: string): [string, number][] {
-  const lines = readFileSync(scriptPath, 'utf8').split('\n')
+function readMap(scriptPath: string) {
   const map = JSON.parse(readFileSync(`${scriptPath}.map`, 'utf8')) as RawSourceMap & IndexedMap
-  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }]
+  return map.sections ?? [{ offset: { line: 0, column: 0 }, map }]
+}
+
+// The modules that make a script, as its source map names them.
+export function moduleCount(scriptPath: string): number {
+  return new Set(readMap(scriptPath).flatMap(({ map }) => map.sources)).size
+}
+
+// Bytes of output per package: each mapping runs until the next one on its line. Hermes maps
+// put all bytecode on one line, a mapping's column its offset into the bytecode.
+export function packageShares(scriptPath: string): [string, number][] {
+  const lines = scriptPath.endsWith('.hbc') ? [] : readFileSync(scriptPath, 'utf8').split('\n')
   const mappings: { line: number; column: number; source: string }[] = []
-  for (const { offset, map: part } of sections) {
+  for (const { offset, map: part } of readMap(scriptPath)) {
     const consumer = new SourceMapConsumer(part)
     consumer.eachMapping((m) =>
       mappings.push({
@@ -62,7 +71,10 @@ export function packageShares(scriptPath: string): [string, number][] {
   const bytes = new Map<string, number>()
   mappings.forEach((mapping, index) => {
     const next = mappings[index + 1]
-    const end = next?.line === mapping.line ? next.column : (lines[mapping.line - 1]?.length ?? 0)
+    const end =
+      next?.line === mapping.line
+        ? next.column
+        : (lines[mapping.line - 1]?.length ?? mapping.column)
     const name = packageOf(mapping.source)
     bytes.set(name, (bytes.get(name) ?? 0) + end - mapping.column)
   })

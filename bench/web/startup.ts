@@ -4,6 +4,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 export interface StartRun {
   firstText: number
   longestTask: number
+  // The paths of the scripts the page had fetched by its first text.
+  scripts: string[]
 }
 
 interface BenchProbe {
@@ -51,8 +53,21 @@ async function measure(page: Page, load: () => Promise<unknown>): Promise<StartR
   )
   // Work that start-up queued behind the first text counts as start-up too.
   await page.waitForLoadState('networkidle')
-  const result = await page.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench)
-  return { firstText: result.firstText ?? NaN, longestTask: Math.max(0, ...result.longTasks) }
+  const result = await page.evaluate(() => {
+    const { firstText = NaN, longTasks } = (window as unknown as { __bench: BenchProbe }).__bench
+    // From the network rather than the page's script tags: scripts that others load count too.
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= firstText)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'))
+    return { firstText, longTasks, scripts }
+  })
+  return {
+    firstText: result.firstText,
+    longestTask: Math.max(0, ...result.longTasks),
+    scripts: result.scripts,
+  }
 }
 
 export async function throttled(context: BrowserContext, rate: number): Promise<Page> {
@@ -62,6 +77,31 @@ export async function throttled(context: BrowserContext, rate: number): Promise<
   return page
 }
 
+export interface OpenPage {
+  // The first load, in a fresh context.
+  first: StartRun
+  reload(): Promise<StartRun>
+  close(): Promise<void>
+}
+
+// A page kept open to be reloaded, with the state (a login) that `storageState` holds.
+export async function openPage(
+  browser: Browser,
+  url: string,
+  text: string,
+  rate: number,
+  storageState?: string,
+): Promise<OpenPage> {
+  const context = await phoneContext(browser, storageState)
+  const page = await throttled(context, rate)
+  await page.addInitScript(probe(text))
+  return {
+    first: await measure(page, () => page.goto(url)),
+    reload: () => measure(page, () => page.reload()),
+    close: () => context.close(),
+  }
+}
+
 // A first visit: a fresh context, nothing cached.
 export async function coldStart(
   browser: Browser,
@@ -69,34 +109,7 @@ export async function coldStart(
   text: string,
   rate: number,
 ): Promise<StartRun> {
-  const context = await phoneContext(browser)
-  try {
-    const page = await throttled(context, rate)
-    await page.addInitScript(probe(text))
-    return await measure(page, () => page.goto(url))
-  } finally {
-    await context.close()
-  }
-}
-
-// A reload of a page already open, with the state (a login) that `storageState` holds.
-export async function reloads(
-  browser: Browser,
-  url: string,
-  text: string,
-  rate: number,
-  runs: number,
-  storageState?: string,
-): Promise<StartRun[]> {
-  const context = await phoneContext(browser, storageState)
-  try {
-    const page = await throttled(context, rate)
-    await page.addInitScript(probe(text))
-    await measure(page, () => page.goto(url))
-    const results: StartRun[] = []
-    for (let run = 0; run < runs; run += 1) results.push(await measure(page, () => page.reload()))
-    return results
-  } finally {
-    await context.close()
-  }
+  const page = await openPage(browser, url, text, rate)
+  await page.close()
+  return page.first
 }

@@ -1,40 +1,115 @@
-// Web figures of the app against a bare Expo app built in the same run: script sizes, the
-// packages that make the script, start-up times and start-up long tasks, long lists scrolled,
-// and Lighthouse's scores. Prints; never fails on a figure. Run through `npm run bench`.
+// Web figures of the app against a bare Expo app built in the same run: the scripts a page
+// fetches before its first text, the packages that make them, start-up times and long tasks,
+// long lists scrolled as a finger scrolls them, and Lighthouse's scores. Each figure is printed
+// with min / median / max over the runs, app and bare runs taking turns, beside its goal.
+// Prints; never fails on a figure. Run through `npm run bench`.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { startSandbox } from '../../test-support/sandbox.ts'
 import { findChromium } from '../../scripts/chromium.mjs'
-import { agree, button, field, waitForTabs } from '../../e2e/support/journey.ts'
+import { DEMO_PHONE, loginToTabs } from '../../e2e/support/demo-user.ts'
+import { button, waitForTabs } from '../../e2e/support/journey.ts'
 import { listRows } from '../../e2e/support/mall.ts'
-import { buildApp, buildBareApp, mainScript, onDemandScripts, startupScripts } from './build.ts'
-import { packageShares, sizesOf, totalSizes, type Sizes } from './sizes.ts'
+import { buildApp, buildBareApp, onDemandScripts } from './build.ts'
+import {
+  GOALS,
+  judge,
+  kb,
+  mb,
+  median,
+  ms,
+  percent,
+  printSummary,
+  score,
+  spread,
+  times,
+  type Goal,
+} from './goals.ts'
+import { packageShares, totalSizes } from './sizes.ts'
 import { freePort, scoresOf, type Scores } from './lighthouse.ts'
 import { placeOrders, scrollThrough, type ListRun, type ScrolledList } from './lists.ts'
-import { coldStart, phoneContext, reloads, throttled, type StartRun } from './startup.ts'
+import { coldStart, openPage, phoneContext, throttled, type StartRun } from './startup.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const LIGHTHOUSE_RUNS = 3
 const RATES = [1, 4]
+// The rate the goals hold at.
+const GOAL_RATE = 4
+// The first text of each page: the login screen's button, the home's section heading.
+const LOGIN_TEXT = '登录'
+const HOME_TEXT = '热门推荐'
+const BARE_TEXT = 'Bare'
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`
-const ms = (value: number) => `${value.toFixed(0)} ms`
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const spread = (values: number[], unit: (n: number) => string) =>
-  `${unit(Math.min(...values))} / ${unit(median(values))} / ${unit(Math.max(...values))}`
-const ratio = (app: number, bare: number) => `${(app / bare).toFixed(1)}×`
+// App and bare runs take turns, so that the load of a shared machine falls on both alike.
+async function interleaved<T>(app: () => Promise<T>, bare: () => Promise<T>) {
+  const runs = { app: [] as T[], bare: [] as T[] }
+  for (let run = 0; run < RUNS; run += 1) {
+    runs.app.push(await app())
+    runs.bare.push(await bare())
+  }
+  return runs
+}
 
-function row(label: string, app: StartRun[], bare: StartRun[]): void {
-  const first = (runs: StartRun[]) => runs.map((run) => run.firstText)
-  const longest = (runs: StartRun[]) => runs.map((run) => run.longestTask)
+// One figure of the app beside the bare app's, their ratio of medians, and the goal, if any,
+// on that ratio (`ratioGoal`) or on the app's own figure (`goal`).
+function compare(
+  label: string,
+  app: number[],
+  bare: number[],
+  unit: (value: number) => string,
+  goals: { ratioGoal?: Goal; goal?: Goal } = {},
+): void {
+  const ratio = median(app) / median(bare)
+  const verdict = goals.ratioGoal
+    ? judge(label, goals.ratioGoal, ratio)
+    : goals.goal
+      ? judge(label, goals.goal, median(app))
+      : ''
   console.log(
-    `${label.padEnd(26)} app ${spread(first(app), ms)}  bare ${spread(first(bare), ms)}  ` +
-      `ratio ${ratio(median(first(app)), median(first(bare)))}  ` +
-      `longest task app ${spread(longest(app), ms)} bare ${spread(longest(bare), ms)}`,
+    `${label.padEnd(40)} app ${spread(app, unit)}  bare ${spread(bare, unit)}  ` +
+      `ratio ${times(ratio)}  ${verdict}`,
   )
+}
+
+function alone(label: string, values: number[], unit: (value: number) => string, goal?: Goal) {
+  const verdict = goal ? judge(label, goal, median(values)) : ''
+  console.log(`${label.padEnd(40)} ${spread(values, unit)}  ${verdict}`)
+}
+
+const firstTexts = (runs: StartRun[]) => runs.map((run) => run.firstText)
+const longestTasks = (runs: StartRun[]) => runs.map((run) => run.longestTask)
+
+// The scripts of the runs, as files of the build in `outputDir`.
+const scriptFiles = (outputDir: string, runs: StartRun[]) =>
+  [...new Set(runs.flatMap((run) => run.scripts))].map((path) => join(outputDir, path))
+
+function scriptSizes(label: string, app: string[], bare: string[], goal?: Goal): void {
+  const [appSizes, bareSizes] = [totalSizes(app), totalSizes(bare)]
+  for (const kind of ['raw', 'gzip', 'brotli'] as const) {
+    const verdict =
+      goal && kind === 'gzip' ? judge(`${label.trim()}, gzip -9`, goal, appSizes[kind]) : ''
+    console.log(
+      `${label} ${kind.padEnd(7)} app ${kb(appSizes[kind]).padStart(8)}  ` +
+        `bare ${kb(bareSizes[kind]).padStart(8)}  ratio ${times(appSizes[kind] / bareSizes[kind])}  ${verdict}`,
+    )
+  }
+  console.log(`  app: ${app.map((path) => basename(path)).join(', ')}`)
+}
+
+function largestParts(scripts: string[]): void {
+  const bytes = new Map<string, number>()
+  for (const [name, size] of scripts.flatMap(packageShares)) {
+    bytes.set(name, (bytes.get(name) ?? 0) + size)
+  }
+  const total = [...bytes.values()].reduce((sum, size) => sum + size, 0)
+  console.log('largest parts of the app start-up script (minified bytes):')
+  for (const [name, size] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+    console.log(
+      `  ${kb(size).padStart(7)} ${((100 * size) / total).toFixed(1).padStart(5)} %  ${name}`,
+    )
+  }
 }
 
 const MALL: ScrolledList = {
@@ -52,41 +127,55 @@ const ORDERS: ScrolledList = {
   row: (page) => page.getByTestId(/^order-card-/),
 }
 
-function listRow(label: string, run: ListRun): void {
-  console.log(
-    `${label.padEnd(30)} rows ${String(run.rows).padStart(5)}  longest task ${ms(run.longestTask)}  ` +
-      `JS heap ${mb(run.heapBefore)} → ${mb(run.heapAfter)}`,
-  )
+// Each of the figures in `table` (key, name, unit, goal) of the runs.
+function figures<K extends string>(
+  label: string,
+  runs: Record<K, number>[],
+  table: [K, string, (value: number) => string, Goal?][],
+): void {
+  for (const [key, name, unit, goal] of table) {
+    alone(
+      `${label}: ${name}`,
+      runs.map((run) => run[key]),
+      unit,
+      goal,
+    )
+  }
 }
+
+const LIST_FIGURES: [keyof ListRun, string, (value: number) => string, Goal?][] = [
+  ['rows', 'rows', String],
+  ['nudges', 'stops at its end, nudged', String],
+  ['longestTask', 'longest task', ms, GOALS.listTask],
+  ['longTasks', 'long tasks', String],
+  ['droppedFrames', 'frames dropped', percent, GOALS.droppedFrames],
+  ['heapBefore', 'JS heap before', mb],
+  ['heapAfter', 'JS heap after', mb],
+]
 
 // Logs the demo user in once and keeps what the browser stored for later contexts.
-async function logIn(page: Page, url: string): Promise<void> {
-  await page.goto(url)
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await field(page, '请输入手机号').fill('13800000001')
-  await field(page, '请输入密码').fill('Welfare2026')
-  await agree(page)
-  await button(page, '登录').click()
-  await waitForTabs(page)
-}
-
 async function loginState(browser: Browser, url: string, path: string): Promise<string> {
   const login = await phoneContext(browser)
-  await logIn(await login.newPage(), url)
+  const page = await login.newPage()
+  await page.goto(url)
+  await loginToTabs(page)
   await login.storageState({ path })
   await login.close()
   return path
 }
 
-function scoreRow(label: string, scores: Scores): void {
-  console.log(
-    `${label.padEnd(30)} performance ${scores.performance.toFixed(2)}  accessibility ` +
-      `${scores.accessibility.toFixed(2)}  first contentful paint ${scores.firstContentfulPaint}  ` +
-      `total blocking time ${scores.totalBlockingTime}`,
-  )
+function scoreFigures(label: string, runs: Scores[], goals: Partial<Record<keyof Scores, Goal>>) {
+  figures(label, runs, [
+    ['performance', 'performance', score, goals.performance],
+    ['accessibility', 'accessibility', score],
+    ['firstContentfulPaint', 'first contentful paint', ms],
+    ['largestContentfulPaint', 'largest contentful paint', ms],
+    ['totalBlockingTime', 'total blocking time', ms, goals.totalBlockingTime],
+  ])
 }
 
-// Lighthouse drives its own tab in a browser profile that keeps the login between runs.
+// Lighthouse drives its own tab in a browser profile that keeps the login between runs; the
+// login page's runs clear what the browser stored, so the home's come after them.
 async function lighthouseScores(appUrl: string, bareUrl: string): Promise<void> {
   const port = await freePort()
   const profile = await chromium.launchPersistentContext(join(work, 'lighthouse-profile'), {
@@ -94,20 +183,28 @@ async function lighthouseScores(appUrl: string, bareUrl: string): Promise<void> 
     args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],
   })
   try {
-    console.log('\nLighthouse, mobile, offline against the sandbox')
-    scoreRow('bare app', await scoresOf(bareUrl, port, false))
-    scoreRow('login page', await scoresOf(appUrl, port, false))
-    await logIn(profile.pages()[0] ?? (await profile.newPage()), appUrl)
-    scoreRow('logged-in home screen', await scoresOf(appUrl, port, true))
+    console.log(`\nLighthouse, mobile, offline against the sandbox (${LIGHTHOUSE_RUNS} runs)`)
+    const bare: Scores[] = []
+    const login: Scores[] = []
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      bare.push(await scoresOf(bareUrl, port, false))
+      login.push(await scoresOf(appUrl, port, false))
+    }
+    const page = profile.pages()[0] ?? (await profile.newPage())
+    await page.goto(appUrl)
+    await loginToTabs(page)
+    const home: Scores[] = []
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) home.push(await scoresOf(appUrl, port, true))
+    scoreFigures('bare app', bare, {})
+    scoreFigures('login page', login, { performance: GOALS.loginPerformance })
+    scoreFigures('logged-in home', home, {
+      performance: GOALS.homePerformance,
+      totalBlockingTime: GOALS.homeBlockingTime,
+    })
+    console.log('(accessibility: goal unchanged or better than the last run)')
   } finally {
     await profile.close()
   }
-}
-
-async function repeat(times: number, run: () => Promise<StartRun>): Promise<StartRun[]> {
-  const results: StartRun[] = []
-  for (let index = 0; index < times; index += 1) results.push(await run())
-  return results
 }
 
 const work = mkdtempSync(join(tmpdir(), 'tarnwick-bench-'))
@@ -115,31 +212,6 @@ const appDir = join(work, 'app')
 const bareDir = join(work, 'bare')
 buildApp(appDir)
 buildBareApp(bareDir)
-
-console.log(`\nWeb bundle (min / median / max over ${RUNS} runs; ratios of medians)`)
-const sizeRow = (label: string, app: Sizes, bare: Sizes) => {
-  for (const kind of ['raw', 'gzip', 'brotli'] as const) {
-    console.log(
-      `${label} ${kind.padEnd(7)} app ${kb(app[kind]).padStart(8)}  bare ${kb(bare[kind]).padStart(8)}  ratio ${ratio(app[kind], bare[kind])}`,
-    )
-  }
-}
-sizeRow('main script    ', sizesOf(mainScript(appDir)), sizesOf(mainScript(bareDir)))
-sizeRow('start-up scripts', totalSizes(startupScripts(appDir)), totalSizes(startupScripts(bareDir)))
-console.log('scripts loaded on demand (gzip):')
-for (const path of onDemandScripts(appDir)) {
-  console.log(
-    `  ${kb(sizesOf(path).gzip).padStart(7)}  ${basename(path).replace(/-[0-9a-f]+\.js$/, '')}`,
-  )
-}
-const shares = packageShares(mainScript(appDir))
-const total = shares.reduce((sum, [, bytes]) => sum + bytes, 0)
-console.log('largest parts of the app script (minified bytes):')
-for (const [name, bytes] of shares.slice(0, 12)) {
-  console.log(
-    `  ${kb(bytes).padStart(7)} ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${name}`,
-  )
-}
 
 const [appServer, bareServer] = await Promise.all([startSandbox(appDir), startSandbox(bareDir)])
 const browser = await chromium.launch({
@@ -154,44 +226,118 @@ const browser = await chromium.launch({
 try {
   const loggedIn = await loginState(browser, appServer.url, join(work, 'logged-in.json'))
 
-  console.log('\nStart-up, time to first text (min / median / max)')
+  console.log(
+    `\nStart-up at 390×844 (min / median / max over ${RUNS} runs; ratios of medians; ` +
+      `goals at CPU ${GOAL_RATE}×)`,
+  )
+  // A browser's first pages pay for starting parts of its own: one unmeasured load of each.
+  await coldStart(browser, appServer.url, LOGIN_TEXT, 1)
+  await coldStart(browser, bareServer.url, BARE_TEXT, 1)
+  const cold = new Map<number, { app: StartRun[]; bare: StartRun[] }>()
   for (const rate of RATES) {
-    row(
-      `cold start, CPU ${rate}×`,
-      await repeat(RUNS, () => coldStart(browser, appServer.url, '登录', rate)),
-      await repeat(RUNS, () => coldStart(browser, bareServer.url, 'Bare', rate)),
+    const runs = await interleaved(
+      () => coldStart(browser, appServer.url, LOGIN_TEXT, rate),
+      () => coldStart(browser, bareServer.url, BARE_TEXT, rate),
     )
-    row(
-      `logged-in reload, CPU ${rate}×`,
-      await reloads(browser, appServer.url, '福利榜', rate, RUNS, loggedIn),
-      await reloads(browser, bareServer.url, 'Bare', rate, RUNS),
+    cold.set(rate, runs)
+    compare(`first text, cold, CPU ${rate}×`, firstTexts(runs.app), firstTexts(runs.bare), ms, {
+      ratioGoal: GOALS.firstTextVsBare,
+    })
+    compare(
+      `longest task, cold, CPU ${rate}×`,
+      longestTasks(runs.app),
+      longestTasks(runs.bare),
+      ms,
+      rate === GOAL_RATE ? { goal: GOALS.startupTask } : {},
+    )
+  }
+  const homeFirst: StartRun[] = []
+  for (const rate of RATES) {
+    const app = await openPage(browser, appServer.url, HOME_TEXT, rate, loggedIn)
+    const bare = await openPage(browser, bareServer.url, BARE_TEXT, rate)
+    homeFirst.push(app.first)
+    const runs = await interleaved(app.reload, bare.reload)
+    await Promise.all([app.close(), bare.close()])
+    compare(
+      `logged-in reload to home, CPU ${rate}×`,
+      firstTexts(runs.app),
+      firstTexts(runs.bare),
+      ms,
+      rate === GOAL_RATE ? { ratioGoal: GOALS.homeReloadVsBare } : {},
+    )
+    compare(
+      `longest task, logged-in reload, CPU ${rate}×`,
+      longestTasks(runs.app),
+      longestTasks(runs.bare),
+      ms,
+      rate === GOAL_RATE ? { goal: GOALS.startupTask } : {},
     )
   }
 
-  // A catalogue three times the seed's, and 200 more orders for the demo user.
-  const lists = await startSandbox(appDir, ['--catalogue-scale', '3'])
+  // What the page fetched from the network before the text: the cold runs of the login screen,
+  // and the first loads (nothing cached) of the logged-in home.
+  const coldRuns = [...cold.values()]
+  const appStart = scriptFiles(
+    appDir,
+    coldRuns.flatMap((runs) => runs.app),
+  )
+  const bareStart = scriptFiles(
+    bareDir,
+    coldRuns.flatMap((runs) => runs.bare),
+  )
+  console.log('\nScripts fetched before the first text (each compressed on its own)')
+  scriptSizes('start-up script ', appStart, bareStart, GOALS.startupScript)
+  scriptSizes('logged-in home  ', scriptFiles(appDir, homeFirst), bareStart)
+  const later = onDemandScripts(appDir, appStart)
+    .map((path): [string, number] => [basename(path), totalSizes([path]).gzip])
+    .sort((a, b) => b[1] - a[1])
+  console.log(
+    `scripts loaded later: ${later.length}, ${kb(later.reduce((sum, [, size]) => sum + size, 0))} ` +
+      `gzip in all; the largest: ` +
+      later
+        .slice(0, 8)
+        .map(([name, size]) => `${name.replace(/-[0-9a-f]+\.js$/, '')} ${kb(size)}`)
+        .join(', '),
+  )
+  largestParts(appStart)
+
+  // A catalogue five times the seed's (over 1,000 products), and 200 more orders for the demo user.
+  const lists = await startSandbox(appDir, ['--catalogue-scale', '5'])
   try {
-    await placeOrders(lists, '13800000001', 200)
+    await placeOrders(lists, DEMO_PHONE, ORDERS.rows)
     const listLogin = await loginState(browser, lists.url, join(work, 'lists-login.json'))
-    console.log('\nLong lists at 390×844, scrolled to their ends page by page')
-    for (const rate of RATES) {
+    console.log(`\nLong lists at 390×844, CPU ${GOAL_RATE}×, scrolled by wheel steps to their ends`)
+    const mall: ListRun[] = []
+    const orders: ListRun[] = []
+    for (let run = 0; run < RUNS; run += 1) {
       const context = await phoneContext(browser, listLogin)
-      const page = await throttled(context, rate)
+      const page = await throttled(context, GOAL_RATE)
       const cdp = await context.newCDPSession(page)
       await page.goto(lists.url)
       await waitForTabs(page)
-      await button(page, '商城').click()
-      listRow(`mall list, CPU ${rate}×`, await scrollThrough(page, cdp, MALL))
-      await button(page, '我的').click()
-      await button(page, '商城订单').click()
-      listRow(`order list, CPU ${rate}×`, await scrollThrough(page, cdp, ORDERS))
+      mall.push(await scrollThrough(page, cdp, MALL, () => button(page, '商城').click()))
+      orders.push(
+        await scrollThrough(page, cdp, ORDERS, async () => {
+          await button(page, '我的').click()
+          await button(page, '商城订单').click()
+        }),
+      )
       await context.close()
     }
+    figures('mall list', mall, LIST_FIGURES)
+    figures('order list', orders, LIST_FIGURES)
+    alone(
+      'JS heap after both lists / before',
+      mall.map((run, index) => orders[index].heapAfter / run.heapBefore),
+      times,
+      GOALS.heapGrowth,
+    )
   } finally {
     await lists.stop()
   }
 
   await lighthouseScores(appServer.url, bareServer.url)
+  printSummary()
 } finally {
   await browser.close()
   await Promise.all([appServer.stop(), bareServer.stop()])
