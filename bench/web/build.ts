@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { precompress } from '../../scripts/compress-web.mjs'
+import { addScriptPreloads } from '../../scripts/script-preloads.mjs'
 
 export const repoRoot = join(import.meta.dirname, '..', '..')
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli')
@@ -26,19 +27,22 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
     },
   )
   if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`)
-  precompress(outputDir)
 }
 
 // The app as users get it (no gallery), talking to the back-end that serves the page.
 export const APP_ENV = { SANDBOX_BUILD: '1', EXPO_PUBLIC_SANDBOX_BUILD: '' }
 export const bareAppRoot = join(import.meta.dirname, 'bare-app')
 
+// The app's page gets the preloads its own build gives it.
 export function buildApp(outputDir: string): void {
   exportWeb(repoRoot, outputDir, APP_ENV)
+  addScriptPreloads(outputDir)
+  precompress(outputDir)
 }
 
 export function buildBareApp(outputDir: string): void {
   exportWeb(bareAppRoot, outputDir, {})
+  precompress(outputDir)
 }
 
 // The scripts of the build that the page had not fetched at its start (`atStart`).
