@@ -6,7 +6,7 @@ import { picturesLoaded } from './support/catalogue.ts'
 import { DEMO } from './support/demo-user.ts'
 import { button, buttonStarting } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
-import { orderCard } from './support/orders.ts'
+import { cardBoxes, orderCard } from './support/orders.ts'
 import { placeOrders } from './support/placed-orders.ts'
 import { rowBoxes } from './support/row-boxes.ts'
 import { scrollToEnd } from './support/scroll.ts'
@@ -69,14 +69,23 @@ test('mall list: pages on to the end of many pages, drawing only the rows near t
   assert.deepEqual(consoleErrors, [])
 })
 
+interface Listed {
+  id: string
+  orderStatus: string
+  orderSkus: unknown[]
+}
+
 test('order list: pages through every order to the oldest, drawing only the cards near the screen', async () => {
   await placeOrders(suite.sandbox, DEMO.phone, 45)
   const { page, shot, consoleErrors } = await loggedIn(suite, 'long-lists-orders')
-  const records = (data: unknown) => (data as { records: { id: string }[] }).records
+  const records = (data: unknown) => (data as { records: Listed[] }).records
   await button(page, '我的').click()
   const held = await pageAfter(page, '/order/list', records, () =>
     page.getByRole('button', { name: '商城订单' }).click(),
   )
+  await orderCard(page, held[1].id).waitFor()
+  const [first, second] = await cardBoxes(page)
+  const pitch = second.top - first.top
   let pages = 1
   while (held.length === pages * 10) {
     await orderCard(page, held.at(-1)?.id ?? '').waitFor()
@@ -108,6 +117,23 @@ test('order list: pages through every order to the oldest, drawing only the card
   const drawn = await page.getByTestId(/^order-card-/).count()
   assert.ok(drawn < held.length, `${drawn} cards drawn of ${held.length}`)
   await picturesLoaded(page)
+
+  // The list places cards at one pitch without measuring them: each drawn card, whatever its
+  // status, its number of goods and their texts, stands where its place in the list puts it,
+  // as high as the first card, with all it shows inside it.
+  const kinds = new Set<string>()
+  for (const box of await cardBoxes(page)) {
+    const index = held.findIndex((order) => order.id === box.id)
+    const { orderStatus, orderSkus } = held[index]
+    const kind = `${orderStatus} with ${orderSkus.length > 1 ? 'several goods' : 'one good'}`
+    kinds.add(kind)
+    const where = `card ${index} (${kind})`
+    assert.ok(Math.abs(box.top - (first.top + index * pitch)) < 1, `${where} stands in its slot`)
+    assert.equal(box.height, first.height, `${where} has the cards' height`)
+    assert.ok(box.spill <= 0, `${where} holds what it shows`)
+    assert.deepEqual(box.clipped, [], `${where} shows its texts whole`)
+  }
+  assert.ok(kinds.size >= 4, `cards of ${[...kinds].join(', ')}`)
   await shot('order-list-oldest')
   assert.deepEqual(consoleErrors, [])
 })

@@ -2,7 +2,7 @@ import { memo, useCallback, type RefObject } from 'react'
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
 import type { ProductEntry } from '../../store/catalogue'
 import { ListState } from '../shared/list-state'
-import { FIXED_ROW_LIST } from '../shared/long-list'
+import { FIXED_ROW_LIST, fixedRowLayout } from '../shared/long-list'
 import { PullFrame, usePullRefresh } from '../shared/pull-refresh'
 import type { LoadPhase } from '../shared/use-load'
 import { PRODUCT_ROW_LENGTH, ProductRow } from './product-row'
@@ -66,11 +66,7 @@ export const ProductList = memo(function ProductList({
 
 // Unique even where a later page repeats a product, and stable as pages are appended.
 const keyOf = (product: ProductEntry, index: number) => `${product.skuId}-${index}`
-const layoutOf = (_data: unknown, index: number) => ({
-  length: PRODUCT_ROW_LENGTH,
-  offset: PRODUCT_ROW_LENGTH * index,
-  index,
-})
+const layoutOf = fixedRowLayout(PRODUCT_ROW_LENGTH)
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

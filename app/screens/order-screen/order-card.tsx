@@ -19,6 +19,21 @@ export interface OrderCardActions {
   busy: boolean
 }
 
+const PADDING = spacing[3]
+const GAP = spacing[3]
+const HEAD = 24
+const PICTURE = 72
+// A button's line inside the presets' padding and the outlined one's border.
+const BUTTON_LINE = 19
+const BUTTON = BUTTON_LINE + 2 * spacing[2] + 2
+const NAME_LINE = 20
+const ATTR_LINE = 14
+
+// Every card is as high as the next: its parts have fixed heights and its texts keep to their
+// lines (two of the name, the gap and two of the options fill the picture's height), so the list
+// places cards without measuring them. The gap above a card is part of its length.
+export const ORDER_CARD_LENGTH = GAP + 2 * PADDING + HEAD + GAP + PICTURE + GAP + BUTTON
+
 // Drawn again only when its order, the handlers or the list's busy state change.
 export const OrderCard = memo(function OrderCard({
   order,
@@ -40,7 +55,7 @@ export const OrderCard = memo(function OrderCard({
     <View testID={`order-card-${order.id ?? ''}`} style={styles.card}>
       <View style={styles.head}>
         <Pressable accessibilityRole="link" style={styles.number} onPress={open}>
-          <Text text={`订单编号:${order.id ?? ''}`} style={styles.numberText} />
+          <Text text={`订单编号:${order.id ?? ''}`} numberOfLines={1} style={styles.numberText} />
         </Pressable>
         {order.orderStatus === ORDER_STATUS.DONE ? (
           <Icon icon="orderFinish" style={styles.finish} />
@@ -66,8 +81,12 @@ export const OrderCard = memo(function OrderCard({
           <View style={styles.single}>
             <Image sourceUrl={lines[0].skuImg ?? undefined} style={styles.picture} />
             <View style={styles.lineText}>
-              <Text text={lines[0].skuName ?? ''} numberOfLines={2} />
-              <Text text={lines[0].saleAttr ?? ''} numberOfLines={2} style={styles.attr} />
+              <Text text={lines[0].skuName ?? ''} numberOfLines={2} style={styles.name} />
+              <Text
+                text={lines[0].saleAttr ?? ''}
+                numberOfLines={2}
+                style={[styles.attr, styles.options]}
+              />
             </View>
           </View>
         ) : (
@@ -90,6 +109,7 @@ export const OrderCard = memo(function OrderCard({
               size={typeSize.detail}
               disabled={actions.busy && text !== '订单详情'}
               style={styles.button}
+              textStyle={styles.buttonText}
               onPress={onPress}
             />
           ))}
@@ -101,26 +121,40 @@ export const OrderCard = memo(function OrderCard({
 const styles = StyleSheet.create({
   card: {
     ...CARD,
-    marginTop: spacing[3],
+    padding: PADDING,
+    marginTop: GAP,
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  head: {
+    height: HEAD,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   number: { flex: 1 },
   numberText: { fontSize: typeSize.detail, color: color.secondaryText },
   status: { fontSize: typeSize.detail, color: color.primary },
   finish: { width: 48, height: 48, marginVertical: -12 },
-  goods: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[3] },
+  goods: { height: PICTURE, flexDirection: 'row', alignItems: 'center', marginTop: GAP },
   strip: { flex: 1 },
   single: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 72, height: 72, marginRight: spacing[2], borderRadius: 6 },
+  picture: { width: PICTURE, height: PICTURE, marginRight: spacing[2], borderRadius: 6 },
   lineText: { flex: 1 },
+  name: { lineHeight: NAME_LINE },
   attr: { fontSize: typeSize.caption, color: color.mutedText, marginTop: spacing[1] },
+  options: { lineHeight: ATTR_LINE },
   sum: { alignItems: 'flex-end', marginLeft: spacing[2] },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: spacing[2],
-    marginTop: spacing[3],
+    marginTop: GAP,
   },
-  button: { paddingHorizontal: spacing[3], paddingVertical: spacing[1], minWidth: 76 },
+  button: {
+    height: BUTTON,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[1],
+    minWidth: 76,
+  },
+  buttonText: { lineHeight: BUTTON_LINE },
 })

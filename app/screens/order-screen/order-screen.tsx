@@ -10,11 +10,12 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { Order, OrderEntry } from '../../store/order'
 import { color, spacing } from '../../theme'
+import { fixedRowLayout } from '../shared/long-list'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
-import { OrderCard } from './order-card'
+import { ORDER_CARD_LENGTH, OrderCard } from './order-card'
 import { payOrderOf } from './pay-order'
 import { StatusTabs } from './status-tabs'
 import { TrackingDialog } from './tracking-dialog'
@@ -87,6 +88,7 @@ export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenP
         endThreshold={0.01}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={layoutOf}
         contentContainerStyle={styles.list}
       />
       {tracking.shownFor !== undefined ? (
@@ -99,6 +101,8 @@ export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenP
 // The store replaces its list with each page; the screen keeps plain copies of its own.
 const copy = (order: Order): OrderEntry => getSnapshot(order)
 const keyOf = (order: OrderEntry, index: number) => order.id ?? String(index)
+// Its cards are all of one height: placed, not measured.
+const layoutOf = fixedRowLayout(ORDER_CARD_LENGTH)
 
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing[4] },

@@ -10,3 +10,10 @@ export const LONG_LIST = {
 
 // Rows of one known height are placed without measuring: a smaller window does.
 export const FIXED_ROW_LIST = { ...LONG_LIST, windowSize: 5 }
+
+// Where each row of one known length stands, so that the list need not measure its rows.
+export const fixedRowLayout = (length: number) => (_data: unknown, index: number) => ({
+  length,
+  offset: length * index,
+  index,
+})
