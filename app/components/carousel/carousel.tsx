@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -40,8 +39,8 @@ export function Carousel<T>({
   onIndexChange,
   style,
 }: CarouselProps<T>) {
-  const window = useWindowDimensions()
-  const [width, setWidth] = useState(window.width)
+  // Every carousel spans the window: its pages are that wide without measuring the box.
+  const { width } = useWindowDimensions()
   const [index, setIndex] = useState(0)
   const [dragging, setDragging] = useState(false)
   // What holds the pages still: a finger, a mouse over them, the keyboard's focus in them, the
@@ -74,10 +73,6 @@ export function Carousel<T>({
     return () => clearTimeout(timer)
   })
 
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (layout.width > 0 && layout.width !== width) setWidth(layout.width)
-  }
-
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(nativeEvent.contentOffset.x / width)
     if (page !== shown && page >= 0 && page < count) show(page)
@@ -86,7 +81,6 @@ export function Carousel<T>({
   return (
     <View
       style={[{ height }, style]}
-      onLayout={onLayout}
       onTouchStart={() => setTouched(true)}
       onTouchEnd={() => setTouched(false)}
       onTouchCancel={() => setTouched(false)}

@@ -41,10 +41,45 @@ async function openHome(snapshot: RootStoreSnapshotIn = {}) {
   })
 }
 
+describe('the first commit', () => {
+  // The page's idle moments, handed out by the test; the test environment has none of its own.
+  let idle: (() => void)[] = []
+  beforeAll(() => {
+    globalThis.requestIdleCallback = (task) => idle.push(() => task({} as IdleDeadline))
+    globalThis.cancelIdleCallback = () => undefined
+  })
+  beforeEach(() => {
+    idle = []
+  })
+  afterAll(() => {
+    // @ts-expect-error put back as it was
+    delete globalThis.requestIdleCallback
+    // @ts-expect-error as above
+    delete globalThis.cancelIdleCallback
+  })
+
+  const below = () =>
+    ['福利公告', '领取专属优惠', '热门推荐', '推荐一'].filter((text) => screen.queryByText(text))
+
+  test('draws the first screen alone; the rest follows in the first idle moment', async () => {
+    await openHome({ navigations: navs(22) })
+    expect(screen.getByRole('button', { name: banner.name })).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: '入口0' })).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: '入口17' })).toBeOnTheScreen()
+    expect(below()).toEqual([])
+    expect(screen.queryByRole('button', { name: '入口19' })).not.toBeOnTheScreen()
+    expect(idle).toHaveLength(1)
+
+    await act(async () => idle.splice(0).forEach((task) => task()))
+    expect(below()).toEqual(['福利公告', '领取专属优惠', '热门推荐', '推荐一'])
+    expect(screen.getByRole('button', { name: '入口19' })).toBeOnTheScreen()
+  })
+})
+
 describe('热门推荐', () => {
   test('follows the store until a category is picked; an overtaken pick is dropped', async () => {
     const store = await openHome()
-    expect(screen.getByText('推荐一')).toBeOnTheScreen()
+    expect(await screen.findByText('推荐一')).toBeOnTheScreen()
     server.answerPath('/home/index', ok({ ...homeReply, products: productsNamed('推荐二') }))
     await act(() => store.loadHomeData())
     expect(screen.getByText('推荐二')).toBeOnTheScreen()
