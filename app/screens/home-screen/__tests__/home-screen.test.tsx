@@ -61,7 +61,7 @@ describe('the first commit', () => {
   const below = () =>
     ['福利公告', '领取专属优惠', '热门推荐', '推荐一'].filter((text) => screen.queryByText(text))
 
-  test('draws the first screen alone; the rest follows in the first idle moment', async () => {
+  test('draws the first screen alone; the rest follows in idle moments, the cards last', async () => {
     await openHome({ navigations: navs(22) })
     expect(screen.getByRole('button', { name: banner.name })).toBeOnTheScreen()
     expect(screen.getByRole('button', { name: '入口0' })).toBeOnTheScreen()
@@ -71,8 +71,13 @@ describe('the first commit', () => {
     expect(idle).toHaveLength(1)
 
     await act(async () => idle.splice(0).forEach((task) => task()))
-    expect(below()).toEqual(['福利公告', '领取专属优惠', '热门推荐', '推荐一'])
+    expect(below()).toEqual(['福利公告', '领取专属优惠', '热门推荐'])
     expect(screen.getByRole('button', { name: '入口19' })).toBeOnTheScreen()
+    expect(idle).toHaveLength(1)
+
+    await act(async () => idle.splice(0).forEach((task) => task()))
+    expect(below()).toEqual(['福利公告', '领取专属优惠', '热门推荐', '推荐一'])
+    expect(idle).toEqual([])
   })
 })
 
