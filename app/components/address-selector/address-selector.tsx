@@ -14,7 +14,7 @@ import { FullScreenDialog } from '../full-screen-dialog'
 import { Text } from '../text'
 import { color, spacing } from '../../theme'
 import { claimSidewaysTouch } from '../../platform/sideways-touch'
-import { afterInteractions } from '../../services/after-interactions'
+import { afterInteractions } from './after-interactions'
 import { PAGER_MOTION } from './pager-motion'
 import {
   fetchLevel,

@@ -12,6 +12,7 @@ import {
   received,
 } from '../../../../test-support/app-harness'
 import { screenSuite } from '../../../../test-support/screen-suite'
+import * as paint from '../../../services/after-paint'
 
 const { server, toasts } = screenSuite({ healthy: true })
 
@@ -29,7 +30,7 @@ const navs = (count: number) =>
     sort: k,
   }))
 
-async function openHome(snapshot: RootStoreSnapshotIn = {}) {
+function mountHome(snapshot: RootStoreSnapshotIn = {}) {
   return mountApp(server, {
     hasLogin: true,
     categorys: [category, other],
@@ -41,43 +42,47 @@ async function openHome(snapshot: RootStoreSnapshotIn = {}) {
   })
 }
 
+// The home once its first screen is painted and what lies below has followed, the product
+// cards a moment later still.
+async function openHome(snapshot: RootStoreSnapshotIn = {}) {
+  const store = await mountHome(snapshot)
+  await screen.findByText('热门推荐')
+  return store
+}
+
 describe('the first commit', () => {
-  // The page's idle moments, handed out by the test; the test environment has none of its own.
-  let idle: (() => void)[] = []
-  beforeAll(() => {
-    globalThis.requestIdleCallback = (task) => idle.push(() => task({} as IdleDeadline))
-    globalThis.cancelIdleCallback = () => undefined
-  })
+  // The moments after a paint, handed out by the test.
+  let painted: (() => void)[] = []
   beforeEach(() => {
-    idle = []
+    painted = []
+    jest.spyOn(paint, 'afterPaint').mockImplementation((task) => {
+      painted.push(task)
+      return () => undefined
+    })
   })
-  afterAll(() => {
-    // @ts-expect-error put back as it was
-    delete globalThis.requestIdleCallback
-    // @ts-expect-error as above
-    delete globalThis.cancelIdleCallback
-  })
+  afterEach(() => jest.restoreAllMocks())
+  const paintNext = () => act(async () => painted.splice(0).forEach((task) => task()))
 
   const below = () =>
     ['福利公告', '领取专属优惠', '热门推荐', '推荐一'].filter((text) => screen.queryByText(text))
 
-  test('draws the first screen alone; the rest follows in idle moments, the cards last', async () => {
-    await openHome({ navigations: navs(22) })
+  test('draws the first screen alone; the rest follows once it is painted, the cards last', async () => {
+    await mountHome({ navigations: navs(22) })
     expect(screen.getByRole('button', { name: banner.name })).toBeOnTheScreen()
     expect(screen.getByRole('button', { name: '入口0' })).toBeOnTheScreen()
     expect(screen.getByRole('button', { name: '入口17' })).toBeOnTheScreen()
     expect(below()).toEqual([])
     expect(screen.queryByRole('button', { name: '入口19' })).not.toBeOnTheScreen()
-    expect(idle).toHaveLength(1)
+    expect(painted).toHaveLength(1)
 
-    await act(async () => idle.splice(0).forEach((task) => task()))
+    await paintNext()
     expect(below()).toEqual(['福利公告', '领取专属优惠', '热门推荐'])
     expect(screen.getByRole('button', { name: '入口19' })).toBeOnTheScreen()
-    expect(idle).toHaveLength(1)
+    expect(painted).toHaveLength(1)
 
-    await act(async () => idle.splice(0).forEach((task) => task()))
+    await paintNext()
     expect(below()).toEqual(['福利公告', '领取专属优惠', '热门推荐', '推荐一'])
-    expect(idle).toEqual([])
+    expect(painted).toEqual([])
   })
 })
 
