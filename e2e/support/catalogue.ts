@@ -80,9 +80,65 @@ export async function searchAfter(
   return listSearch(await request) as SearchBody
 }
 
-// Pictures drawn, so that screenshots show them.
+// React Native Web reports where a scroll ended 100 ms after its last step.
+const SCROLL_QUIET_MS = 250
+
+interface PictureVisit {
+  seen: WeakSet<HTMLImageElement>
+  scrolled: Map<Element, { left: number; top: number }>
+}
+
+// Every picture on the page drawn, so that screenshots show them. Most pictures load only as they
+// come near the screen: each one still waiting is brought into view in turn, one a frame so
+// that the browser notices, and every scroller moved for it is put back afterwards.
 export async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  await page.evaluate(() => {
+    const visit: PictureVisit = { seen: new WeakSet(), scrolled: new Map() }
+    Object.assign(window, { pictureVisit: visit })
+  })
+  await page.waitForFunction(() => {
+    const { seen, scrolled } = (window as unknown as { pictureVisit: PictureVisit }).pictureVisit
+    // A screen the navigation keeps hidden never loads its lazy pictures.
+    const images = [...document.images].filter(
+      (image) => image.loading !== 'lazy' || image.checkVisibility(),
+    )
+    const next = images.find((image) => !image.complete && !seen.has(image))
+    if (next === undefined) {
+      return images.every((image) => image.complete && image.naturalWidth > 0)
+    }
+    seen.add(next)
+    for (let box = next.parentElement; box !== null; box = box.parentElement) {
+      const scrolls = box.scrollHeight > box.clientHeight || box.scrollWidth > box.clientWidth
+      if (scrolls && !scrolled.has(box)) {
+        scrolled.set(box, { left: box.scrollLeft, top: box.scrollTop })
+      }
+    }
+    next.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' })
+    return false
+  })
+  // Put back, then left until the scrolling is over: a paging list takes its page from where
+  // it came to rest.
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        const { scrolled } = (window as unknown as { pictureVisit: PictureVisit }).pictureVisit
+        if (scrolled.size === 0) return resolve()
+        let timer = setTimeout(settled, quiet)
+        const onScroll = () => {
+          clearTimeout(timer)
+          timer = setTimeout(settled, quiet)
+        }
+        function settled() {
+          document.removeEventListener('scroll', onScroll, true)
+          resolve()
+        }
+        document.addEventListener('scroll', onScroll, true)
+        // Set, not scrolled to: React Native Web gives its scroll views a `scrollTo` of its own.
+        for (const [box, { left, top }] of scrolled) {
+          box.scrollLeft = left
+          box.scrollTop = top
+        }
+      }),
+    SCROLL_QUIET_MS,
   )
 }

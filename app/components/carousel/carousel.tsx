@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -46,8 +45,8 @@ export function Carousel<T>({
   scrollEnabled = true,
   style,
 }: CarouselProps<T>) {
-  const window = useWindowDimensions()
-  const [width, setWidth] = useState(window.width)
+  // Every carousel spans the window: its pages are that wide without measuring the box.
+  const { width } = useWindowDimensions()
   const [index, setIndex] = useState(initialIndex)
   const [dragging, setDragging] = useState(false)
   // What holds the pages still: a finger, a mouse over them, the keyboard's focus in them, the
@@ -80,10 +79,6 @@ export function Carousel<T>({
     return () => clearTimeout(timer)
   })
 
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (layout.width > 0 && layout.width !== width) setWidth(layout.width)
-  }
-
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(nativeEvent.contentOffset.x / width)
     if (page !== shown && page >= 0 && page < count) show(page)
@@ -92,7 +87,6 @@ export function Carousel<T>({
   return (
     <View
       style={[{ height }, style]}
-      onLayout={onLayout}
       onTouchStart={() => setTouched(true)}
       onTouchEnd={() => setTouched(false)}
       onTouchCancel={() => setTouched(false)}

@@ -10,6 +10,8 @@ export interface DashedLineProps {
   dashColor?: string
   dashStyle?: StyleProp<ViewStyle>
   style?: StyleProp<ViewStyle>
+  // Along its axis, when the caller knows it: the line is drawn at once, without measuring.
+  length?: number
 }
 
 export function DashedLine({
@@ -20,12 +22,14 @@ export function DashedLine({
   dashColor = color.darkText,
   dashStyle,
   style,
+  length: known,
 }: DashedLineProps) {
-  const [length, setLength] = useState(0)
+  const [measured, setMeasured] = useState(0)
   const horizontal = axis === 'horizontal'
+  const length = known ?? measured
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setLength(horizontal ? layout.width : layout.height)
+    setMeasured(horizontal ? layout.width : layout.height)
 
   const count = Math.ceil(length / (dashGap + dashLength))
   const dash: ViewStyle = horizontal
@@ -34,7 +38,7 @@ export function DashedLine({
 
   return (
     <View
-      onLayout={onLayout}
+      onLayout={known === undefined ? onLayout : undefined}
       style={[{ flexDirection: horizontal ? 'row' : 'column', overflow: 'hidden' }, style]}
     >
       {Array.from({ length: count }, (_, index) => (

@@ -1,5 +1,6 @@
 import DOMPurify, { type WindowLike } from 'dompurify'
 import { isWebAddress } from '../../platform/web-address'
+import { LAZY_PICTURE } from '../image/lazy-picture'
 
 // For the web twin only: phones draw message HTML with their own renderer and never load this.
 
@@ -57,8 +58,8 @@ export function sanitizerFor(page: WindowLike): (html: string) => string {
 
   // After the message's attributes were filtered: links leave the app in a tab of their own
   // without telling the page who sent them; a picture without a web address goes. The others
-  // load only as they come near the screen (a list of previews would fetch them all), and tell
-  // their host nothing of the app either.
+  // load as the app's own pictures do: as they come near the screen (a list of previews would
+  // fetch them all), telling their host nothing of the app either.
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
@@ -69,8 +70,7 @@ export function sanitizerFor(page: WindowLike): (html: string) => string {
       node.remove()
       return
     }
-    node.setAttribute('referrerpolicy', 'no-referrer')
-    node.setAttribute('loading', 'lazy')
+    for (const [name, value] of Object.entries(LAZY_PICTURE)) node.setAttribute(name, value)
   })
 
   // Where it cannot work it would hand the text back unchanged: draw nothing instead.

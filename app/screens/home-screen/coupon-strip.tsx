@@ -10,6 +10,7 @@ import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
 
 const CLAIM_TEXT = ' 领取 '
+const CARD_HEIGHT = 72
 
 interface CouponCardProps {
   coupon: Coupon
@@ -40,6 +41,7 @@ function CouponCard({ coupon, busy, onClaim }: CouponCardProps) {
         dashGap={5}
         dashThickness={1}
         dashColor={color.primary}
+        length={CARD_HEIGHT}
       />
       <View style={styles.claim}>
         {[...CLAIM_TEXT].map((character, index) => (
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     width: 220,
-    height: 72,
+    height: CARD_HEIGHT,
     borderRadius: 6,
     backgroundColor: color.primaryTint,
     overflow: 'hidden',

@@ -22,12 +22,12 @@ function Tile({ position, nav, onOpen }: TileProps) {
       style={styles.tile}
       onPress={() => onOpen(position, nav)}
     >
-      {nav && <Image sourceUrl={nav.icon} style={styles.picture} />}
+      {nav && <Image sourceUrl={nav.icon} loading="eager" style={styles.picture} />}
     </Pressable>
   )
 }
 
-// One tall tile on the left, two stacked on the right.
+// One tall tile on the left, two stacked on the right; the first screen shows them.
 export function FeatureTiles({ navigations, onOpen }: FeatureTilesProps) {
   const tile = (position: number) => (
     <Tile position={position} nav={navigations[position]} onOpen={onOpen} />

@@ -8,12 +8,13 @@ import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
+import { useAfterFirstPaint } from '../shared/use-after-first-paint'
 import type { Banner } from '../../store/home'
 import { color, spacing, typeSize } from '../../theme'
 import { CouponStrip } from './coupon-strip'
 import { FeatureTiles } from './feature-tiles'
 import { carouselPages, shortcutPages } from './home-layout'
-import { NoticeLine } from './notice-line'
+import { NoticeLine, NoticeLinePlaceholder } from './notice-line'
 import { RecommendBlock } from './recommend-block'
 import { ShortcutStrip } from './shortcut-strip'
 import { useHomeLinks } from './use-home-links'
@@ -22,12 +23,14 @@ const AUTOPLAY_MS = 4000
 const BANNER_RATIO = 750 / 320
 const CAROUSEL_HEIGHT = 140
 
-// The home payload as the store holds it; the screen loads nothing itself.
+// The home payload as the store holds it; the screen loads nothing itself. The first commit
+// draws the first screen (banner, shortcuts, tiles); what lies below follows once it is painted.
 export const HomeScreen = observer(function HomeScreen() {
   const store = useStores()
   const links = useHomeLinks()
   const navigation = useAppNavigation()
   const { width } = useWindowDimensions()
+  const painted = useAfterFirstPaint()
   const rightsAvailable = store.settings?.iosRightsAvailable === true
   const productPages = carouselPages(store.navigations)
 
@@ -41,7 +44,7 @@ export const HomeScreen = observer(function HomeScreen() {
             keyOf={(banner) => banner.id}
             height={width / BANNER_RATIO}
             autoplayMs={AUTOPLAY_MS}
-            renderItem={(banner) => (
+            renderItem={(banner, index) => (
               <Pressable
                 role="button"
                 aria-label={banner.name}
@@ -49,7 +52,12 @@ export const HomeScreen = observer(function HomeScreen() {
                 onPress={() => links.openBanner(banner)}
               >
                 {banner.picture ? (
-                  <Image sourceUrl={banner.picture} style={styles.banner} />
+                  <Image
+                    sourceUrl={banner.picture}
+                    loading={index === 0 ? 'eager' : 'lazy'}
+                    fetchPriority={index === 0 ? 'high' : undefined}
+                    style={styles.banner}
+                  />
                 ) : (
                   <Text text={banner.linkKey ?? ''} style={styles.bannerText} />
                 )}
@@ -63,41 +71,49 @@ export const HomeScreen = observer(function HomeScreen() {
             page === 0 ? links.openCategory(nav.linkKey) : links.openLifeShortcut(nav)
           }
         />
-        <NoticeLine
-          message={store.messages[0]}
-          onOpen={(message) =>
-            navigation.navigate(PRIMARY_ROUTE, {
-              screen: ROUTES.MessagesDetail,
-              params: { message },
-            })
-          }
-        />
-        <FeatureTiles navigations={store.navigations} onOpen={links.openTile} />
-        <CouponStrip />
-        {productPages.length > 0 && (
-          <Carousel
-            items={productPages}
-            height={CAROUSEL_HEIGHT}
-            autoplayMs={AUTOPLAY_MS}
-            style={styles.productCarousel}
-            renderItem={(page) => (
-              <View style={styles.productPage}>
-                {page.map((nav) => (
-                  <Pressable
-                    key={nav.id}
-                    role="button"
-                    aria-label={nav.name}
-                    style={styles.productItem}
-                    onPress={() => links.openProduct(nav.linkKey)}
-                  >
-                    <Image sourceUrl={nav.icon} style={styles.productPicture} />
-                  </Pressable>
-                ))}
-              </View>
-            )}
+        {painted ? (
+          <NoticeLine
+            message={store.messages[0]}
+            onOpen={(message) =>
+              navigation.navigate(PRIMARY_ROUTE, {
+                screen: ROUTES.MessagesDetail,
+                params: { message },
+              })
+            }
           />
+        ) : (
+          <NoticeLinePlaceholder />
         )}
-        <RecommendBlock />
+        <FeatureTiles navigations={store.navigations} onOpen={links.openTile} />
+        {painted && (
+          <>
+            <CouponStrip />
+            {productPages.length > 0 && (
+              <Carousel
+                items={productPages}
+                height={CAROUSEL_HEIGHT}
+                autoplayMs={AUTOPLAY_MS}
+                style={styles.productCarousel}
+                renderItem={(page) => (
+                  <View style={styles.productPage}>
+                    {page.map((nav) => (
+                      <Pressable
+                        key={nav.id}
+                        role="button"
+                        aria-label={nav.name}
+                        style={styles.productItem}
+                        onPress={() => links.openProduct(nav.linkKey)}
+                      >
+                        <Image sourceUrl={nav.icon} style={styles.productPicture} />
+                      </Pressable>
+                    ))}
+                  </View>
+                )}
+              />
+            )}
+            <RecommendBlock />
+          </>
+        )}
       </ScrollView>
     </Screen>
   )

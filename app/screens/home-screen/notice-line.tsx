@@ -26,6 +26,11 @@ export function NoticeLine({ message, onOpen }: NoticeLineProps) {
   )
 }
 
+// The line's box, empty, where it will be drawn: what follows it keeps its place.
+export function NoticeLinePlaceholder() {
+  return <View style={styles.line} />
+}
+
 const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',

@@ -6,12 +6,15 @@ import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import type { Product, ProductCate } from '../../store/catalogue'
 import { color, spacing, typeSize } from '../../theme'
+import { useAfterFirstPaint } from '../shared/use-after-first-paint'
 import { useProductCardActions } from '../shared/use-product-card-actions'
 
-// The store's recommendations until a category is picked; then the latest pick's products.
+// The store's recommendations until a category is picked; then the latest pick's products. The
+// cards, the most work of the home, are drawn a moment after the heading.
 export const RecommendBlock = observer(function RecommendBlock() {
   const store = useStores()
   const cardActions = useProductCardActions()
+  const painted = useAfterFirstPaint()
   const [selectedId, setSelectedId] = useState<string>()
   const [picked, setPicked] = useState<Product[]>()
   const latest = useRef(0)
@@ -58,7 +61,7 @@ export const RecommendBlock = observer(function RecommendBlock() {
           )
         })}
       </ScrollView>
-      {shown.length > 0 && <ProductCards products={shown} {...cardActions} />}
+      {painted && shown.length > 0 && <ProductCards products={shown} {...cardActions} />}
     </View>
   )
 })

@@ -8,7 +8,8 @@ interface ShortcutStripProps {
   onOpen: (nav: Nav, page: number) => void
 }
 
-// Pages of eight, four a row, side by side in one horizontal strip.
+// Pages of eight, four a row, side by side in one horizontal strip; the first screen shows the
+// first page.
 export function ShortcutStrip({ pages, onOpen }: ShortcutStripProps) {
   const { width } = useWindowDimensions()
   return (
@@ -28,7 +29,11 @@ export function ShortcutStrip({ pages, onOpen }: ShortcutStripProps) {
               style={styles.item}
               onPress={() => onOpen(nav, pageIndex)}
             >
-              <Image sourceUrl={nav.icon} style={styles.icon} />
+              <Image
+                sourceUrl={nav.icon}
+                loading={pageIndex === 0 ? 'eager' : 'lazy'}
+                style={styles.icon}
+              />
             </Pressable>
           ))}
         </View>

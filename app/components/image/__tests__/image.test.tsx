@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native'
-import { Image as NativeImage } from 'react-native'
+import { Image as NativeImage, PixelRatio } from 'react-native'
 import { buildConfig } from '../../../platform/build-config'
 import { Image, supplierImageUrl } from '..'
+import { sizeForWidth } from '../supplier-image'
 
 const BASE = 'https://img.example.com/'
 
@@ -48,7 +49,27 @@ describe('supplier image rule', () => {
   })
 })
 
+describe('the size segment for a drawn width', () => {
+  // Segments hold squares of 50, 100, 130, 160, 220 and 350 pixels.
+  test.each<[number, number, string]>([
+    [50, 1, 'n5'],
+    [51, 1, 'n4'],
+    [52, 2, 'n3'],
+    [52, 3, 'n2'],
+    [80, 2, 'n2'],
+    [72, 3, 'n7'],
+    [110, 2, 'n7'],
+    [111, 2, 'n1'],
+    [175, 2, 'n1'],
+    [390, 3, 'n1'],
+    [0, 2, 'n5'],
+  ])('%d points at %d pixels a point: %s', (width, ratio, expected) => {
+    expect(sizeForWidth(width, ratio)).toBe(expected)
+  })
+})
+
 describe('Image', () => {
+  afterEach(() => jest.restoreAllMocks())
   const drawn = () => screen.UNSAFE_getByType(NativeImage).props
 
   test('with neither source nor address it draws nothing at all', () => {
@@ -67,6 +88,22 @@ describe('Image', () => {
   test('without a token no header is sent', () => {
     render(<Image sourceUrl="https://cdn.example.com/a.jpg" />)
     expect(drawn().source).toEqual({ uri: 'https://cdn.example.com/a.jpg' })
+  })
+
+  test.each([
+    ['a width in points picks the segment', { width: 52, height: 52 }, undefined, 'n2'],
+    ['a width the box decides keeps the largest', { width: '100%' as const }, undefined, 'n1'],
+    ['a given segment wins', { width: 52 }, 'n0', 'n0'],
+    ['a width from the later style counts', [{ width: 300 }, { width: 40 }], undefined, 'n3'],
+  ])('%s', (_case, style, jdSize, segment) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3)
+    render(<Image sourceUrl="jfs/t1/a.jpg" jdSize={jdSize} style={style} />)
+    expect(drawn().source.uri).toBe(`${buildConfig().SUPPLIER_IMAGE_BASE}${segment}/jfs/t1/a.jpg`)
+  })
+
+  test('a picture outside the catalogue keeps the default segment at any width', () => {
+    render(<Image sourceUrl="home/nav/a.png" style={{ width: 52, height: 52 }} />)
+    expect(drawn().source.uri).toBe(`${buildConfig().SUPPLIER_IMAGE_BASE}n1/home/nav/a.png`)
   })
 
   test('a given source is drawn unchanged, even beside an address', () => {

@@ -19,7 +19,7 @@ const allAttributes = (box: HTMLElement): string[] =>
   )
 
 // What every picture that stays has: its address, and the ones we add.
-const PICTURE_ATTRIBUTES = ['img.src', 'img.referrerpolicy', 'img.loading']
+const PICTURE_ATTRIBUTES = ['img.src', 'img.loading', 'img.decoding', 'img.referrerpolicy']
 
 describe('hostile content is taken out', () => {
   test.each([
@@ -97,6 +97,7 @@ describe('message content stays', () => {
     expect(picture?.getAttribute('alt')).toBe('图')
     expect(picture?.getAttribute('referrerpolicy')).toBe('no-referrer')
     expect(picture?.getAttribute('loading')).toBe('lazy')
+    expect(picture?.getAttribute('decoding')).toBe('async')
     const link = box.querySelector('a')
     expect(link?.getAttribute('href')).toBe('https://www.example.com/notice')
     expect(link?.getAttribute('target')).toBe('_blank')

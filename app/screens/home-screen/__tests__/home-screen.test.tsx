@@ -12,6 +12,7 @@ import {
   received,
 } from '../../../../test-support/app-harness'
 import { screenSuite } from '../../../../test-support/screen-suite'
+import * as paint from '../../../services/after-paint'
 
 const { server, toasts } = screenSuite({ healthy: true })
 
@@ -29,7 +30,7 @@ const navs = (count: number) =>
     sort: k,
   }))
 
-async function openHome(snapshot: RootStoreSnapshotIn = {}) {
+function mountHome(snapshot: RootStoreSnapshotIn = {}) {
   return mountApp(server, {
     hasLogin: true,
     categorys: [category, other],
@@ -41,10 +42,54 @@ async function openHome(snapshot: RootStoreSnapshotIn = {}) {
   })
 }
 
+// The home once its first screen is painted and what lies below has followed, the product
+// cards a moment later still.
+async function openHome(snapshot: RootStoreSnapshotIn = {}) {
+  const store = await mountHome(snapshot)
+  await screen.findByText('热门推荐')
+  return store
+}
+
+describe('the first commit', () => {
+  // The moments after a paint, handed out by the test.
+  let painted: (() => void)[] = []
+  beforeEach(() => {
+    painted = []
+    jest.spyOn(paint, 'afterPaint').mockImplementation((task) => {
+      painted.push(task)
+      return () => undefined
+    })
+  })
+  afterEach(() => jest.restoreAllMocks())
+  const paintNext = () => act(async () => painted.splice(0).forEach((task) => task()))
+
+  const below = () =>
+    ['福利公告', '领取专属优惠', '热门推荐', '推荐一'].filter((text) => screen.queryByText(text))
+
+  test('draws the first screen alone; the rest follows once it is painted, the cards last', async () => {
+    await mountHome({ navigations: navs(22) })
+    expect(screen.getByRole('button', { name: banner.name })).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: '入口0' })).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: '入口17' })).toBeOnTheScreen()
+    expect(below()).toEqual([])
+    expect(screen.queryByRole('button', { name: '入口19' })).not.toBeOnTheScreen()
+    expect(painted).toHaveLength(1)
+
+    await paintNext()
+    expect(below()).toEqual(['福利公告', '领取专属优惠', '热门推荐'])
+    expect(screen.getByRole('button', { name: '入口19' })).toBeOnTheScreen()
+    expect(painted).toHaveLength(1)
+
+    await paintNext()
+    expect(below()).toEqual(['福利公告', '领取专属优惠', '热门推荐', '推荐一'])
+    expect(painted).toEqual([])
+  })
+})
+
 describe('热门推荐', () => {
   test('follows the store until a category is picked; an overtaken pick is dropped', async () => {
     const store = await openHome()
-    expect(screen.getByText('推荐一')).toBeOnTheScreen()
+    expect(await screen.findByText('推荐一')).toBeOnTheScreen()
     server.answerPath('/home/index', ok({ ...homeReply, products: productsNamed('推荐二') }))
     await act(() => store.loadHomeData())
     expect(screen.getByText('推荐二')).toBeOnTheScreen()
