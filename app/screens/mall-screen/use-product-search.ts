@@ -23,14 +23,28 @@ export function useProductSearch(variant: SearchVariant) {
   const [criteria, setCriteria] = useState<SearchCriteria>(NO_CRITERIA)
   // Page 1 of the latest search: an empty list means nothing only once it is 'loaded'.
   const [firstPage, setFirstPage] = useState<LoadPhase>('loading')
-  const latest = useRef({ request: 0, criteria: NO_CRITERIA, loadedPage: 0, pending: false })
+  // `endWhileLoading`: the list's end came while a next page was on its way; the list tells its
+  // end once per length, so the page after it is asked for as soon as that page is in.
+  const latest = useRef({
+    request: 0,
+    criteria: NO_CRITERIA,
+    loadedPage: 0,
+    pending: false,
+    endWhileLoading: false,
+  })
   const [refreshing, setRefreshing] = useState(false)
 
   const send = useCallback(
     async (next: SearchCriteria, pageNum: number, refresh = false) => {
       const mall = variant.mallOf(store)
       const request = latest.current.request + 1
-      latest.current = { ...latest.current, request, criteria: next, pending: true }
+      latest.current = {
+        ...latest.current,
+        request,
+        criteria: next,
+        pending: true,
+        endWhileLoading: false,
+      }
       if (pageNum === 1 && !refresh) {
         setCriteria(next)
         setFirstPage('loading')
@@ -48,6 +62,10 @@ export function useProductSearch(variant: SearchVariant) {
         latest.current.loadedPage = pageNum
         shown.set(pageNum > 1 ? [...shown.get(), ...products] : products)
         if (pageNum === 1) setFirstPage('loaded')
+        if (latest.current.endWhileLoading && wantsNextPage(shown.get().length, pageNum)) {
+          void send(next, pageNum + 1)
+          return
+        }
       } catch {
         // The transport has shown its toast; the list stays and the page is asked for again.
         if (!isLatest() || refresh) return
@@ -63,7 +81,10 @@ export function useProductSearch(variant: SearchVariant) {
   // A list shorter than the screen reports its end as soon as it is drawn.
   const endReached = useCallback(() => {
     const { pending, criteria: held, loadedPage } = latest.current
-    if (!pending && wantsNextPage(shown.get().length, loadedPage)) void send(held, loadedPage + 1)
+    if (pending) {
+      // Page 1 of a search draws an empty list, whose end says nothing yet.
+      if (loadedPage > 0) latest.current.endWhileLoading = true
+    } else if (wantsNextPage(shown.get().length, loadedPage)) void send(held, loadedPage + 1)
   }, [shown, send])
 
   const retry = useCallback(() => send(latest.current.criteria, 1), [send])

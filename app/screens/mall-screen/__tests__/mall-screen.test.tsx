@@ -101,6 +101,37 @@ describe('the mall list', () => {
     expect(listBodies().map((body) => body.pageNum)).toEqual([1, 2, 2])
   })
 
+  test('an end reached while the next page is on its way asks for the page after it once that page is in', async () => {
+    server.answerPath('/product/list', page(ten('甲')))
+    await openMall()
+    expect(await screen.findByText('甲9')).toBeOnTheScreen()
+    const held = gate()
+    server.answerPath('/product/list', { ...page(ten('乙')), after: held.opened })
+    const list = screen.UNSAFE_getByType(FlatList)
+    await act(async () => list.props.onEndReached())
+    await waitFor(() => expect(listBodies()).toHaveLength(2))
+    // The list is at its end again before page 2 is in, twice: one more page, not two.
+    await act(async () => list.props.onEndReached())
+    await act(async () => list.props.onEndReached())
+    server.answerPath('/product/list', page(ten('丙')))
+    held.open()
+    await eventually(() => expect(listBodies().map((body) => body.pageNum)).toEqual([1, 2, 3]))
+    await settle()
+    expect(listBodies()).toHaveLength(3)
+  })
+
+  test('the end of an empty list while page 1 is on its way asks for nothing more', async () => {
+    const held = gate()
+    server.answerPath('/product/list', { ...page(ten('甲')), after: held.opened })
+    await openMall()
+    await waitFor(() => expect(listBodies()).toHaveLength(1))
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached())
+    held.open()
+    expect(await screen.findByText('甲0')).toBeOnTheScreen()
+    await settle()
+    expect(listBodies().map((body) => body.pageNum)).toEqual([1])
+  })
+
   test('a short page was the last: the end of the list asks for nothing more', async () => {
     server.answerPath('/product/list', page(['甲0', '甲1', '甲2']))
     await openMall()
