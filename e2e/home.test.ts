@@ -39,6 +39,13 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
     .first()
     .waitFor()
 
+  // The banners' selected dot, found also while another tab hides the home.
+  const bannerDot = () =>
+    page
+      .locator('[role="tab"][aria-label^="第"][aria-selected="true"]')
+      .first()
+      .getAttribute('aria-label')
+
   const catalogue = await catalogueOf(suite.sandbox, '13800000001', 'Welfare2026')
   const digital = (await catalogue.categories(false)).findLast((c) => c.categoryName === '数码家电')
   const body = await searchAfter(
@@ -53,6 +60,10 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
   await page.getByText('立即下单', { exact: true }).first().waitFor()
   await picturesLoaded(page)
   await shot('mall-on-category')
+  // Hidden behind the mall, the banners hold still: longer than a turn, and no page turned.
+  const dotOnLeaving = await bannerDot()
+  await page.waitForTimeout(4500)
+  assert.equal(await bannerDot(), dotOnLeaving)
   assert.deepEqual(consoleErrors, [])
 })
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Carousel } from '../../components/carousel'
@@ -29,6 +30,9 @@ export const HomeScreen = observer(function HomeScreen() {
   const store = useStores()
   const links = useHomeLinks()
   const navigation = useAppNavigation()
+  // The carousels turn only while the home is shown: hidden behind another tab, their timers
+  // would keep redrawing pages nobody sees.
+  const autoplayMs = useIsFocused() ? AUTOPLAY_MS : undefined
   const { width } = useWindowDimensions()
   const painted = useAfterFirstPaint()
   const rightsAvailable = store.settings?.iosRightsAvailable === true
@@ -43,7 +47,7 @@ export const HomeScreen = observer(function HomeScreen() {
             items={store.banners}
             keyOf={(banner) => banner.id}
             height={width / BANNER_RATIO}
-            autoplayMs={AUTOPLAY_MS}
+            autoplayMs={autoplayMs}
             renderItem={(banner, index) => (
               <Pressable
                 role="button"
@@ -92,7 +96,7 @@ export const HomeScreen = observer(function HomeScreen() {
               <Carousel
                 items={productPages}
                 height={CAROUSEL_HEIGHT}
-                autoplayMs={AUTOPLAY_MS}
+                autoplayMs={autoplayMs}
                 style={styles.productCarousel}
                 renderItem={(page) => (
                   <View style={styles.productPage}>
