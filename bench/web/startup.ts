@@ -13,14 +13,23 @@ interface BenchProbe {
   longTasks: number[]
 }
 
-// Runs before the page's own scripts; textContent, unlike innerText, forces no layout.
-function probe(text: string): string {
+// What marks a page as drawn: a text in it, or an element (picture buttons carry no text).
+export type FirstMark = { text: string } | { selector: string }
+
+// textContent, unlike innerText, forces no layout.
+const seenTest = (mark: FirstMark) =>
+  'text' in mark
+    ? `document.body && document.body.textContent.includes(${JSON.stringify(mark.text)})`
+    : `document.querySelector(${JSON.stringify(mark.selector)}) !== null`
+
+// Runs before the page's own scripts.
+function probe(mark: FirstMark): string {
   return `(() => {
     const bench = (window.__bench = { longTasks: [] })
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
     }).observe({ type: 'longtask', buffered: true })
-    const seen = () => document.body && document.body.textContent.includes(${JSON.stringify(text)})
+    const seen = () => ${seenTest(mark)}
     const watch = () => {
       if (seen()) return void (bench.firstText = performance.now())
       const observer = new MutationObserver(() => {
@@ -88,13 +97,13 @@ export interface OpenPage {
 export async function openPage(
   browser: Browser,
   url: string,
-  text: string,
+  mark: FirstMark,
   rate: number,
   storageState?: string,
 ): Promise<OpenPage> {
   const context = await phoneContext(browser, storageState)
   const page = await throttled(context, rate)
-  await page.addInitScript(probe(text))
+  await page.addInitScript(probe(mark))
   return {
     first: await measure(page, () => page.goto(url)),
     reload: () => measure(page, () => page.reload()),
@@ -106,10 +115,10 @@ export async function openPage(
 export async function coldStart(
   browser: Browser,
   url: string,
-  text: string,
+  mark: FirstMark,
   rate: number,
 ): Promise<StartRun> {
-  const page = await openPage(browser, url, text, rate)
+  const page = await openPage(browser, url, mark, rate)
   await page.close()
   return page.first
 }

@@ -37,10 +37,11 @@ const LIGHTHOUSE_RUNS = 3
 const RATES = [1, 4]
 // The rate the goals hold at.
 const GOAL_RATE = 4
-// The first text of each page: the login screen's button, the home's section heading.
-const LOGIN_TEXT = '登录'
-const HOME_TEXT = '热门推荐'
-const BARE_TEXT = 'Bare'
+// What shows each page drawn: the login screen's button; the home's first screen, whose last
+// block is the feature tiles (the rest of the home follows the first paint); the bare text.
+const LOGIN_MARK = { text: '登录' }
+const HOME_MARK = { selector: '[aria-label="福利中心"]' }
+const BARE_MARK = { text: 'Bare' }
 
 // App and bare runs take turns, so that the load of a shared machine falls on both alike.
 async function interleaved<T>(app: () => Promise<T>, bare: () => Promise<T>) {
@@ -231,13 +232,13 @@ try {
       `goals at CPU ${GOAL_RATE}×)`,
   )
   // A browser's first pages pay for starting parts of its own: one unmeasured load of each.
-  await coldStart(browser, appServer.url, LOGIN_TEXT, 1)
-  await coldStart(browser, bareServer.url, BARE_TEXT, 1)
+  await coldStart(browser, appServer.url, LOGIN_MARK, 1)
+  await coldStart(browser, bareServer.url, BARE_MARK, 1)
   const cold = new Map<number, { app: StartRun[]; bare: StartRun[] }>()
   for (const rate of RATES) {
     const runs = await interleaved(
-      () => coldStart(browser, appServer.url, LOGIN_TEXT, rate),
-      () => coldStart(browser, bareServer.url, BARE_TEXT, rate),
+      () => coldStart(browser, appServer.url, LOGIN_MARK, rate),
+      () => coldStart(browser, bareServer.url, BARE_MARK, rate),
     )
     cold.set(rate, runs)
     compare(`first text, cold, CPU ${rate}×`, firstTexts(runs.app), firstTexts(runs.bare), ms, {
@@ -253,8 +254,8 @@ try {
   }
   const homeFirst: StartRun[] = []
   for (const rate of RATES) {
-    const app = await openPage(browser, appServer.url, HOME_TEXT, rate, loggedIn)
-    const bare = await openPage(browser, bareServer.url, BARE_TEXT, rate)
+    const app = await openPage(browser, appServer.url, HOME_MARK, rate, loggedIn)
+    const bare = await openPage(browser, bareServer.url, BARE_MARK, rate)
     homeFirst.push(app.first)
     const runs = await interleaved(app.reload, bare.reload)
     await Promise.all([app.close(), bare.close()])
