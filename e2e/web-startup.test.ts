@@ -55,24 +55,6 @@ test('after a start every screen is at hand: the tabs and pages open with the ne
   await screenshot(page, 'web-startup-03-offline-mall')
 })
 
-test("the page preloads the app's root and its shared code, and the browser fetches each once", async () => {
-  const { page, consoleErrors } = await phonePage(suite.browser)
-  const fetched: string[] = []
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
-  await page.goto(suite.sandbox.url)
-  await page.getByRole('tab', { name: '短信登录' }).waitFor()
-  const preloads = await page.evaluate(() =>
-    [...document.querySelectorAll('link[rel="preload"][as="script"]')].map(
-      (link) => new URL((link as HTMLLinkElement).href).pathname,
-    ),
-  )
-  assert.ok(preloads.some((path) => /\/app-root-[0-9a-f]+\.js$/.test(path)))
-  for (const path of preloads) {
-    assert.equal(fetched.filter((other) => other === path).length, 1, path)
-  }
-  assert.deepEqual(consoleErrors, [])
-})
-
 // The home's own script, by its name in the build.
 const homeScript = () => onDemandScriptNames().find((name) => name.startsWith('home-screen-'))
 

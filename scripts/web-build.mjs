@@ -6,7 +6,6 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, sep } from 'node:path'
 import { writeWebIcons } from './brand-icons.mjs'
 import { precompress } from './compress-web.mjs'
-import { addScriptPreloads } from './script-preloads.mjs'
 import { projectNode, root, run } from './run.mjs'
 
 // The settings every sandbox build is made with, for phones and the web; the rest come from
@@ -39,7 +38,6 @@ const CONFIG_INPUTS = {
     'scripts/compress-web.mjs',
     'scripts/brand-icons.mjs',
     'scripts/service-worker.mjs',
-    'scripts/script-preloads.mjs',
   ],
 }
 const SOURCE_INPUTS = { dirs: ['app', 'public', 'modules', 'assets'], files: ['index.ts'] }
@@ -130,7 +128,6 @@ function exportWebApp(project, { clear, env }) {
   run(projectNode, [cli, ...args, ...(clear ? ['--clear'] : [])], { cwd: project, env })
   const output = join(project, OUTPUT_DIR)
   writeWebIcons(output)
-  addScriptPreloads(output)
   // Workbox builds asynchronously; this build runs step by step.
   run(projectNode, [join(project, 'scripts', 'service-worker.mjs'), output], { cwd: project, env })
   precompress(output)
