@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { precompress } from '../../scripts/compress-web.mjs'
-import { addScriptPreloads } from '../../scripts/script-preloads.mjs'
 
 export const repoRoot = join(import.meta.dirname, '..', '..')
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli')
@@ -33,10 +32,8 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
 export const APP_ENV = { SANDBOX_BUILD: '1', EXPO_PUBLIC_SANDBOX_BUILD: '' }
 export const bareAppRoot = join(import.meta.dirname, 'bare-app')
 
-// The app's page gets the preloads its own build gives it.
 export function buildApp(outputDir: string): void {
   exportWeb(repoRoot, outputDir, APP_ENV)
-  addScriptPreloads(outputDir)
   precompress(outputDir)
 }
 
