@@ -76,6 +76,9 @@ test('order list: every tab shows its orders with the actions their status allow
     const orders = await showTab(page, name, status)
     assert.ok(orders.length > 0, `${name} has orders`)
     if (status) assert.ok(orders.every((order) => order.orderStatus === status))
+    // The shown tab is the one selected, for a screen reader too.
+    const selected = page.getByRole('tab', { selected: true }).filter({ hasText: name })
+    assert.equal(await selected.count(), 1, name)
     for (const order of orders) {
       assert.deepEqual(await cardButtons(page, order.id), ACTIONS[order.orderStatus], order.id)
       const card = orderCard(page, order.id)

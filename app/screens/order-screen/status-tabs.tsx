@@ -12,15 +12,15 @@ interface StatusTabsProps {
 // The five status tabs, each an icon above its text; the chosen one is underlined.
 export function StatusTabs({ selected, onSelect }: StatusTabsProps) {
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
+    <View style={styles.strip} role="tablist">
       {STATUS_TABS.map((tab) => {
         const chosen = tab.code === selected
         return (
           <Pressable
             key={tab.code}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.text}
-            accessibilityState={{ selected: chosen }}
+            role="tab"
+            aria-label={tab.text}
+            aria-selected={chosen}
             style={styles.tab}
             onPress={() => onSelect(tab)}
           >
