@@ -68,6 +68,9 @@ test('addresses: a new default address with a town, edited to a region without t
   await chooseRegion(page, ['北京市', '市辖区', '朝阳区', '建外街道'])
   await page.getByText('北京市>市辖区>朝阳区>建外街道', { exact: true }).waitFor()
   await button(page, '公司').click()
+  // The chosen tag reads as pressed, the others not.
+  await page.getByRole('button', { name: '公司', pressed: true }).waitFor()
+  assert.equal(await page.getByRole('button', { name: '家', pressed: false }).count(), 1)
   await page.getByRole('switch', { name: '设置为默认地址' }).click()
   await shot('editor-new')
   await button(page, '仅保存').click()

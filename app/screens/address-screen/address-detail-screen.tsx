@@ -132,6 +132,7 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
               text={tag}
               size={typeSize.detail}
               accessibilityState={{ selected: fields.tag === tag }}
+              aria-pressed={fields.tag === tag}
               style={styles.tag}
               onPress={() => set({ tag })}
             />
