@@ -49,7 +49,7 @@ export function AppRoot() {
   )
 
   useEffect(() => {
-    answerSessionEvents()
+    answerSessionEvents(() => storeRef.current)
     void (async () => {
       await remove(NAVIGATION_PERSISTENCE_KEY)
       const store = await setupRootStore()

@@ -4,6 +4,7 @@ import { forgetRecentSearches } from '../services/recent-searches'
 import { setSessionListener } from '../services/session-events'
 import type { RootStore } from '../store/root-store'
 import { getActiveRouteName } from './navigation/active-route-name'
+import { returnAfterLogin } from './navigation/linking'
 import type { NavState } from './navigation/resolve-navigation'
 import { AUTH_ROUTE, MY_TAB } from './navigation/route-names'
 import { openPayPasswordSetting, RootNavigation } from './root-navigation'
@@ -23,11 +24,15 @@ export function afterLoad(store: RootStore): void {
   }
 }
 
-// What the root does when the transport or the store reports on the session.
-export function answerSessionEvents(): void {
+// What the root does when the transport or the store reports on the session. `store` is the
+// root store once it is set up.
+export function answerSessionEvents(store: () => RootStore | undefined): void {
   setSessionListener((event) => {
-    if (event === 'loggedOutByServer') RootNavigation.navigate(AUTH_ROUTE, { screen: 'login' })
-    else openPayPasswordSetting()
+    if (event === 'loggedOutByServer') {
+      const current = store()
+      if (current) returnAfterLogin(RootNavigation.getRootState(), current)
+      RootNavigation.navigate(AUTH_ROUTE, { screen: 'login' })
+    } else openPayPasswordSetting()
   })
 }
 

@@ -9,6 +9,7 @@ import {
   onNavigationChange,
 } from '../navigation-rules'
 import { until } from '../../../test-support/until'
+import { stateForPath, takeStateAfterLogin } from '../navigation/linking'
 import type { NavState } from '../navigation/resolve-navigation'
 import { setRootNavigation } from '../root-navigation'
 
@@ -72,9 +73,22 @@ test.each<[SessionEvent, string, object]>([
   setSessionListener(undefined)
   reportSession(event)
   expect(navigate).not.toHaveBeenCalled()
-  answerSessionEvents()
+  answerSessionEvents(() => undefined)
   reportSession(event)
   expect(navigate.mock.calls).toEqual([[name, params]])
+})
+
+test('a session the back-end ended opens the screen the user was on after the next login', async () => {
+  const store = await storeAt(server, { hasLogin: true })
+  const onOrder = stateForPath('/orders/880015', true)
+  setRootNavigation({
+    current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: () => onOrder },
+  })
+  answerSessionEvents(() => store)
+  reportSession('loggedOutByServer')
+  expect(navigate.mock.calls).toEqual([['Auth', { screen: 'login' }]])
+  expect(takeStateAfterLogin()).toEqual(onOrder)
+  expect(takeStateAfterLogin()).toBeUndefined()
 })
 
 test('the recent searches stay through the session and go with the logout', async () => {

@@ -168,6 +168,14 @@ export function pathForState(
   )
 }
 
+// A session the back-end ended under the user: the screen they were on opens again once they
+// have logged in anew, as an address they had opened logged out would.
+export function returnAfterLogin(state: object, store: RootStore): void {
+  if (!Array.isArray((state as { routes?: unknown }).routes)) return
+  const path = pathForState(state as Parameters<typeof pathForState>[0], store)
+  if (path !== '/' && placeForPath(path)?.navigator !== AUTH_ROUTE) addressAfterLogin = path
+}
+
 // The one screen a phone opens from a link: the product that a colleague shared. Any other
 // address would start a phone on a screen that it never starts on otherwise.
 const PHONE_LINKED = 'ProductDetail'

@@ -3,7 +3,7 @@ import { Api } from '../../../api/api'
 import { DEFAULT_API_CONFIG } from '../../../api/api-config'
 import { RootStoreModel, type RootStoreSnapshotIn } from '../../../store/root-store'
 import { Environment } from '../../../store/environment'
-import { pathForState, stateForPath, takeStateAfterLogin } from '../linking'
+import { pathForState, returnAfterLogin, stateForPath, takeStateAfterLogin } from '../linking'
 import type { RouteEntry } from '../route-entry'
 import type { RouteName } from '../route-params'
 import { MAIN_TAB_TABLE, PRIMARY_TABLE, WELFARE_TAB_TABLE } from '../route-table'
@@ -204,6 +204,17 @@ describe('addresses while logged out', () => {
     )
     expect(takeStateAfterLogin()).toEqual(shown('Primary', 'OrderDetail', { orderId: '880015' }))
     expect(takeStateAfterLogin()).toBeUndefined()
+  })
+
+  it.each<[string, object, boolean]>([
+    ['an order detail', stateForPath('/orders/880015', true) ?? {}, true],
+    ['the home', stateForPath('/', true) ?? { routes: [] }, false],
+    ['the login', stateForPath('/login', false) ?? {}, false],
+    ['no state yet', {}, false],
+  ])('a session ended on %s returns there after the login: %s', (_name, state, returns) => {
+    takeStateAfterLogin()
+    returnAfterLogin(state, storeWith())
+    expect(takeStateAfterLogin() !== undefined).toBe(returns)
   })
 
   it.each([
