@@ -1,5 +1,6 @@
 import {
   AT_REST,
+  SETTLE_MS,
   isZoomed,
   panZoom,
   pinchZoom,
@@ -15,7 +16,6 @@ import {
 const DOUBLE_TAP_MS = 300
 const DOUBLE_TAP_DISTANCE = 30
 const SLOP = 8
-const SETTLE_MS = 200
 // How much one wheel step of a trackpad's pinch (sent as ctrl + wheel) scales.
 const WHEEL_STEP = 100
 

@@ -20,6 +20,8 @@ export const AT_REST: Zoom = { scale: 1, x: 0, y: 0 }
 export const MAX_SCALE = 3
 // A double tap's step; a second one goes back to rest.
 export const TAP_SCALE = 2
+// How long a zoom glides to where it settles, on phones and in the browser alike.
+export const SETTLE_MS = 200
 // How far a pinch may shrink the picture before it springs back.
 const PINCH_FLOOR = 0.5
 

@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets'
 import { useReducedMotion } from '../carousel/reduced-motion'
 import {
   AT_REST,
+  SETTLE_MS,
   isZoomed,
   panZoom,
   pinchZoom,
@@ -16,8 +17,6 @@ import {
   type Zoom,
 } from './zoom'
 import type { ZoomablePictureProps } from './zoomable-picture'
-
-const SETTLE_MS = 200
 
 export function ZoomablePicture({
   content,
