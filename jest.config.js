@@ -18,7 +18,11 @@ const common = {
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/test-support/setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/test-support/waits.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test-support/waits.ts',
+    '<rootDir>/test-support/cleanup.ts',
+    '<rootDir>/test-support/console-guard.ts',
+  ],
 }
 
 module.exports = {

@@ -1,8 +1,9 @@
 // `npm run bench`: every benchmark in turn. They print figures and never fail on a time.
-import { npmRun, run } from './run.mjs'
+import { ensureDependencies, npmRun, projectNode, run } from './run.mjs'
 
+ensureDependencies()
 const node = (script) =>
-  run(process.execPath, ['--no-warnings=ExperimentalWarning', script], { env: process.env })
+  run(projectNode, ['--no-warnings=ExperimentalWarning', script], { env: process.env })
 
 npmRun('bench:store')
 node('bench/sandbox/load.ts')

@@ -113,3 +113,6 @@ export function ensureNativeIcons(project) {
     writeFileSync(join(dir, file), renderPng(layout))
   writeFileSync(stamp, drawing)
 }
+
+// Run by the web build on the pinned Node, which reads the TypeScript drawing.
+if (import.meta.url === `file://${process.argv[1]}`) writeWebIcons(process.argv[2])

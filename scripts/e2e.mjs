@@ -1,7 +1,7 @@
 // Browser journeys: build the web app, then drive it in Chromium against the sandbox.
 import { availableParallelism } from 'node:os'
 import { findChromium } from './chromium.mjs'
-import { npmRun, run } from './run.mjs'
+import { ensureDependencies, npmRun, projectNode, run } from './run.mjs'
 
 // The slowest journey takes about 15 s, 40 s on a loaded machine: a stuck one fails by name
 // instead of holding the run.
@@ -15,6 +15,7 @@ if (!Number.isInteger(concurrency) || concurrency < 1) {
   process.exit(2)
 }
 
+ensureDependencies()
 // The web build that every journey's sandbox serves from dist/, made only if it is not current.
 npmRun('build:web')
 
@@ -26,7 +27,7 @@ process.once('exit', () => {
   console.log(`Browser journeys took ${seconds} s, ${concurrency} files at a time.`)
 })
 run(
-  process.execPath,
+  projectNode,
   [
     '--test',
     `--test-concurrency=${concurrency}`,

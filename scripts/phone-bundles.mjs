@@ -4,7 +4,7 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { projectNode, root, runCollected } from './run.mjs'
+import { ensureDependencies, projectNode, root, runCollected } from './run.mjs'
 import { inputHashes, metroCache, SANDBOX_BUILD_ENV } from './web-build.mjs'
 
 // Hermes bytecode files open with this magic number.
@@ -30,6 +30,7 @@ export async function exportPhoneBundle({ project = root, platform, output, env 
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  ensureDependencies()
   const env = { ...process.env, ...SANDBOX_BUILD_ENV, CI: '1' }
   env.EXPO_METRO_CACHE_OUTPUT_DIR = metroCache(root, 'phones', inputHashes(root, env).config)
   const output = mkdtempSync(join(tmpdir(), 'phone-bundles-'))

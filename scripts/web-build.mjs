@@ -4,9 +4,8 @@
 import { createHash } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join, sep } from 'node:path'
-import { writeWebIcons } from './brand-icons.mjs'
 import { precompress } from './compress-web.mjs'
-import { projectNode, root, run } from './run.mjs'
+import { ensureDependencies, projectNode, root, run } from './run.mjs'
 
 // The settings every sandbox build is made with, for phones and the web; the rest come from
 // the environment.
@@ -127,7 +126,7 @@ function exportWebApp(project, { clear, env }) {
   const args = ['export', '--platform', 'web', '--output-dir', OUTPUT_DIR]
   run(projectNode, [cli, ...args, ...(clear ? ['--clear'] : [])], { cwd: project, env })
   const output = join(project, OUTPUT_DIR)
-  writeWebIcons(output)
+  run(projectNode, [join(project, 'scripts', 'brand-icons.mjs'), output], { cwd: project, env })
   // Workbox builds asynchronously; this build runs step by step.
   run(projectNode, [join(project, 'scripts', 'service-worker.mjs'), output], { cwd: project, env })
   precompress(output)
@@ -156,5 +155,6 @@ export function ensureWebBuild({
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  ensureDependencies()
   ensureWebBuild({ rebuild: process.argv.includes('--rebuild') })
 }

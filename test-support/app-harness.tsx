@@ -22,6 +22,7 @@ import type { RootStore, RootStoreSnapshotIn } from '../app/store/root-store'
 import type { RecordingServer } from './recording-server'
 import { requestsDone } from './request-watch'
 import { until } from './until'
+import { settleBeforeCleanup } from './cleanup'
 
 // Screens drawn as the app draws them: a real store over HTTP to the recording server, inside
 // the real root navigator. Mounting waits for the navigators; settle, for the requests too.
@@ -143,6 +144,12 @@ export const settle = () =>
     await until(() => navigationRef.isReady(), 'the navigators')
   })
 
+// What the test's store still has on its way lands inside act, before the tree is taken down.
+settleBeforeCleanup(async () => {
+  if (mounted) await settle()
+  mounted = undefined
+})
+
 // Only repeating timers (the code count-downs') run on a fake clock; HTTP, animations and the
 // navigators keep their real ones.
 export const fakeRepeatingTimers = () =>
@@ -161,6 +168,18 @@ export const fakeRepeatingTimers = () =>
     ],
   })
 export const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000))
+
+// A clock the test moves for what the app paces (asking again, glides, settling times):
+// timeouts, frames and dates wait for `elapse`, while the event loop's own turns, on which
+// replies and the harness's waits run, stay real. RNTL's waitFor would move such a clock
+// without letting a reply in; `eventually` and `settle` wait for them instead.
+export const drivenClock = () =>
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+  })
+export const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
+// One frame of the driven clock's animations.
+export const FRAME_MS = 16
 
 // Like waitFor, without polling on setInterval, which count-down tests run on a fake clock.
 export async function eventually(check: () => void, tries = 40): Promise<void> {

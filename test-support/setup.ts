@@ -1,3 +1,6 @@
+// The harness takes the drawn tree down itself, once what a test started has settled.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true'
+
 // Native services that cannot run under Jest get in-memory stand-ins; the build
 // configuration is the real one.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -15,8 +18,9 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: require('../app.config').default },
 }))
 
-// The debug log is development output; tests that read it spy on it themselves.
-jest.spyOn(console, 'log').mockImplementation(() => undefined)
+// The debug log is development output, silenced by a plain mock rather than a spy, which
+// restoring the mocks would undo; tests that read it spy on it themselves.
+console.log = jest.fn()
 
 // The worklet runtime is a native thread; its stand-in runs worklets at once on Jest's.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))

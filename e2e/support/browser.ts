@@ -29,9 +29,10 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   })
 }
 
-// A phone-sized page that remembers what went wrong in its console; `options` may bring the
-// storage of an earlier run. The app's service worker is blocked unless `options` allow it: a
-// request it answered would pass by the journeys' `page.route` interceptions.
+// A phone-sized page that remembers what went wrong in its console (errors and state-tree
+// warnings); `options` may bring the storage of an earlier run. The app's service worker is
+// blocked unless `options` allow it: a request it answered would pass by the journeys'
+// `page.route` interceptions.
 export async function phonePage(
   browser: Browser,
   options: BrowserContextOptions = {},
@@ -52,7 +53,12 @@ export async function phonePage(
   const page = await context.newPage()
   const consoleErrors: string[] = []
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text())
+    // The state tree warns, without throwing, of a record read after it left the tree.
+    if (
+      message.type() === 'error' ||
+      (message.type() === 'warning' && message.text().includes('[mobx-state-tree]'))
+    )
+      consoleErrors.push(message.text())
   })
   page.on('pageerror', (error) => consoleErrors.push(error.message))
   return { context, page, consoleErrors }

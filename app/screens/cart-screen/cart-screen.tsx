@@ -87,20 +87,25 @@ export const CartScreen = observer(function CartScreen() {
             style={styles.list}
             data={lines.slice()}
             keyExtractor={(line, index) => line.id ?? `line-${index}`}
-            renderItem={({ item }) => (
-              <CartLine
-                line={item}
-                selected={item.id !== null && selectedIds.includes(item.id)}
-                onToggle={() => item.id !== null && toggle(item.id)}
-                onOpen={() => open(item)}
-                onDelete={() => (item.id === null ? Promise.resolve() : remove(item.id))}
-                checkboxRef={(node) => {
-                  if (item.id === null) return
-                  if (node) checkboxes.current.set(item.id, node)
-                  else checkboxes.current.delete(item.id)
-                }}
-              />
-            )}
+            renderItem={({ item }) => {
+              // Read while the line is in the cart: the callbacks may run once a reload has
+              // replaced it, and a replaced line can no longer be read.
+              const id = item.id
+              return (
+                <CartLine
+                  line={item}
+                  selected={id !== null && selectedIds.includes(id)}
+                  onToggle={() => id !== null && toggle(id)}
+                  onOpen={() => open(item)}
+                  onDelete={() => (id === null ? Promise.resolve() : remove(id))}
+                  checkboxRef={(node) => {
+                    if (id === null) return
+                    if (node) checkboxes.current.set(id, node)
+                    else checkboxes.current.delete(id)
+                  }}
+                />
+              )
+            }}
           />
           <View style={styles.footer}>
             <Pressable

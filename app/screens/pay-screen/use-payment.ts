@@ -14,7 +14,7 @@ import { onlinePayType, PayType, type Balance, type PayAccount, type PayChannel 
 import { orderPayState } from './order-paid'
 
 // The server may take a moment to hear from the payment app: one more look after this long.
-const SECOND_CHECK_MS = 2000
+export const SECOND_CHECK_MS = 2000
 
 const CHECKING = '支付完成, 正在校验支付结果, 请稍等...'
 const STATUS_UNKNOWN = '订单状态获取失败， 请稍后重试！'

@@ -37,8 +37,11 @@ async function showLogin(snapshot: RootStoreSnapshotIn = { hasAgreePrivacy: true
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text)
+// Inside act until the press has drawn what its handler did before its first request.
 const press = (role: 'button' | 'link' | 'tab' | 'checkbox', name?: string | RegExp) =>
-  act(() => fireEvent.press(screen.getByRole(role, name === undefined ? undefined : { name })))
+  act(async () => {
+    fireEvent.press(screen.getByRole(role, name === undefined ? undefined : { name }))
+  })
 const codeButton = () => screen.getByRole('button', { name: /^(获取验证码|重新发送)/ })
 const loginButton = () => screen.getByRole('button', { name: '登录' })
 const fieldValue = (placeholder: string) =>

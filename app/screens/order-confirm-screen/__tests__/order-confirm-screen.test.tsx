@@ -10,11 +10,16 @@ import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
+  drivenClock,
+  elapse,
   enclosingView,
+  eventually,
   mountApp,
   navigateFromFocused,
   received,
+  settle,
 } from '../../../../test-support/app-harness'
+import { ASK_GAP_MS, ASK_TRIES } from '../../shared/ask-again'
 
 const { server, toasts } = screenSuite()
 
@@ -221,8 +226,17 @@ describe('a lost reply to the submission', () => {
     server.answerPath('/order/submit', LOST_REPLY)
     server.answerPath('/order/list', LOST_REPLY)
     await openConfirm()
+    drivenClock()
     await act(async () => fireEvent.press(confirmButton()))
-    await waitFor(() => expect(activeRoute()).toBe('Order'), { timeout: 5000 })
+    for (let gap = 1; gap < ASK_TRIES; gap++) {
+      await settle()
+      expect(activeRoute()).toBe('OrderConfirm')
+      await elapse(ASK_GAP_MS)
+    }
+    await eventually(() => expect(activeRoute()).toBe('Order'))
+    expect(received(server).filter(([, url]) => url.startsWith('/order/list'))).toHaveLength(
+      ASK_TRIES,
+    )
     expect(toasts).toContain('下单结果确认中，请在我的订单中查看')
     expect(asked('/order/submit')).toHaveLength(1)
   })

@@ -7,11 +7,17 @@ import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
   activeRoute,
+  drivenClock,
+  elapse,
+  eventually,
   mountApp,
   navigateFromFocused,
   received,
+  settle,
   topRoute,
 } from '../../../../test-support/app-harness'
+import { ASK_GAP_MS, ASK_TRIES } from '../../shared/ask-again'
+import { SECOND_CHECK_MS } from '../use-payment'
 
 // The payment apps are native; only their answers are stood in for.
 jest.mock('../../../platform/payment-sdk', () => ({
@@ -76,6 +82,14 @@ const press = () =>
   })
 const bodyOf = (path: string) => received(server).find(([, url]) => url === path)?.[2]
 const countOf = (path: string) => received(server).filter(([, url]) => url === path).length
+// Through the pauses between the asks that find no answer, each ask answered before the next.
+async function askedThroughGaps() {
+  for (let gap = 1; gap < ASK_TRIES; gap++) {
+    await settle()
+    await elapse(ASK_GAP_MS)
+  }
+  await settle()
+}
 const answerStatus = (orderStatus: string) =>
   server.answerPath('/order/O1', ok({ id: 'O1', orderStatus, orderPrice: 790, freight: '10' }))
 
@@ -297,26 +311,34 @@ describe('after the payment app', () => {
     weChatPay.mockResolvedValue({ errCode: 0 })
     server.answerPath('/order/O1', refused(500, '系统繁忙'))
     await openPay(mallOrder(790), 500)
+    drivenClock()
     await choose('微信')
     typePassword()
     await press()
-    await screen.findByText('正在确认支付结果', undefined, { timeout: 5000 })
-    expect(countOf('/order/O1')).toBe(3)
+    await eventually(() => expect(countOf('/order/O1')).toBe(1))
+    await askedThroughGaps()
+    expect(screen.getByText('正在确认支付结果')).toBeOnTheScreen()
+    expect(countOf('/order/O1')).toBe(ASK_TRIES)
     expect(activeRoute()).toBe('Pay')
     expect(payButton()).toBeNull()
     expect(screen.queryByText('待付款')).not.toBeOnTheScreen()
   })
 
-  test('still unpaid: one more check later, then the order with the toast', async () => {
+  test('still unpaid: one more check 2 s later, then the order with the toast', async () => {
     weChatPay.mockResolvedValue({ errCode: 0 })
     answerStatus('TO_BE_PAID')
     await openPay(mallOrder(790), 500)
+    drivenClock()
     await choose('微信')
     typePassword()
     await press()
-    await waitFor(() => expect(countOf('/order/O1')).toBe(1))
+    await eventually(() => expect(countOf('/order/O1')).toBe(1))
+    await elapse(SECOND_CHECK_MS - 1)
+    await settle()
+    expect(countOf('/order/O1')).toBe(1)
     expect(activeRoute()).toBe('Pay')
-    await waitFor(() => expect(activeRoute()).toBe('OrderDetail'), { timeout: 4000 })
+    await elapse(1)
+    await eventually(() => expect(activeRoute()).toBe('OrderDetail'))
     expect(toasts).toContain('订单状态获取失败， 请稍后重试！')
     expect(countOf('/order/O1')).toBe(2)
     expect(topRoute()).toBe('Primary')
@@ -326,12 +348,14 @@ describe('after the payment app', () => {
     weChatPay.mockResolvedValue({ errCode: 0 })
     answerStatus('TO_BE_PAID')
     await openPay(mallOrder(790), 500)
+    drivenClock()
     await choose('微信')
     typePassword()
     await press()
-    await waitFor(() => expect(countOf('/order/O1')).toBe(1))
+    await eventually(() => expect(countOf('/order/O1')).toBe(1))
     answerStatus('TO_BE_DELIVERD')
-    await waitFor(() => expect(activeRoute()).toBe('PayResult'), { timeout: 4000 })
+    await elapse(SECOND_CHECK_MS)
+    await eventually(() => expect(activeRoute()).toBe('PayResult'))
     expect(activeParams()).toEqual({ order: mallOrder(790), isFuluOrder: false })
   })
 })
@@ -355,6 +379,7 @@ describe('the back arrow', () => {
 describe('a lost reply', () => {
   const payFromBalance = async (order: PayOrder = mallOrder(790), isFuluOrder = false) => {
     await openPay(order, 1000, 0, isFuluOrder)
+    drivenClock()
     typePassword()
     await press()
   }
@@ -395,13 +420,14 @@ describe('a lost reply', () => {
     server.answerPath('/order/pay', LOST_REPLY)
     server.answerPath('/order/O1', LOST_REPLY)
     await payFromBalance()
-    await screen.findByText('正在确认支付结果', undefined, { timeout: 5000 })
+    await askedThroughGaps()
+    expect(screen.getByText('正在确认支付结果')).toBeOnTheScreen()
     expect(payButton()).toBeNull()
-    expect(countOf('/order/O1')).toBe(3)
+    expect(countOf('/order/O1')).toBe(ASK_TRIES)
     // The back-end answers again: paid.
     answerStatus('TO_BE_DELIVERD')
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新确认' })))
-    await waitFor(() => expect(activeRoute()).toBe('PayResult'))
+    await eventually(() => expect(activeRoute()).toBe('PayResult'))
     expect(countOf('/order/pay')).toBe(1)
   })
 
@@ -409,9 +435,9 @@ describe('a lost reply', () => {
     server.answerPath('/order/pay', LOST_REPLY)
     server.answerPath('/order/O1', LOST_REPLY)
     await payFromBalance()
-    await screen.findByText('正在确认支付结果', undefined, { timeout: 5000 })
+    await askedThroughGaps()
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '查看订单' })))
-    await waitFor(() => expect(activeRoute()).toBe('Order'))
+    await eventually(() => expect(activeRoute()).toBe('Order'))
   })
 
   test('of the payment app that did pay: reported paid', async () => {

@@ -5,13 +5,17 @@ import { defaultAddress, ok, refused } from '../../../../test-support/store-harn
 import {
   activeParams,
   activeRoute,
+  drivenClock,
+  elapse,
   eventually,
+  FRAME_MS,
   mountApp,
   navigateFromFocused,
   received,
   settle,
 } from '../../../../test-support/app-harness'
 import { screenSuite } from '../../../../test-support/screen-suite'
+import { SETTLE_MS } from '../../../components/zoomable-picture/zoom'
 
 const { server } = screenSuite({ healthy: true })
 beforeEach(() => {
@@ -186,10 +190,11 @@ describe('the pictures full screen', () => {
       expect(pagesHeld()).toBe(true)
       await gesture('zoom-tap', middle)
       expect(activeRoute()).toBe('PictureViewer')
+      drivenClock()
       await gesture('zoom-double-tap', middle)
       expect(pagesHeld()).toBe(false)
       // Once it has glided back to its size, a tap closes it.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)))
+      await elapse(SETTLE_MS + FRAME_MS)
       await gesture('zoom-tap', middle)
       await settle()
       expect(activeRoute()).toBe('ProductDetail')

@@ -48,7 +48,8 @@ describe('useSingleFlight', () => {
     fireEvent.press(screen.getByRole('button'))
     await act(async () => failing.reject(new Error('offline')))
     expect(screen.getByText('提交')).toBeTruthy()
-    fireEvent.press(screen.getByRole('button'))
+    // The second run fails at once, its end drawn inside act.
+    await act(async () => fireEvent.press(screen.getByRole('button')))
     expect(action).toHaveBeenCalledTimes(2)
   })
 

@@ -79,7 +79,7 @@ test('a claim turns its card into 已领取 in place; the claim reaches the serv
   expect(suite.toasts).toEqual([])
   // Nothing was reloaded: the same list, one record changed.
   expect(shownCoupons()).toBe(list)
-  expect(await totalOnServer('used')).toBe(claimedBefore + 1)
+  expect(await act(() => totalOnServer('used'))).toBe(claimedBefore + 1)
 })
 
 test('a refused claim keeps the button and shows the reason', async () => {

@@ -68,16 +68,19 @@ test('a new direction after three pages shows only page 1 of it', async () => {
 
 test('a failed page leaves the entries and is asked again at the next end', async () => {
   await openStatement()
-  await suite.sandbox.admin('POST', '/faults', {
-    method: 'GET',
-    prefix: '/assetsStream',
-    code: 500,
-    msg: '稍后再试',
-  })
+  // The switches are thrown inside act: the list's own updates may land meanwhile.
+  await act(() =>
+    suite.sandbox.admin('POST', '/faults', {
+      method: 'GET',
+      prefix: '/assetsStream',
+      code: 500,
+      msg: '稍后再试',
+    }),
+  )
   await endOfList()
   await waitFor(() => expect(suite.toasts).toEqual(['稍后再试']))
   expect(shown()).toHaveLength(10)
-  await suite.sandbox.admin('DELETE', '/faults')
+  await act(() => suite.sandbox.admin('DELETE', '/faults'))
   await endOfList()
   await waitFor(() => expect(shown()).toHaveLength(20))
 })
@@ -98,7 +101,8 @@ test('a coupon claimed on the coupon tab shows in the statement on return; a vis
   await act(async () => fireEvent.press(claim))
   await waitFor(() => expect(claim).not.toBeOnTheScreen())
   await tab('我的')
-  const stream = await streamOnServer('')
+  // Inside act: the screen's own reload may land while the server is asked.
+  const stream = await act(() => streamOnServer(''))
   expect(stream[0]).not.toBe(before[0])
   await waitFor(() => expect(shown().map((entry) => entry.id)).toEqual(stream.slice(0, 10)))
   expect(screen.getAllByText('收入-福利券领取').length).toBeGreaterThan(0)
