@@ -101,8 +101,8 @@ export function runTogether(scripts) {
   }, 250).unref()
 }
 
-// Installs dependencies on a fresh clone, or when the lock file changed since. Quietly: npm's
-// warnings, such as those of an older Node about the engines asked for, only bury real errors.
+// Installs dependencies on a fresh clone, or when the lock file changed since. Quietly: the
+// project's .npmrc keeps npm to real errors, and the list of what was added is not shown.
 export function ensureDependencies() {
   const installed = join(root, 'node_modules', '.package-lock.json')
   const lock = join(root, 'package-lock.json')
@@ -114,7 +114,7 @@ export function ensureDependencies() {
     const command = existsSync(join(root, 'node_modules')) ? 'install' : 'ci'
     process.stdout.write(`Installing dependencies (npm ${command})… `)
     const started = Date.now()
-    run(npm, [command, '--no-audit', '--no-fund', '--loglevel=error'], {
+    run(npm, [command], {
       stdio: ['inherit', 'ignore', 'inherit'],
     })
     console.log(`done in ${Math.round((Date.now() - started) / 1000)} s`)
