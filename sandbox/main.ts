@@ -8,11 +8,12 @@ import type { FaultRule } from './core/faults/rules.ts'
 import { isLogFormat, LOG_FORMATS } from './core/http/request-log.ts'
 import { buildServer } from './core/server.ts'
 
-const HOST = '127.0.0.1'
-
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8080' },
+    // Loopback unless a phone on the local network is to reach it.
+    host: { type: 'string', default: '127.0.0.1' },
+    'web-origin': { type: 'string', multiple: true, default: [] },
     db: { type: 'string', default: resolve(import.meta.dirname, 'data', 'sandbox.db') },
     web: { type: 'string', default: resolve(import.meta.dirname, '..', 'dist') },
     fault: { type: 'string', multiple: true, default: [] },
@@ -77,11 +78,12 @@ const app = await buildServer({
   faults,
   sessionDays,
   catalogueScale,
+  webOrigins: values['web-origin'],
 })
-await app.listen({ host: HOST, port })
+await app.listen({ host: values.host, port })
 // With --port 0 the system picks the port, so report the one actually bound.
 const { port: boundPort } = app.server.address() as AddressInfo
-console.log(`Sandbox listening on http://${HOST}:${boundPort}`)
+console.log(`Sandbox listening on http://${values.host}:${boundPort}`)
 console.log(banner())
 
 let closing = false

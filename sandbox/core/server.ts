@@ -4,7 +4,7 @@ import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX, DAY_MS, DEFAULT_SESSION_DAYS, DEV_SIGN_TEXT } from './config.ts'
 import { endConnectionsWhileClosing } from './http/closing.ts'
-import { CORS_OPTIONS } from './http/cors.ts'
+import { corsOptions } from './http/cors.ts'
 import { openDatabase } from './db/open.ts'
 import { errorHandler } from './http/errors.ts'
 import { registerFaultHook } from './faults/hook.ts'
@@ -28,6 +28,8 @@ export type ServerOptions = {
   sessionDays?: number
   // Copies of every catalogue SKU a fresh database is seeded with.
   catalogueScale?: number
+  // Pages beside the loopback ones that may call it from a browser.
+  webOrigins?: readonly string[]
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -42,7 +44,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => db.close())
   endConnectionsWhileClosing(app)
 
-  await app.register(fastifyCors, CORS_OPTIONS)
+  await app.register(fastifyCors, corsOptions(options.webOrigins))
   app.addHook('onRequest', signatureHook(signText))
   const faults = faultSwitches(API_PREFIX, options.faults)
   registerFaultHook(app, faults)

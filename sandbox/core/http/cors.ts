@@ -1,10 +1,11 @@
 import type { FastifyCorsOptions } from '@fastify/cors'
 
-// The web build under development runs on this machine only, whatever its port.
+// The web build under development runs on this machine, whatever its port, and at the origins
+// given, such as the development server's address on the local network.
 const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/
 
-export const CORS_OPTIONS: FastifyCorsOptions = {
-  origin: LOOPBACK_ORIGIN,
+export const corsOptions = (webOrigins: readonly string[] = []): FastifyCorsOptions => ({
+  origin: [LOOPBACK_ORIGIN, ...webOrigins],
   methods: ['GET', 'POST', 'PUT', 'DELETE'],
   allowedHeaders: [
     'Content-Type',
@@ -14,4 +15,4 @@ export const CORS_OPTIONS: FastifyCorsOptions = {
     'API-SIGN',
     'API-DEVICE',
   ],
-}
+})

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict'
 import { execFileSync, spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { createConnection, createServer } from 'node:net'
+import { networkInterfaces } from 'node:os'
 import { before, describe, it } from 'node:test'
 import { root } from '../../run.mjs'
 import { ensureWebBuild } from '../../web-build.mjs'
@@ -29,9 +30,9 @@ const canListen = (port) =>
     server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)))
   })
 
-const answers = (port) =>
+const answers = (port, host = '127.0.0.1') =>
   new Promise((resolve) => {
-    const socket = createConnection(port, '127.0.0.1')
+    const socket = createConnection(port, host)
     socket.once('connect', () => {
       socket.destroy()
       resolve(true)
@@ -142,6 +143,11 @@ describe('npm run sandbox', () => {
   }
 })
 
+// This machine's address on a local network, if it has one.
+const lanAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address
+
 describe('npm run dev', () => {
   for (const [how, stop] of STOPS) {
     it(`serves on the ports it is given and leaves nothing behind after ${how}`, async () => {
@@ -163,6 +169,10 @@ describe('npm run dev', () => {
         EXPO_STARTS_WITHIN_MS,
         () => `the sandbox and Expo to listen:\n${run.output}`,
       )
+      // Neither is reachable from the local network unless asked to be.
+      for (const port of [sandboxPort, expoPort]) {
+        if (lanAddress) assert.equal(await answers(port, lanAddress), false, `${port} on the LAN`)
+      }
       const started = await stopAndCheck(run, stop, [sandboxPort, expoPort])
       const commands = [...started.values()]
       assert.ok(commands.some((args) => args.includes('sandbox/main.ts')))
