@@ -20,11 +20,16 @@ ensureDependencies()
 npmRun('build:web')
 
 const chromium = findChromium()
-const files = process.argv.slice(2)
+// Files to run (all by default) and the test runner's own flags, such as
+// `--test-name-pattern=<name>` for one journey.
+const args = process.argv.slice(2)
+const flags = args.filter((arg) => arg.startsWith('-'))
+const files = args.filter((arg) => !arg.startsWith('-'))
 const started = performance.now()
 process.once('exit', () => {
   const seconds = ((performance.now() - started) / 1000).toFixed(1)
-  console.log(`Browser journeys took ${seconds} s, ${concurrency} files at a time.`)
+  const atATime = files.length ? Math.min(concurrency, files.length) : concurrency
+  console.log(`Browser journeys took ${seconds} s, ${atATime} files at a time.`)
 })
 run(
   projectNode,
@@ -32,6 +37,7 @@ run(
     '--test',
     `--test-concurrency=${concurrency}`,
     `--test-timeout=${JOURNEY_TIMEOUT_MS}`,
+    ...flags,
     ...(files.length ? files : ['e2e/**/*.test.ts']),
   ],
   {

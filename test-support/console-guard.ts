@@ -19,8 +19,7 @@ for (const level of ['error', 'warn'] as const) {
 
 const failOnComplaints = () => {
   const logged = complaints.splice(0)
-  if (logged.length > 0)
-    throw new Error(`The test wrote to the console:\n\n${logged.join('\n\n')}`)
+  if (logged.length > 0) throw new Error(`The test wrote to the console:\n\n${logged.join('\n\n')}`)
 }
 
 afterEach(failOnComplaints)
