@@ -107,7 +107,7 @@ test('balance payment: a wrong pay password is refused, the right one pays, the 
   const api = await userApi(suite.sandbox, '13800000001')
   const [sku] = (await pickSkus(api)).anywhere
   await fillCart(api, [{ sku, count: 1 }])
-  const { page, shot } = await openApp(suite, 'balance-pay')
+  const { page, shot, consoleErrors } = await openApp(suite, 'balance-pay')
   await openCart(page, '13800000001')
   const orderId = await orderEverything(page)
   const order = await api.call<{ orderPrice: number; freight: string }>('GET', `/order/${orderId}`)
@@ -148,6 +148,11 @@ test('balance payment: a wrong pay password is refused, the right one pays, the 
   await seen(page, '我的购物车').click()
   await seen(page, '购物车还是空的').waitFor()
   await shot('cart-empty')
+  // The ordered lines left the cart while its screen was still drawn: none was read after.
+  assert.deepEqual(
+    consoleErrors.filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  )
 })
 
 async function payOnline(page: Page, channel: string) {

@@ -29,11 +29,16 @@ const started = performance.now()
 process.once('exit', () => {
   const seconds = ((performance.now() - started) / 1000).toFixed(1)
   const atATime = files.length ? Math.min(concurrency, files.length) : concurrency
-  console.log(`Browser journeys took ${seconds} s, ${atATime} files at a time.`)
+  console.log(
+    `Browser journeys took ${seconds} s, ${atATime} file${atATime === 1 ? '' : 's'} at a time.`,
+  )
 })
 run(
   projectNode,
   [
+    // The journeys' helpers shared with Jest sit outside e2e/'s ES-module package: Node reads
+    // them as ES modules all the same, with a warning per file that reads like a fault.
+    '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
     '--test',
     `--test-concurrency=${concurrency}`,
     `--test-timeout=${JOURNEY_TIMEOUT_MS}`,
