@@ -6,5 +6,8 @@ import { ensureDependencies, npmRun, runTogether } from './run.mjs'
 
 const args = process.argv.slice(2)
 ensureDependencies()
-npmRun('build:web', args.filter((arg) => arg === '--rebuild'))
+npmRun(
+  'build:web',
+  args.filter((arg) => arg === '--rebuild'),
+)
 runTogether([{ script: 'sandbox', args: args.filter((arg) => arg !== '--rebuild') }])
