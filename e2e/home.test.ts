@@ -10,12 +10,16 @@ import {
   openApp,
   waitForTabs,
 } from './support/journey.ts'
+import { runPageTimers } from './support/page-clock.ts'
 
 // A fresh database each time: claims use coupons up.
 const suite = journeySuite({ sandbox: 'test' })
+// The home's time between banner turns.
+const BANNER_TURN_MS = 4000
 
+// On Playwright's clock, whose time still flows: a check may run the page's timers ahead.
 async function openHome(prefix: string) {
-  const journey = await openApp(suite, prefix)
+  const journey = await openApp(suite, prefix, (page) => page.clock.install())
   await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
   await waitForTabs(journey.page)
   await journey.page.getByText('热门推荐', { exact: true }).waitFor()
@@ -62,7 +66,7 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
   await shot('mall-on-category')
   // Hidden behind the mall, the banners hold still: longer than a turn, and no page turned.
   const dotOnLeaving = await bannerDot()
-  await page.waitForTimeout(4500)
+  await runPageTimers(page, BANNER_TURN_MS + 500)
   assert.equal(await bannerDot(), dotOnLeaving)
   assert.deepEqual(consoleErrors, [])
 })

@@ -16,10 +16,13 @@ import {
 import { actionUncovered, cartLineDelete, lineMiddle } from './support/cart-swipe.ts'
 import { fillCart, openCart, pickSkus } from './support/purchase.ts'
 import { seen } from './support/order-confirm.ts'
+import { runPageTimers } from './support/page-clock.ts'
 import { userApi } from './support/user-api.ts'
 
 // The web build by keyboard alone. A fresh database each time: cards are used up.
 const suite = journeySuite({ sandbox: 'test' })
+// The home's time between banner turns.
+const BANNER_TURN_MS = 4000
 
 // The POST requests to `path` that the page sends from now on.
 function posts(page: Page, path: string): string[] {
@@ -118,24 +121,37 @@ test('cart: Tab reaches the 删除 of a line, which opens the line, and Enter de
 })
 
 test('home: the pause control of the banners, pressed by keyboard, holds them once the focus has left', async () => {
-  const { page, consoleErrors } = await openApp(suite, 'keyboard-pause')
+  const { page, consoleErrors } = await openApp(suite, 'keyboard-pause', (p) => p.clock.install())
   await loginWithPassword(page, '13800000001', 'Welfare2026')
   await waitForTabs(page)
   const pause = button(page, '暂停轮播').first()
   const pausedAs = (state: string) =>
     page.locator(`[aria-label="暂停轮播"][aria-pressed="${state}"]`).first()
+  // The banners' page shown, and how many there are: the banners' dots come first.
+  const bannerPage = async () => {
+    const label = await page
+      .locator('[role="tab"][aria-label^="第"][aria-selected="true"]')
+      .first()
+      .getAttribute('aria-label')
+    const [, shown, count] = /^第(\d+)页，共(\d+)页$/.exec(label ?? '') ?? []
+    return { shown: Number(shown), count: Number(count) }
+  }
   await pause.focus()
   await page.keyboard.press('Enter')
   await pausedAs('true').waitFor()
-  // The focus alone also holds them: it leaves before the wait.
+  // Read once the pause holds: a turn due before the key came may have gone first.
+  const held = await bannerPage()
+  assert.ok(held.count > 1, `${held.count} banners to turn`)
+  // The focus alone also holds them: it leaves before the time runs on.
   await pause.evaluate((control) => (control as HTMLElement).blur())
-  await page.waitForTimeout(5000)
-  const firstDot = page.locator('[aria-label^="第1页，"]').first()
-  assert.equal(await firstDot.getAttribute('aria-selected'), 'true')
+  await runPageTimers(page, BANNER_TURN_MS + 1000)
+  assert.deepEqual(await bannerPage(), held)
   await pause.focus()
   await page.keyboard.press('Space')
   await pausedAs('false').waitFor()
   await pause.evaluate((control) => (control as HTMLElement).blur())
-  await page.locator('[aria-label^="第2页，"][aria-selected="true"]').first().waitFor()
+  await runPageTimers(page, BANNER_TURN_MS)
+  const next = (held.shown % held.count) + 1
+  await page.locator(`[aria-label^="第${next}页，"][aria-selected="true"]`).first().waitFor()
   assert.deepEqual(consoleErrors, [])
 })

@@ -2,11 +2,21 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, searchBodies, type SearchBody } from './support/catalogue.ts'
-import { button, buttonStarting, field } from './support/journey.ts'
-import { DEMO } from './support/demo-user.ts'
+import { button, buttonStarting, field, openApp } from './support/journey.ts'
+import { DEMO, loginToTabs } from './support/demo-user.ts'
 import { filterTab, listRows, loggedIn, pageThrough } from './support/mall.ts'
+import { runPageTimers } from './support/page-clock.ts'
 
 const suite = journeySuite({ sandbox: 'file' })
+
+// Logged in on Playwright's clock, whose time still flows: a check may run the page's timers
+// ahead.
+async function loggedInOnClock(prefix: string) {
+  const journey = await openApp(suite, prefix, (page) => page.clock.install())
+  await loginToTabs(journey.page)
+  await journey.page.getByText('热门推荐', { exact: true }).waitFor()
+  return journey
+}
 
 test('mall: pages to the end of a category, sorts by the lowest price, filters by brand and price', async () => {
   const { page, shot, consoleErrors } = await loggedIn(suite, 'mall-search')
@@ -120,7 +130,7 @@ test('gift zone: starts on its first category and pages by its own rule', async 
 // shorter than the screen, whose end is reported at once.
 for (const mallVisited of [false, true]) {
   test(`header search from the home screen, mall ${mallVisited ? 'visited before' : 'not yet drawn'}: one list search, one facet query`, async () => {
-    const { page, shot, consoleErrors } = await loggedIn(suite, 'mall-header-search')
+    const { page, shot, consoleErrors } = await loggedInOnClock('mall-header-search')
     const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
     const [product] = (
       await catalogue.search({ pageNum: 1, pageSize: 10, hideUnauthorizedProducts: false })
@@ -136,12 +146,19 @@ for (const mallVisited of [false, true]) {
       if (request.url().endsWith('/product/list'))
         searches.push(JSON.parse(request.postData() ?? '{}') as SearchBody)
     })
+    const facets = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/product/list') &&
+        (response.request().postDataJSON() as SearchBody | null)?.pageSize === 1,
+    )
     const box = field(page, '搜索').filter({ visible: true })
     await box.fill(product.skuName)
     await box.press('Enter')
     await buttonStarting(page, product.skuName).first().waitFor()
-    // Time for a late duplicate or a next page to be asked for.
-    await page.waitForTimeout(1500)
+    await (await facets).finished()
+    // Time for a late duplicate or a next page to be asked for: both replies are in, the list
+    // has been laid out, and the page's timers run on.
+    await runPageTimers(page, 1500)
     assert.deepEqual(searches, [
       { pageSize: 10, pageNum: 1, keyword: product.skuName, hideUnauthorizedProducts: false },
       { keyword: product.skuName, pageNum: 1, pageSize: 1 },

@@ -7,6 +7,7 @@ import { DEMO } from './support/demo-user.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { button, buttonStarting } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
+import { runPageTimers } from './support/page-clock.ts'
 import { touchDrag, touchPinch, touchTap, type Point } from './support/touch.ts'
 
 // A product's pictures full screen in a phone's browser: fingers as touch events, the keyboard,
@@ -14,6 +15,8 @@ import { touchDrag, touchPinch, touchTap, type Point } from './support/touch.ts'
 const suite = journeySuite({ sandbox: 'file' })
 
 const closeButton = (page: Page) => button(page, '关闭')
+// Longer than the viewer waits for a second tap before it takes a tap as a single one.
+const TAP_DECIDED_MS = 500
 // The viewer's own counter, not the gallery's beneath it.
 const counter = (page: Page, position: string) =>
   page.getByTestId('picture-viewer').getByText(position, { exact: true })
@@ -32,16 +35,35 @@ const middleOf = (box: { x: number; y: number; width: number; height: number }):
   y: box.y + box.height / 2,
 })
 
+// Frames a picture keeps its box, with no glide on it, to count as settled.
+const STILL_FRAMES = 6
+
 // The picture's drawn box once it has stopped moving: pages snap and zooms glide.
 async function settledBox(page: Page, position: string) {
-  let last = await boxOf(page, position)
-  for (let look = 0; look < 30; look += 1) {
-    await page.waitForTimeout(100)
-    const now = await boxOf(page, position)
-    if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.width - last.width) < 0.5) return now
-    last = now
-  }
-  return last
+  await shownPicture(page, position).evaluate(
+    (picture, stillFrames) =>
+      new Promise<void>((resolve) => {
+        // A zoom's glide is a transition of the picture or of what holds it.
+        const gliding = () =>
+          document.getAnimations().some((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target
+            return !!target && (target.contains(picture) || picture.contains(target))
+          })
+        let last = picture.getBoundingClientRect()
+        let still = 0
+        const look = () => {
+          const now = picture.getBoundingClientRect()
+          const moved = Math.abs(now.x - last.x) >= 0.5 || Math.abs(now.width - last.width) >= 0.5
+          still = moved || gliding() ? 0 : still + 1
+          last = now
+          if (still >= stillFrames) resolve()
+          else requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      }),
+    STILL_FRAMES,
+  )
+  return boxOf(page, position)
 }
 
 const settledWidth = async (page: Page, position: string) =>
@@ -165,6 +187,8 @@ test('an address of the pictures opens at its picture; closed, it shows the prod
 test('a mouse double-click and a trackpad pinch zoom; with less motion wished, nothing glides', async () => {
   const { page, shot, consoleErrors } = await loggedIn(suite, 'picture-viewer-mouse')
   await page.emulateMedia({ reducedMotion: 'reduce' })
+  // For the page about to load: its time flows, and a check may run its timers ahead.
+  await page.clock.install()
   const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
   const [product] = (await catalogue.search({ pageNum: 1, pageSize: 10 })).products
   await page.goto(`${suite.sandbox.url.replace(/\/$/, '')}/product/${product.skuId}`)
@@ -194,8 +218,8 @@ test('a mouse double-click and a trackpad pinch zoom; with less motion wished, n
 
   // A click on a zoomed picture closes nothing; at rest it closes the viewer.
   await page.mouse.click(middle.x, middle.y)
-  await page.waitForTimeout(500)
-  await closeButton(page).waitFor()
+  await runPageTimers(page, TAP_DECIDED_MS)
+  assert.equal(await closeButton(page).count(), 1, 'the click on the zoomed picture closed nothing')
   await page.mouse.dblclick(middle.x, middle.y)
   await page.mouse.click(middle.x, middle.y)
   await closedToDetail(page, product.skuId)

@@ -16,12 +16,18 @@ const firstPageOf =
   (url) =>
     url.pathname.endsWith(path) && url.searchParams.get(pageParam) === '1'
 
-// Holds each reply of page 1 a moment, so that the spinner can be seen while it is on the way.
-async function slowFirstPages(page: Page, isFirstPage: FirstPage) {
+// Holds the replies of page 1 until `release` is called, so that the spinner can be seen while
+// the reply is on the way.
+async function holdFirstPages(page: Page, isFirstPage: FirstPage): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => {
+    release = resolve
+  })
   await page.route(isFirstPage, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await released
     await route.continue()
   })
+  return release
 }
 
 // Pulls the list from its first row down, and checks that page 1 was asked again, the
@@ -36,7 +42,7 @@ async function pull(
   assert.ok(box)
   const x = box.x + box.width / 2
   const y = box.y + 10
-  await slowFirstPages(page, isFirstPage)
+  const release = await holdFirstPages(page, isFirstPage)
   const asked = page.waitForRequest((request) => isFirstPage(new URL(request.url())))
   await touchDrag(page, { x, y }, { x, y: y + 200 })
   await asked
@@ -44,6 +50,7 @@ async function pull(
   await spinner.waitFor()
   await firstRow.waitFor()
   await shot('pulled')
+  release()
   await spinner.waitFor({ state: 'detached' })
   await firstRow.waitFor()
 }

@@ -6,6 +6,7 @@ import { searchAfter } from './support/catalogue.ts'
 import { loginToTabs } from './support/demo-user.ts'
 import { button, field } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
+import { afterLayout } from './support/page-clock.ts'
 
 const suite = journeySuite({ sandbox: 'file' })
 
@@ -29,6 +30,28 @@ async function searchFor(page: Page, keyword: string): Promise<void> {
 async function focusEmptyBox(page: Page): Promise<void> {
   await box(page).fill('')
   await box(page).focus()
+}
+
+// Where the app keeps the keywords on this device.
+const SAVED_KEY = 'RECENT_SEARCHES'
+
+// None offered under the focused empty box, with the device holding none the list could load:
+// the focus draws the list at once when it has keywords, and they come only from there.
+async function expectNoneOffered(page: Page, why: string): Promise<void> {
+  const kept = await page
+    .waitForFunction((key) => localStorage.getItem(key) === null, SAVED_KEY)
+    .then(
+      () => null,
+      () => page.evaluate((key) => localStorage.getItem(key), SAVED_KEY),
+    )
+  assert.equal(kept, null, `${why}: the device still holds them`)
+  assert.equal(
+    await box(page).evaluate((input) => input === document.activeElement),
+    true,
+    'the box has the focus',
+  )
+  await afterLayout(page)
+  assert.equal(await recentList(page).count(), 0, why)
 }
 
 test('recent searches: newest first under the empty box, a tap searches again, 清除 and a logout forget them', async () => {
@@ -58,8 +81,7 @@ test('recent searches: newest first under the empty box, a tap searches again, �
   await button(page, '清除').click()
   await recentList(page).waitFor({ state: 'hidden' })
   await focusEmptyBox(page)
-  await page.waitForTimeout(300)
-  assert.equal(await recentList(page).count(), 0)
+  await expectNoneOffered(page, 'cleared')
   await shot('cleared')
 
   await searchFor(page, '大米')
@@ -79,8 +101,7 @@ test('recent searches: newest first under the empty box, a tap searches again, �
   await button(page, '商城').click()
   await listRows(page).first().waitFor()
   await focusEmptyBox(page)
-  await page.waitForTimeout(300)
-  assert.equal(await recentList(page).count(), 0)
+  await expectNoneOffered(page, 'forgotten at logout')
   await shot('after-login')
 
   assert.ok(

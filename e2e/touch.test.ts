@@ -5,6 +5,7 @@ import { journeySuite } from './support/journey-suite.ts'
 import { button, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
 import { actionUncovered, cartLineDelete, lineMiddle } from './support/cart-swipe.ts'
 import { openGallery } from './support/gallery.ts'
+import { runPageTimers } from './support/page-clock.ts'
 import { fillCart, openCart, pickSkus } from './support/purchase.ts'
 import { seen } from './support/order-confirm.ts'
 import { regionPageAtRest } from './support/region-pager.ts'
@@ -15,6 +16,8 @@ import { userApi } from './support/user-api.ts'
 // for its own panning. A fresh database each time: the cart journeys delete lines.
 const suite = journeySuite({ sandbox: 'test' })
 const PHONE = '13800000001'
+// The home's time between banner turns.
+const BANNER_TURN_MS = 4000
 
 async function cartOf(lines: number) {
   const api = await userApi(suite.sandbox, PHONE)
@@ -31,18 +34,18 @@ async function cartOf(lines: number) {
   return { ...journey, skus }
 }
 
-// How far the nearest scrolling block around the line of this name has scrolled.
-const listScroll = (page: Page, name: string) =>
+// The nearest scrolling block around the line of this name.
+const scrollingListOf = (page: Page, name: string) =>
   page
     .getByRole('checkbox', { name, exact: true })
     .filter({ visible: true })
-    .evaluate((line) => {
+    .evaluateHandle((line) => {
       for (let box = line.parentElement; box; box = box.parentElement) {
         if (
           box.scrollHeight > box.clientHeight + 1 &&
           getComputedStyle(box).overflowY !== 'visible'
         )
-          return box.scrollTop
+          return box
       }
       throw new Error('the line is in no scrolling list')
     })
@@ -67,13 +70,13 @@ test('a finger moving up over the cart lines scrolls the list and opens no line'
   const { page, skus } = await cartOf(12)
   const name = skus[0].skuName
   const { x } = await lineMiddle(page, name)
-  assert.equal(await listScroll(page, name), 0)
+  const list = await scrollingListOf(page, name)
+  assert.equal(await list.evaluate((box) => box.scrollTop), 0)
   await touchDrag(page, { x, y: 650 }, { x: x - 20, y: 250 })
-  let scrolled = 0
-  for (let look = 0; look < 20 && scrolled <= 100; look += 1) {
-    await page.waitForTimeout(100)
-    scrolled = await listScroll(page, name)
-  }
+  // The browser scrolls on its own after the drag's events; should it fall short, the check
+  // below says by how much.
+  await page.waitForFunction((box) => box.scrollTop > 100, list).catch(() => undefined)
+  const scrolled = await list.evaluate((box) => box.scrollTop)
   assert.ok(scrolled > 100, `the list followed the finger by ${scrolled} px`)
   await seen(page, '已选(0）').waitFor()
   const deleteUncovered = await page.evaluate(() =>
@@ -88,9 +91,10 @@ test('a finger moving up over the cart lines scrolls the list and opens no line'
 })
 
 test('a finger pages the banner carousel, held still otherwise by the wish for less motion', async () => {
-  const { page, shot, consoleErrors } = await openApp(suite, 'touch-carousel', (p) =>
-    p.emulateMedia({ reducedMotion: 'reduce' }),
-  )
+  const { page, shot, consoleErrors } = await openApp(suite, 'touch-carousel', async (p) => {
+    await p.emulateMedia({ reducedMotion: 'reduce' })
+    await p.clock.install()
+  })
   await loginWithPassword(page, PHONE, 'Welfare2026')
   await waitForTabs(page)
   const banner = button(page, '新春福利季').first()
@@ -106,7 +110,7 @@ test('a finger pages the banner carousel, held still otherwise by the wish for l
   await page.locator('[aria-label^="第2页，"][aria-selected="true"]').first().waitFor()
   // The drag opened no banner, and the page stays put longer than a turn would take.
   await page.getByText('热门推荐', { exact: true }).waitFor()
-  await page.waitForTimeout(5000)
+  await runPageTimers(page, BANNER_TURN_MS + 1000)
   assert.equal(await dot(2).getAttribute('aria-selected'), 'true')
   await shot('carousel-swiped')
   assert.deepEqual(consoleErrors, [])

@@ -45,6 +45,35 @@ const TOAST_GONE_MS = 8000
 
 const grantCamera = (page: Page) => page.context().grantPermissions(['camera'])
 
+// Longer than the app takes a code unseen to have left the view.
+const LEFT_VIEW_MS = 1500
+
+// When the camera view takes each frame of the video to look for a code in, by the page's
+// clock: one frame after another while the scan screen is open.
+async function watchCameraReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const reads: number[] = []
+    ;(window as unknown as { cameraReads: number[] }).cameraReads = reads
+    const take = window.createImageBitmap
+    window.createImageBitmap = function (this: unknown, ...args: unknown[]) {
+      if (args[0] instanceof HTMLVideoElement) reads.push(performance.now())
+      return Reflect.apply(take, this, args) as Promise<ImageBitmap>
+    } as typeof take
+  })
+}
+
+// The camera has gone on reading the code for longer than it takes to leave the view, from now.
+// Two reads past that: a read starts once the one before it has been handled.
+async function cameraKeptReading(page: Page): Promise<void> {
+  const from = await page.evaluate(() => performance.now())
+  await page.waitForFunction(
+    ({ from, gap }) =>
+      (window as unknown as { cameraReads: number[] }).cameraReads.filter((at) => at > from + gap)
+        .length >= 2,
+    { from, gap: LEFT_VIEW_MS },
+  )
+}
+
 // Whether the block that asks for the camera was ever drawn, were it for a single frame.
 async function watchAskBlock(page: Page): Promise<() => Promise<boolean>> {
   await page.addInitScript(() => {
@@ -102,7 +131,10 @@ test('a scanned card: decoded from the camera, activated, in the statement and t
 
 test('a QR code of another form gives the format toast once while it stays in view', async () => {
   const stage = await withCamera('https://example.com/not-a-card')
-  const { page, shot } = await openApp(stage, 'welfare-scan-other', grantCamera)
+  const { page, shot } = await openApp(stage, 'welfare-scan-other', async (p) => {
+    await grantCamera(p)
+    await watchCameraReads(p)
+  })
   await openCardScreen(page)
   await page.getByRole('button', { name: '扫一扫' }).click()
   await expectToast(page, '二维码格式不正确,请扫描正确的兑换码')
@@ -110,7 +142,7 @@ test('a QR code of another form gives the format toast once while it stays in vi
   await shot('scan-wrong-code')
   // The camera films the code all along: the toast goes after its time and does not come back.
   await toast(page).waitFor({ state: 'hidden', timeout: TOAST_GONE_MS })
-  await page.waitForTimeout(1500)
+  await cameraKeptReading(page)
   assert.equal(await toast(page).count(), 0)
   await page.getByTestId('scan-frame').waitFor()
   await page.getByRole('button', { name: '返回' }).click()

@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core'
 
+// Paces the finger: a move a frame after the last, as a finger's moves reach the page. Not a
+// wait for the app.
+const FINGER_STEP_MS = 16
+// Paces the finger between the two taps of a double tap. Not a wait for the app.
+const TAP_GAP_MS = 80
+
 export interface Point {
   x: number
   y: number
@@ -30,7 +36,7 @@ async function touchMoves(page: Page, at: (step: number) => Point[], steps: numb
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) })
     for (let step = 1; step <= steps; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(step) })
-      await page.waitForTimeout(16)
+      await page.waitForTimeout(FINGER_STEP_MS)
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   } finally {
@@ -39,7 +45,12 @@ async function touchMoves(page: Page, at: (step: number) => Point[], steps: numb
 }
 
 // A finger's tap, then another after `gapMs` when `times` is 2.
-export async function touchTap(page: Page, at: Point, times = 1, gapMs = 80): Promise<void> {
+export async function touchTap(
+  page: Page,
+  at: Point,
+  times = 1,
+  gapMs = TAP_GAP_MS,
+): Promise<void> {
   for (let tap = 0; tap < times; tap += 1) {
     if (tap > 0) await page.waitForTimeout(gapMs)
     await touchMoves(page, () => [at], 0)
