@@ -78,6 +78,8 @@ export const sessionActions = (self: WithCommerce) => {
 
   const handleLoginResults = flow(function* (account: AccountRecord) {
     try {
+      // Another user than the one whose data the device holds starts from none of it.
+      if (self.account?.id !== account.id) self.forgetUser()
       self.account = recordOf(UserModel, account)
       self.hasLogin = true
       yield* toGenerator(self.loadUser())
