@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
-import { loginToTabs } from './support/demo-user.ts'
+import { loginToTabs, logoutFromTabs } from './support/demo-user.ts'
 import {
   button,
   expectToast,
@@ -27,16 +27,6 @@ const FIRST_USERS_TRACES = [FIRST, '林晓雨', '建国门外大街']
 
 const savedStore = (page: Page) => page.evaluate(() => localStorage.getItem('root') ?? '')
 
-async function logout(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).click()
-  await page.getByRole('button', { name: '个人资料' }).click()
-  await page.getByText('所属单位', { exact: true }).waitFor()
-  const close = page.getByText('关闭', { exact: true })
-  if (await close.isVisible()) await close.click()
-  await button(page, '退出登录').click()
-  await field(page, '请输入手机号').waitFor()
-}
-
 test('one browser, two users: the second sees and uses nothing of the first, on screen or saved', async () => {
   const second = await userApi(suite.sandbox, SECOND)
   await fillCart(second, [{ sku: (await pickSkus(second)).anywhere[0], count: 1 }])
@@ -55,7 +45,7 @@ test('one browser, two users: the second sees and uses nothing of the first, on 
   await shot('first-users-orders')
   assert.ok((await savedStore(page)).includes('林晓雨'))
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click()
-  await logout(page)
+  await logoutFromTabs(page)
   const saved = await savedStore(page)
   for (const trace of FIRST_USERS_TRACES) assert.ok(!saved.includes(trace), `saved: ${trace}`)
   await shot('logged-out')

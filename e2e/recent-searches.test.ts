@@ -3,8 +3,8 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
 import { searchAfter } from './support/catalogue.ts'
-import { loginToTabs } from './support/demo-user.ts'
-import { button, field } from './support/journey.ts'
+import { loginToTabs, logoutFromTabs } from './support/demo-user.ts'
+import { button } from './support/journey.ts'
 import { listRows, loggedIn } from './support/mall.ts'
 import { afterLayout } from './support/page-clock.ts'
 
@@ -90,13 +90,7 @@ test('recent searches: newest first under the empty box, a tap searches again, �
   await focusEmptyBox(page)
   assert.deepEqual(await offered(page), ['清除', '大米'], 'kept across a reload')
 
-  await button(page, '我的').click()
-  await page.getByRole('button', { name: '个人资料' }).click()
-  await page.getByText('所属单位', { exact: true }).waitFor()
-  const close = page.getByText('关闭', { exact: true })
-  if (await close.isVisible()) await close.click()
-  await button(page, '退出登录').click()
-  await field(page, '请输入手机号').waitFor()
+  await logoutFromTabs(page)
   await loginToTabs(page)
   await button(page, '商城').click()
   await listRows(page).first().waitFor()
