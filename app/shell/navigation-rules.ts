@@ -25,12 +25,16 @@ export function afterLoad(store: RootStore): void {
 }
 
 // What the root does when the transport or the store reports on the session. `store` is the
-// root store once it is set up.
+// root store once it is set up. A session the back-end ended ends here as a logout does,
+// wherever it was: the login comes instead of the screen, and after it the screen again.
 export function answerSessionEvents(store: () => RootStore | undefined): void {
   setSessionListener((event) => {
     if (event === 'loggedOutByServer') {
       const current = store()
-      if (current) returnAfterLogin(RootNavigation.getRootState(), current)
+      if (current?.hasLogin) {
+        returnAfterLogin(RootNavigation.getRootState(), current)
+        current.logout()
+      }
       RootNavigation.navigate(AUTH_ROUTE, { screen: 'login' })
     } else openPayPasswordSetting()
   })

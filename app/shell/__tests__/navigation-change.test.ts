@@ -78,18 +78,27 @@ test.each<[SessionEvent, string, object]>([
   expect(navigate.mock.calls).toEqual([[name, params]])
 })
 
-test('a session the back-end ended opens the screen the user was on after the next login', async () => {
-  const store = await storeAt(server, { hasLogin: true })
-  const onOrder = stateForPath('/orders/880015', true)
-  setRootNavigation({
-    current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: () => onOrder },
-  })
-  answerSessionEvents(() => store)
-  reportSession('loggedOutByServer')
-  expect(navigate.mock.calls).toEqual([['Auth', { screen: 'login' }]])
-  expect(takeStateAfterLogin()).toEqual(onOrder)
-  expect(takeStateAfterLogin()).toBeUndefined()
-})
+test.each<[string, string, boolean]>([
+  ['the same user', 'u1', true],
+  ['another user', 'u2', false],
+])(
+  'a session the back-end ended logs out; after the next login of %s, its screen: %s',
+  async (_name, nextUser, returns) => {
+    const account = { id: 'u1', phone: '13800000001' }
+    const store = await storeAt(server, { hasLogin: true, account, cart: { skus: [] } })
+    const onOrder = stateForPath('/orders/880015', true)
+    setRootNavigation({
+      current: { navigate, goBack: jest.fn(), resetRoot: jest.fn(), getRootState: () => onOrder },
+    })
+    answerSessionEvents(() => store)
+    reportSession('loggedOutByServer')
+    expect(navigate.mock.calls).toEqual([['Auth', { screen: 'login' }]])
+    // Ended as a logout ends it: the login is drawn, nothing of the user is kept.
+    expect([store.hasLogin, store.account, store.cart]).toEqual([false, null, null])
+    expect(takeStateAfterLogin(nextUser)).toEqual(returns ? onOrder : undefined)
+    expect(takeStateAfterLogin(nextUser)).toBeUndefined()
+  },
+)
 
 test('the recent searches stay through the session and go with the logout', async () => {
   const store = await storeAt(server, { hasLogin: true })

@@ -99,9 +99,12 @@ function placeForPath(path: string): Place | undefined {
 
 // The address a logged-out user asked for, opened once they have logged in.
 let addressAfterLogin: string | undefined
+// The user whose session ended on the address; none for one opened while logged out.
+let addressOwner: string | undefined
 
 function loginState(next: string | undefined): InitialState {
   addressAfterLogin = next
+  addressOwner = undefined
   return stateOf({ navigator: AUTH_ROUTE, name: LOGIN, params: next ? { next } : undefined })
 }
 
@@ -118,9 +121,13 @@ export function stateForPath(path: string, loggedIn: boolean): InitialState | un
 }
 
 // Once per login: the state of the address the user asked for before it.
-export function takeStateAfterLogin(): InitialState | undefined {
+export function takeStateAfterLogin(user?: string): InitialState | undefined {
   const next = addressAfterLogin
+  const owner = addressOwner
   addressAfterLogin = undefined
+  addressOwner = undefined
+  // Another user than the one whose session ended there starts at the home.
+  if (owner !== undefined && owner !== user) return undefined
   return next ? stateForPath(next, true) : undefined
 }
 
@@ -173,7 +180,10 @@ export function pathForState(
 export function returnAfterLogin(state: object, store: RootStore): void {
   if (!Array.isArray((state as { routes?: unknown }).routes)) return
   const path = pathForState(state as Parameters<typeof pathForState>[0], store)
-  if (path !== '/' && placeForPath(path)?.navigator !== AUTH_ROUTE) addressAfterLogin = path
+  if (path !== '/' && placeForPath(path)?.navigator !== AUTH_ROUTE) {
+    addressAfterLogin = path
+    addressOwner = store.account?.id
+  }
 }
 
 // The one screen a phone opens from a link: the product that a colleague shared. Any other

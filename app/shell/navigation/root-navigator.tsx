@@ -50,9 +50,9 @@ export const RootNavigator = observer(function RootNavigator({
   const linking = useMemo(() => appLinking(store, () => store.hasLogin === true), [store])
   // A logged-out user who opened an address lands on it once logged in.
   useEffect(() => {
-    const asked = loggedIn ? takeStateAfterLogin() : undefined
+    const asked = loggedIn ? takeStateAfterLogin(store.account?.id) : undefined
     if (asked && navigationRef.isReady()) navigationRef.resetRoot(asked)
-  }, [loggedIn])
+  }, [loggedIn, store])
 
   // The navigators follow a link only when no saved state is given: a phone that kept its
   // screens still opens the product that a link started it on.

@@ -105,7 +105,8 @@ describe('start-up load', () => {
     expect(askedPaths(server)).toEqual(LOAD_ORDER.slice(0, asked))
     expect(store.hasLogin).toBe(stillLoggedIn)
     expect(store.loading).toBe(false)
-    expect(store.isPayPaswordExists).toBe(true)
+    // Kept through a failed step; forgotten with the rest of the user at a 401.
+    expect(store.isPayPaswordExists).toBe(stillLoggedIn)
     expect(store.fuluProds).not.toBeNull()
   })
 

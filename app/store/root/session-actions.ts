@@ -165,7 +165,7 @@ export const sessionActions = (self: WithCommerce) => {
       } catch (error) {
         debugLog('RootStore error:', error)
         // Only the back-end's own 401 ends the session; an HTTP 401 does not.
-        if (isEnvelope(error) && error.code === 401) self.hasLogin = false
+        if (isEnvelope(error) && error.code === 401) self.logout()
       }
       self.loading = false
       resetLifeServices()

@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import { journeySuite } from './support/journey-suite.ts'
+import { DEMO_PHONE, loginToTabs } from './support/demo-user.ts'
+import {
+  button,
+  expectToast,
+  field,
+  loginWithPassword,
+  openApp,
+  waitForTabs,
+} from './support/journey.ts'
+
+// A fresh database each time: a fault switch ends the session.
+const suite = journeySuite({ sandbox: 'test' })
+
+test('a session the back-end ends mid-way leads through the login and back to the screen', async () => {
+  const { page, shot, consoleErrors } = await openApp(suite, 'session-end')
+  await loginToTabs(page)
+  // Every request of the user's is answered with the back-end's own 401 from now on; the My
+  // screen asks for the user as it opens.
+  await suite.sandbox.admin('POST', '/faults', {
+    route: '/personal/info',
+    code: 401,
+    msg: '登录过期',
+  })
+  await button(page, '我的').click()
+  await expectToast(page, '用户信息已过期, 请重新登录.')
+  await field(page, '请输入手机号').waitFor()
+  await shot('login-after-401')
+  // Nothing of the user is left on the device for whoever logs in next.
+  const saved = await page.evaluate(() => localStorage.getItem('root') ?? '')
+  assert.ok(!saved.includes(DEMO_PHONE), 'the saved store names the user')
+
+  await suite.sandbox.admin('DELETE', '/faults')
+  await loginWithPassword(page, DEMO_PHONE, 'Welfare2026')
+  await waitForTabs(page)
+  await page.getByRole('button', { name: '个人资料' }).waitFor()
+  assert.equal(new URL(page.url()).pathname, '/my')
+  await shot('back-on-my')
+  assert.deepEqual(
+    consoleErrors.filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  )
+})
