@@ -17,9 +17,10 @@ export function onNavigationChange(store: RootStore, state: NavState | undefined
   }
 }
 
-// After the start-up load, a user without a pay password is asked to set one.
-export function afterLoad(store: RootStore): void {
-  if (!store.isPayPaswordExists) {
+// After the start-up load, a user the back-end said has no pay password is asked to set one;
+// a load that never got to ask opens nothing.
+export function afterLoad(store: RootStore, payPasswordTold: boolean): void {
+  if (payPasswordTold && !store.isPayPaswordExists) {
     openPayPasswordSetting()
   }
 }

@@ -52,11 +52,12 @@ test('an arrival at the mall tab sends nothing from here: the screen searches it
 })
 
 test.each([
-  ['without a pay password the pay-password screen opens', false, 1],
-  ['with one nothing opens', true, 0],
-])('after the start-up load, %s', async (_name, exists, opened) => {
+  ['without a pay password the pay-password screen opens', false, true, 1],
+  ['with one nothing opens', true, true, 0],
+  ['that never got to ask opens nothing', false, false, 0],
+])('after the start-up load, a user %s', async (_name, exists, told, opened) => {
   const store = await storeAt(server, { hasLogin: true, isPayPaswordExists: exists })
-  afterLoad(store)
+  afterLoad(store, told)
   expect(navigate).toHaveBeenCalledTimes(opened)
   if (opened) {
     expect(navigate).toHaveBeenCalledWith('Primary', {

@@ -68,8 +68,9 @@ test.each<[string, string | undefined, string | undefined, boolean | null]>([
   expect(store.hasLogin).toBe(hasLogin)
 })
 
-describe('an unusable saved value gives an empty store', () => {
-  test.each([
+// A damaged value, or the shape of an older build, logs nobody out: the token tells.
+describe('a saved value that does not fit the store', () => {
+  const unfitting: [string, string][] = [
     ['a field of the wrong type', JSON.stringify({ hasLogin: true, isPayPaswordExists: 'yes' })],
     [
       'a child record without a required field',
@@ -80,13 +81,43 @@ describe('an unusable saved value gives an empty store', () => {
       JSON.stringify({ hasLogin: true, navigations: [{ id: 'n1', name: '食品' }] }),
     ],
     ['a plain list that is not a list', JSON.stringify({ hasLogin: true, messages: 'none' })],
+    ['a record that is not one', JSON.stringify({ hasLogin: true, cart: 'x' })],
     ['text that is not JSON', '{"hasLogin": tru'],
     ['a value that is not a record', '42'],
-  ])('%s', async (_name, saved) => {
+  ]
+  test.each(unfitting)('%s: with a token, logged in', async (_name, saved) => {
+    await setItemAsync('TOKEN', JSON.stringify('Bearer abc'))
+    await AsyncStorage.setItem('root', saved)
+    const store = await setupRootStore(await environment())
+    expect(store.hasLogin).toBe(true)
+    expect(store.coupons).toHaveLength(0)
+  })
+
+  test.each(unfitting)('%s: without one, logged out', async (_name, saved) => {
     await AsyncStorage.setItem('root', saved)
     const store = await setupRootStore(await environment())
     expect(store.hasLogin).toBeNull()
-    expect(store.coupons).toHaveLength(0)
+  })
+
+  test.each<[string, boolean, object]>([
+    [
+      'with a token, the user’s and the app’s',
+      true,
+      { hasAgreePrivacy: true, infoConfig: '条款', account: { id: 'u1', phone: '13800000001' } },
+    ],
+    ['without one, the app’s only', false, { hasAgreePrivacy: true, infoConfig: '条款' }],
+  ])('keeps the fields that fit: %s', async (_name, token, kept) => {
+    if (token) await setItemAsync('TOKEN', JSON.stringify('Bearer abc'))
+    const account = { id: 'u1', phone: '13800000001' }
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ hasAgreePrivacy: true, infoConfig: '条款', account, cart: 'x', old: 1 }),
+    )
+    const store = await setupRootStore(await environment())
+    const snapshot = getSnapshot(store) as Record<string, unknown>
+    expect(snapshot).toMatchObject(kept)
+    if (!token) expect(snapshot.account).toBeNull()
+    expect(snapshot.cart).toBeNull()
   })
 })
 

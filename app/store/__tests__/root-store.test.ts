@@ -55,7 +55,7 @@ describe('start-up load', () => {
       isPayPaswordExists: true,
       loading: true,
     })
-    await store.load()
+    await expect(store.load()).resolves.toBe(false)
     expect(server.requests).toHaveLength(0)
     expect(store.loading).toBe(false)
     expect(store.isPayPaswordExists).toBe(true)
@@ -63,7 +63,8 @@ describe('start-up load', () => {
 
   test('logged in it loads everything in its fixed order', async () => {
     const store = await storeAt(server, { hasLogin: true })
-    await store.load()
+    // It tells that the back-end said whether there is a pay password.
+    await expect(store.load()).resolves.toBe(true)
     await answered(store)
     expect(askedPaths(server)).toEqual(LOAD_ORDER)
     expect(store.user?.currentAmount).toBe(1288.5)
@@ -100,7 +101,8 @@ describe('start-up load', () => {
   ])('%s', async (_name, path, reply, stillLoggedIn, asked) => {
     server.answerPath(path, reply)
     const store = await storeAt(server, { hasLogin: true, isPayPaswordExists: true })
-    await store.load()
+    // Stopped before the pay-password question: the answer stays untold.
+    await expect(store.load()).resolves.toBe(false)
     await answered(store)
     expect(askedPaths(server)).toEqual(LOAD_ORDER.slice(0, asked))
     expect(store.hasLogin).toBe(stillLoggedIn)

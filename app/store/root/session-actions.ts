@@ -143,12 +143,15 @@ export const sessionActions = (self: WithCommerce) => {
       return added
     }),
 
+    // Completes with whether the back-end told if the user has a pay password: a failed step
+    // before that question leaves it unasked.
     load: flow(function* () {
       if (self.hasLogin !== true) {
         self.loading = false
-        return
+        return false
       }
       self.loading = true
+      let payPasswordTold = false
       try {
         startAlone(self.loadSettings)
         yield* toGenerator(self.loadUser())
@@ -161,6 +164,7 @@ export const sessionActions = (self: WithCommerce) => {
         self.isPayPaswordExists = payPasswordFlag(
           yield* toGenerator(api().validPayPasswordExists()),
         )
+        payPasswordTold = true
         startAlone(() => self.loadOrders())
       } catch (error) {
         debugLog('RootStore error:', error)
@@ -169,6 +173,7 @@ export const sessionActions = (self: WithCommerce) => {
       }
       self.loading = false
       resetLifeServices()
+      return payPasswordTold
     }),
   }
 }
