@@ -43,3 +43,23 @@ test('a session the back-end ends mid-way leads through the login and back to th
     [],
   )
 })
+
+for (const [name, damaged, shots] of [
+  ['a record that is not one', '{"hasLogin":true,"cart":"x"}', 'damaged-record'],
+  ['a value that is not a record', '42', 'damaged-number'],
+]) {
+  test(`a saved store damaged with ${name} keeps the user logged in`, async () => {
+    const { page, shot } = await openApp(suite, shots)
+    await loginToTabs(page)
+    await page.evaluate((value) => localStorage.setItem('root', value), damaged)
+    await page.reload()
+    await waitForTabs(page)
+    // The start-up load brought the rest back, and saved it whole.
+    await page.getByText('热门推荐', { exact: true }).waitFor()
+    await page.waitForFunction(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, unknown>
+      return root.hasLogin === true && root.loading === false && typeof root.cart === 'object'
+    })
+    await shot('restored')
+  })
+}
