@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
+import { afterLayout } from './support/page-clock.ts'
 import { DEMO_PHONE, loginToTabs } from './support/demo-user.ts'
 import {
   button,
@@ -63,3 +64,26 @@ for (const [name, damaged, shots] of [
     await shot('restored')
   })
 }
+
+test('a start whose load fails before the pay-password question does not ask for a new one', async () => {
+  const { page, shot } = await openApp(suite, 'start-load-fails')
+  await loginToTabs(page)
+  // The saved store gave way to the token; the load stops at the address book.
+  await page.evaluate(() => localStorage.removeItem('root'))
+  await suite.sandbox.admin('POST', '/faults', {
+    route: '/userAddress/list',
+    code: 500,
+    msg: '稍后再试',
+  })
+  await page.reload()
+  await waitForTabs(page)
+  await expectToast(page, '稍后再试')
+  await page.waitForFunction(
+    () =>
+      (JSON.parse(localStorage.getItem('root') ?? '{}') as { loading?: boolean }).loading === false,
+  )
+  // What the end of the load would have opened is drawn by the next layout.
+  await afterLayout(page)
+  await shot('home-after-failed-load')
+  assert.equal(await page.getByText('设置支付密码', { exact: true }).count(), 0)
+})
