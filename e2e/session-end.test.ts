@@ -85,5 +85,7 @@ test('a start whose load fails before the pay-password question does not ask for
   // What the end of the load would have opened is drawn by the next layout.
   await afterLayout(page)
   await shot('home-after-failed-load')
+  // The address follows a navigation at once, before its screen is fetched and drawn.
+  assert.equal(new URL(page.url()).pathname, '/')
   assert.equal(await page.getByText('设置支付密码', { exact: true }).count(), 0)
 })
