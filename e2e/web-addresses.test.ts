@@ -232,3 +232,25 @@ test('logged out, an unknown address and the home address open the login', async
     await expectAt(page, '/login', '登录')
   }
 })
+
+test('an order opened by its address while its load fails offers to ask again, then shows it', async () => {
+  await suite.sandbox.admin('POST', '/faults', { method: 'GET', route: '/order/:id', status: 503 })
+  const page = await signedInPage(suite.browser)
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' })
+  try {
+    await page.goto(url(`/orders/${orderId}`))
+    await retry.waitFor()
+    // Under the screen's title and its way back, at the address it was opened by.
+    await seen(page, '我的订单').waitFor()
+    await tap(page, '返回').waitFor()
+    assert.equal(new URL(page.url()).pathname, `/orders/${orderId}`)
+    await screenshot(page, 'web-address-order-failed')
+  } finally {
+    await suite.sandbox.admin('DELETE', '/faults')
+  }
+  await retry.click()
+  const detail = page.getByTestId('order-detail').filter({ visible: true })
+  await detail.getByText(`订单编号:${orderId}`, { exact: true }).waitFor()
+  await expectAt(page, `/orders/${orderId}`, '我的订单')
+  await screenshot(page, 'web-address-order-after-retry')
+})

@@ -3,7 +3,7 @@ import type { AddressFields, WrittenFields } from './address-fields'
 import type { AppParamList, NavigationRequest, RouteName } from './route-params'
 import type { ScreenRef } from './screen-groups'
 
-type Params<R extends RouteName> = AppParamList[R]
+export type Params<R extends RouteName> = AppParamList[R]
 
 interface AddressRules<R extends RouteName> {
   // Below the site's root, in React Navigation's pattern form: "product/:skuId".

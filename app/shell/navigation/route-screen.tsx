@@ -1,9 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native'
-import { useEffect, type ComponentType } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
+import { HeaderBar } from '../../components/header-bar'
+import { Screen as ScreenFrame } from '../../components/screen'
+import { LoadState } from '../../screens/shared/list-state'
+import { color } from '../../theme'
 import { useStores } from '../root-store-context'
 import { discardOnBlur } from './discard-on-blur'
 import { screenOf } from './on-demand-screens'
-import type { RebuiltAddress, RouteEntry } from './route-entry'
+import { titleOf, type Params, type RebuiltAddress, type RouteEntry } from './route-entry'
 import type { RouteName } from './route-params'
 import { ScreenLoading } from './screen-loading'
 
@@ -12,15 +16,19 @@ interface ScreenProps {
 }
 
 // A screen opened from an address that names its record by id: the record is loaded first and
-// handed over as the screen's parameters; without such a record the route's parent opens.
+// handed over as the screen's parameters; without such a record the route's parent opens. A
+// load that fails offers to ask again, under the screen's title and its way back.
 function rebuilt<R extends RouteName>(
   Screen: ComponentType<ScreenProps>,
   address: RebuiltAddress<R>,
+  title: (params: object | undefined) => string,
 ) {
   const { rebuild, parent } = address
   function Rebuilt(props: ScreenProps) {
     const store = useStores()
     const navigation = useNavigation()
+    const [attempt, setAttempt] = useState(0)
+    const [failed, setFailed] = useState(false)
     const { name, params } = props.route
     const id = (params as Record<string, unknown> | undefined)?.[rebuild.from]
     useEffect(() => {
@@ -34,15 +42,23 @@ function rebuilt<R extends RouteName>(
             ? StackActions.replace(name, params)
             : StackActions.replace(parentName, parentParams),
         )
+      setFailed(false)
       rebuild.load(id, store).then(
         (loaded) => open(loaded ?? undefined),
-        () => open(),
+        () => live && setFailed(true),
       )
       return () => {
         live = false
       }
-    }, [id, name, navigation, store])
-    return typeof id === 'string' ? <ScreenLoading /> : <Screen {...props} />
+    }, [id, name, navigation, store, attempt])
+    if (typeof id !== 'string') return <Screen {...props} />
+    if (!failed) return <ScreenLoading />
+    return (
+      <ScreenFrame preset="fixed" backgroundColor={color.background}>
+        <HeaderBar leftIconMode title={title(params)} />
+        <LoadState phase="failed" onRetry={() => setAttempt((count) => count + 1)} />
+      </ScreenFrame>
+    )
   }
   Rebuilt.displayName = `Rebuilt(${Screen.displayName ?? Screen.name})`
   return Rebuilt
@@ -52,6 +68,9 @@ function rebuilt<R extends RouteName>(
 export function routeScreen<R extends RouteName>(entry: RouteEntry<R>): ComponentType {
   const screen = screenOf(entry.screen) as ComponentType<ScreenProps>
   const address = entry.address
-  const built: ComponentType<ScreenProps> = address?.rebuild ? rebuilt(screen, address) : screen
+  const title = (params: object | undefined) => titleOf(entry, params as Params<R>)
+  const built: ComponentType<ScreenProps> = address?.rebuild
+    ? rebuilt(screen, address, title)
+    : screen
   return (entry.discardOnBlur ? discardOnBlur(built) : built) as ComponentType
 }
