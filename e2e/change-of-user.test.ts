@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
+import { screenshot } from './support/browser.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { loginToTabs, logoutFromTabs } from './support/demo-user.ts'
 import {
@@ -120,4 +121,37 @@ test('a second user after a session the back-end ended gets none of the first us
   })
   const saved = await savedStore(page)
   for (const trace of FIRST_USERS_TRACES) assert.ok(!saved.includes(trace), `saved: ${trace}`)
+})
+
+test('two tabs of the page: a logout in one logs the other out, a login there logs it in', async () => {
+  const { context, page, shot } = await openApp(suite, 'two-tabs')
+  await loginToTabs(page)
+  const other = await context.newPage()
+  await other.goto(suite.sandbox.url)
+  await waitForTabs(other)
+  // What the other tab sends once it has started again on the logout.
+  let restarted = false
+  const sentAfterRestart: (string | undefined)[] = []
+  other.on('framenavigated', (frame) => {
+    if (frame === other.mainFrame()) restarted = true
+  })
+  other.on('request', (request) => {
+    if (restarted && request.url().includes('/gift-mall-client/'))
+      sentAfterRestart.push(request.headers()['authorization'])
+  })
+
+  await logoutFromTabs(page)
+  // Followed at once, without a touch in the other tab, which asks for the agreement text.
+  await field(other, '请输入手机号').waitFor()
+  await other.getByText('同意并继续', { exact: true }).waitFor({ state: 'hidden' })
+  await screenshot(other, 'two-tabs-other-logged-out')
+  assert.ok(restarted)
+  assert.deepEqual(sentAfterRestart.filter(Boolean), [])
+
+  await loginToTabs(page, '13800000003')
+  await waitForTabs(other)
+  await button(other, '我的').click()
+  await other.getByText('13800000003', { exact: true }).waitFor()
+  await screenshot(other, 'two-tabs-other-logged-in')
+  await shot('first-tab')
 })

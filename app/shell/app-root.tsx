@@ -1,7 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { AppState, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
+import { TOKEN_KEY } from '../api/token'
 import { AlertHost } from '../platform/alert'
+import { restartApp } from '../platform/contrast-preference'
+import { watchOtherTabs } from '../platform/other-tabs'
 import { hasAddressBar } from '../platform/address-bar'
 import { GestureRoot } from '../platform/gesture-root'
 import { PaymentSheetHost } from '../platform/payment-sdk'
@@ -61,6 +64,10 @@ export function AppRoot() {
       prefetchScreens()
     })()
   }, [])
+
+  // A login or logout in another tab of the page is followed at once, before this one can act
+  // for a user who left: the page starts again with what that tab stored.
+  useEffect(() => watchOtherTabs(TOKEN_KEY, restartApp), [])
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

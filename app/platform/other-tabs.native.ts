@@ -1,0 +1,3 @@
+export function watchOtherTabs(_key: string, _listener: () => void): () => void {
+  return () => undefined
+}
