@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, MALL_TAB, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { ShoppingCart } from '../../store/cart'
+import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
 import { color, spacing, typeSize } from '../../theme'
 import { CartLine } from './cart-line'
 
@@ -50,13 +51,19 @@ export const CartScreen = observer(function CartScreen() {
     const at = ids.indexOf(id)
     // Set before the request: the store drops the line before its reload answers.
     focusAfterDelete.current = ids[at + 1] ?? ids[at - 1]
-    try {
-      await cart?.deleteCart(id)
-      setChosen((current) => current.filter((other) => other !== id))
-    } catch {
-      focusAfterDelete.current = undefined
-      // The transport has shown why; the line and the choice stay.
-    }
+    const deleted = cart ? await outcomeOf(cart.deleteCart(id)) : undefined
+    // A lost reply leaves open whether the line went: the cart as the back-end holds it tells.
+    const gone =
+      deleted?.ok === true ||
+      (deleted !== undefined &&
+        isUnknown(deleted) &&
+        (await store.loadCart().then(
+          () => !store.cart?.skus.some((line) => line.id === id),
+          () => false,
+        )))
+    if (gone) setChosen((current) => current.filter((other) => other !== id))
+    // Otherwise the transport has shown why; the line and the choice stay.
+    else focusAfterDelete.current = undefined
   }
 
   const checkout = () => {

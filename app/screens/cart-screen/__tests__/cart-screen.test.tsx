@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused, userInfo } from '../../../../test-support/store-harness'
 import type { RootStore } from '../../../store/root-store'
-import { gate } from '../../../../test-support/recording-server'
+import { gate, LOST_REPLY } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeParams,
@@ -95,6 +95,22 @@ describe('quantities', () => {
     expect(store.cart?.skus[0].skuNum).toBe(3)
   })
 
+  test.each([
+    ['took it', 4],
+    ['did not', 3],
+  ])(
+    'an edit whose reply was lost: the back-end %s, and the counter shows what it holds',
+    async (_name, held) => {
+      server.answerPath('/shopping-cart', LOST_REPLY)
+      server.answerPath('/shopping-cart/list', ok([{ ...TEA, skuNum: held }, HONEY]))
+      const store = await openCart()
+      await plus(0)
+      await waitFor(() => expect(store.cart?.skus[0].skuNum).toBe(held))
+      await waitFor(() => expect(counterShows(held)).toBeOnTheScreen())
+      expect(edits()).toEqual([{ id: 'c1', skuNum: 4 }])
+    },
+  )
+
   test("a line's edits go one at a time and the last wish wins", async () => {
     const held = gate()
     server.answerPath('/shopping-cart', { ...ok(null), after: held.opened })
@@ -139,6 +155,21 @@ describe('deleting', () => {
     await waitFor(() => expect(toasts).toContain('删除失败'))
     expect(screen.getByText(HONEY.skuName)).toBeOnTheScreen()
     expect(screen.getByText('已选(1）')).toBeOnTheScreen()
+  })
+
+  test.each([
+    ['deleted it: the line and its choice go', [TEA], false],
+    ['kept it: the line and its choice stay', [TEA, HONEY], true],
+  ])('a delete whose reply was lost, the back-end %s', async (_name, held, kept) => {
+    server.answerPath('/shopping-cart/c2', LOST_REPLY)
+    server.answerPath('/shopping-cart/list', ok(held))
+    await openCart()
+    await toggle(HONEY.skuName)
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]))
+    await waitFor(() => expect(received(server).at(-1)?.[1]).toBe('/shopping-cart/list'))
+    await waitFor(() => expect(screen.queryByText(HONEY.skuName) !== null).toBe(kept))
+    expect(screen.getByText(kept ? '已选(1）' : '已选(0）')).toBeOnTheScreen()
+    expect(deletes()).toEqual(['/shopping-cart/c2'])
   })
 
   test('a screen reader deletes a line by its named action, once however often it asks', async () => {
