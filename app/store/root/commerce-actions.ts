@@ -2,6 +2,7 @@ import { cast, flow, toGenerator } from 'mobx-state-tree'
 import type { PrepayRecord } from '../../api/api-types'
 import type { QueryRecord } from '../../api/query-string'
 import { debugLog } from '../../services/debug-log'
+import { isEnvelope } from '../../api/envelope'
 import { AddressModel, sameContents, savedId, type Address, type AddressDraft } from '../address'
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
 import { entriesOf } from '../entry-list'
@@ -73,15 +74,20 @@ export const commerceActions = (self: WithAccount) => {
   })
 
   // The book after a save: the entry with the saved id, or, when the server did not name it,
-  // the first entry with the sent contents. A failed reload fails alone.
-  const reloadHolding = flow(function* (id: string | null, sent: AddressDraft) {
+  // the first entry with the sent contents that is not one of `held`. A failed reload fails
+  // alone.
+  const reloadHolding = flow(function* (
+    id: string | null,
+    sent: AddressDraft,
+    held: ReadonlySet<string> = new Set(),
+  ) {
     try {
       yield* toGenerator(loadAddresses())
     } catch {
       return undefined
     }
     return self.addressList.find((entry) =>
-      id === null ? sameContents(entry, sent) : entry.id === id,
+      id === null ? sameContents(entry, sent) && !held.has(entry.id) : entry.id === id,
     )
   })
 
@@ -237,8 +243,19 @@ export const commerceActions = (self: WithAccount) => {
 
     // The save waits for the book's reload, and completes with the saved address as the book
     // now lists it (none when the reload failed or does not hold it).
+    // A lost reply leaves open whether the address was made: the book tells, by an entry of
+    // the sent contents it did not hold before; none, and the failure stands.
     addAddress: flow(function* (address: AddressDraft) {
-      const reply = yield* toGenerator(api().addAddress(address))
+      const held = new Set(self.addressList.map((entry) => entry.id))
+      let reply: unknown
+      try {
+        reply = yield* toGenerator(api().addAddress(address))
+      } catch (reason) {
+        if (isEnvelope(reason)) throw reason
+        const made = yield* toGenerator(reloadHolding(null, address, held))
+        if (made) return made
+        throw reason
+      }
       return yield* toGenerator(reloadHolding(savedId(reply) ?? null, address))
     }),
 
@@ -248,10 +265,17 @@ export const commerceActions = (self: WithAccount) => {
     }),
 
     // Removes the address by id wherever the store holds it, the order's address among them;
-    // the book is not reloaded.
+    // the book is not reloaded, but after a lost reply, which leaves open whether the address
+    // went: gone from the book, it was deleted; still there, the failure stands.
     delAddress: flow(function* (address: Address) {
       const { id } = address
-      yield* toGenerator(api().delAddress(id))
+      try {
+        yield* toGenerator(api().delAddress(id))
+      } catch (reason) {
+        if (isEnvelope(reason)) throw reason
+        yield* toGenerator(loadAddresses())
+        if (self.addressList.some((entry) => entry.id === id)) throw reason
+      }
       if (self.defaultAddress?.id === id) self.defaultAddress = null
       if (self.cartAddress?.id === id) self.cartAddress = null
       const index = self.addressList.findIndex((entry) => entry.id === id)

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused } from '../../../../test-support/store-harness'
 import type { AddressSnapshot } from '../../../store/address'
 import type { RootStore } from '../../../store/root-store'
-import { gate } from '../../../../test-support/recording-server'
+import { gate, LOST_REPLY } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
@@ -237,6 +237,31 @@ describe('saving', () => {
         (placeholder) => screen.getByPlaceholderText(placeholder).props.autoComplete,
       ),
     ).toEqual(['name', 'tel', 'street-address'])
+  })
+
+  test.each([
+    ['made it: the book lists it, and it is the order address', true],
+    ['did not: the typed values stay for another try', false],
+  ])('a new address whose reply was lost, the back-end %s', async (_name, made) => {
+    const sent = { ...stored, id: '', receiver: '韩梅梅' }
+    const listed = { ...sent, id: 'a9' }
+    server.answerPath('/userAddress', LOST_REPLY)
+    server.answerPath(
+      '/userAddress/list',
+      ok({ records: made ? [listed] : [], total: made ? 1 : 0, current: 1 }),
+    )
+    const store = await openEditor(sent)
+    await press('保存并使用')
+    await eventually(() =>
+      expect(received(server).map(([method, path]) => `${method} ${path}`)).toEqual([
+        'POST /userAddress',
+        'GET /userAddress/list',
+      ]),
+    )
+    // Saved, the editor closes; not, it stays.
+    await eventually(() => expect(activeRoute() === 'AddressDetail').toBe(!made))
+    expect(store.cartAddress?.id ?? null).toBe(made ? 'a9' : null)
+    if (!made) expect(screen.getByPlaceholderText('请输入手机号')).toHaveDisplayValue(sent.phone)
   })
 
   test('a refused save stays with what was typed', async () => {

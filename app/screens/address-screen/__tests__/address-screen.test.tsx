@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { defaultAddress, ok, refused } from '../../../../test-support/store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../../../store/root-store'
-import { gate } from '../../../../test-support/recording-server'
+import { gate, LOST_REPLY } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import { address } from '../../../../test-support/records'
 import {
@@ -112,6 +112,26 @@ describe('deleting', () => {
     expect(checked()).toEqual([])
     // Nothing is chosen now: -删除 sends nothing more.
     await press('-删除')
+    expect(deletes()).toHaveLength(1)
+  })
+
+  test.each([
+    ['deleted it: it leaves the book and the order address', [address, home], false],
+    ['kept it: it stays, chosen', book, true],
+  ])('a delete whose reply was lost, the back-end %s', async (_name, held, kept) => {
+    server.answerPath('/userAddress/a-default', LOST_REPLY)
+    server.answerPath('/userAddress/list', ok({ records: held, total: held.length, current: 1 }))
+    if (!kept) server.answerPath('/userAddress/default', ok(null))
+    const store = await openBook()
+    await press('-删除')
+    await eventually(() =>
+      expect(received(server).some(([, path]) => path === '/userAddress/list')).toBe(true),
+    )
+    await eventually(() =>
+      expect(store.addressList.map((a) => a.id)).toEqual(held.map((a) => a.id)),
+    )
+    expect(store.cartAddress?.id ?? null).toBe(kept ? 'a-default' : null)
+    expect(checked()).toHaveLength(kept ? 1 : 0)
     expect(deletes()).toHaveLength(1)
   })
 
