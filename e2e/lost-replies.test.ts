@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
+import { cartLineDelete, swipeCartLineLeft } from './support/cart-swipe.ts'
 import { cutReplies } from './support/cut-reply.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { button, buttonStarting, expectToast, field, openApp } from './support/journey.ts'
@@ -190,5 +191,32 @@ test('add to cart: the cart reloaded after the lost reply shows the one line add
   assert.deepEqual(
     lines.map(({ skuId, skuNum }) => ({ skuId, skuNum })),
     [{ skuId: sku.skuId, skuNum: 1 }],
+  )
+})
+
+test('a cart delete whose reply was lost: the line goes, as the back-end deleted it', async () => {
+  const api = await userApi(suite.sandbox, RICH)
+  const [kept, deleted] = (await pickSkus(api)).anywhere
+  await fillCart(api, [
+    { sku: kept, count: 1 },
+    { sku: deleted, count: 1 },
+  ])
+  const lines = await api.call<{ id: string; skuId: string }[]>('GET', '/shopping-cart/list')
+  const line = lines.find((entry) => entry.skuId === deleted.skuId)
+  const { page, shot } = await openApp(suite, 'lost-cart-delete')
+  await openCart(page, RICH)
+  await seen(page, deleted.skuName).waitFor()
+  const cut = await cutReplies(page, 'DELETE', `/shopping-cart/${line?.id}`)
+  await swipeCartLineLeft(page, deleted.skuName)
+  await cartLineDelete(page, deleted.skuName).click()
+  await expectToast(page, NO_NETWORK)
+  await seen(page, deleted.skuName).waitFor({ state: 'detached' })
+  await seen(page, kept.skuName).waitFor()
+  await shot('cart-after-lost-delete')
+  assert.equal(cut.count, 1)
+  const left = await api.call<{ skuId: string }[]>('GET', '/shopping-cart/list')
+  assert.deepEqual(
+    left.map((entry) => entry.skuId),
+    [kept.skuId],
   )
 })
