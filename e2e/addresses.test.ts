@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
+import { cutReplies } from './support/cut-reply.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { button, expectToast, field, openApp } from './support/journey.ts'
 import {
@@ -241,4 +242,22 @@ test('order confirmation: another address from the book, the freight and the res
   await seen(page, '选择支付方式').waitFor()
   await shot('pay')
   assert.deepEqual(consoleFaults(journey.consoleErrors), [])
+})
+
+test('addresses: a new address whose reply was lost is in the book once, and the editor closes', async () => {
+  const { page, shot } = await openApp(suite, 'address-lost-reply')
+  await openBook(page)
+  const before = await page.getByRole('radio').count()
+  await fillNew(page, '韩梅梅', '光华路9号')
+  await page.getByRole('button', { name: '所在地区' }).click()
+  await chooseRegion(page, ['北京市', '市辖区', '西城区'])
+  const cut = await cutReplies(page, 'POST', '/userAddress')
+  await button(page, '仅保存').click()
+  await expectToast(page, '无网络连接')
+  // The book, read again, holds it: saved, so the editor closes on it.
+  await page.getByText('我的地址', { exact: true }).waitFor()
+  await card(page, '韩梅梅').waitFor()
+  assert.equal(await page.getByRole('radio').count(), before + 1)
+  assert.equal(cut.count, 1)
+  await shot('book-after-lost-reply')
 })
