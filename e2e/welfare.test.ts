@@ -3,9 +3,11 @@ import { afterEach, test } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 import { DEMO_ACCOUNTS } from '../sandbox/seed/demo-accounts.ts'
 import { DEMO_CARDS } from '../sandbox/seed/demo-cards.ts'
+import { cutReplies } from './support/cut-reply.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { launchWithCamera, qrVideoFile } from './support/fake-camera.ts'
 import { scrollToEnd } from './support/scroll.ts'
+import { userApi } from './support/user-api.ts'
 import {
   button,
   expectToast,
@@ -248,4 +250,28 @@ test('statement: a failed first page says so and asks once; the retry brings the
     .first()
     .waitFor()
   assert.equal(asked.length, 2)
+})
+
+test('coupons: a claim whose reply was lost shows the coupon claimed, as the back-end made it', async () => {
+  const { page, shot } = await openApp(suite, 'welfare-coupon-lost-reply')
+  await openCardScreen(page, '13800000001')
+  await page.getByRole('button', { name: '福利券' }).click()
+  await button(page, '立即领取').first().waitFor()
+  const before = await button(page, '立即领取').count()
+  const claimed = await page.getByText('已领取', { exact: true }).count()
+  // The first coupon offered, as the list shows them.
+  const api = await userApi(suite.sandbox, '13800000001')
+  const page1 = await api.call<{ records: { id: string; rechargeStatus: string }[] }>(
+    'GET',
+    '/coupon/pageList?rechargeStatus=&pageNum=1&pageSize=50',
+  )
+  const first = page1.records.find((coupon) => coupon.rechargeStatus === 'notUse')
+  const cut = await cutReplies(page, 'POST', `/recharge/${first?.id}`)
+  await button(page, '立即领取').first().click()
+  await expectToast(page, '无网络连接')
+  // The list, read again, shows the truth: one more claimed, one fewer to claim.
+  await page.getByText('已领取', { exact: true }).nth(claimed).waitFor()
+  assert.equal(await button(page, '立即领取').count(), before - 1)
+  assert.equal(cut.count, 1)
+  await shot('coupon-claimed-after-lost-reply')
 })

@@ -5,6 +5,7 @@ import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { Coupon } from '../../store/coupon'
+import { isUnknown } from '../../store/root/request-outcome'
 import { color, spacing, typeSize } from '../../theme'
 import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
@@ -52,13 +53,21 @@ function CouponCard({ coupon, busy, onClaim }: CouponCardProps) {
   )
 }
 
-// The claimable coupons; a claim reloads the home payload whatever its outcome.
+// The claimable coupons; a claim reloads the home payload whatever its outcome. After a lost
+// reply the reloaded payload tells: a coupon no longer offered was claimed.
 export const CouponStrip = observer(function CouponStrip() {
   const store = useStores()
   const claim = useSingleFlight(async (coupon: Coupon) => {
-    const claimed = await store.apiRequest('claimCoupon', coupon.id)
-    await store.loadHomeData().catch(() => undefined)
-    if (claimed) showToast('领取优惠券成功！')
+    const { id } = coupon
+    const claimed = await store.apiOutcome('claimCoupon', id)
+    const reloaded = await store.loadHomeData().then(
+      () => true,
+      () => false,
+    )
+    const taken =
+      (claimed.ok && Boolean(claimed.value)) ||
+      (isUnknown(claimed) && reloaded && !store.coupons.some((offered) => offered.id === id))
+    if (taken) showToast('领取优惠券成功！')
   })
   // Claimed on the coupon screen meanwhile: the home payload as the server has it now.
   useReloadOnReturn(() => store.loadHomeData().catch(() => undefined), store.changes.coupons)

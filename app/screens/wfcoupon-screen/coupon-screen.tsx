@@ -6,6 +6,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import { COUPON_STATUS, type Coupon } from '../../store/coupon'
+import { isUnknown } from '../../store/root/request-outcome'
 import { color, spacing } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
@@ -35,7 +36,10 @@ export const CouponScreen = observer(function CouponScreen() {
   // claims are marked in place.
   useReloadOnReturn(list.reload, store.changes.coupons)
   const claim = useSingleFlight(async (coupon: Coupon) => {
-    if (await store.apiRequest('claimCoupon', coupon.id)) coupon.updateStatus(COUPON_STATUS.USED)
+    const claimed = await store.apiOutcome('claimCoupon', coupon.id)
+    if (claimed.ok && claimed.value) coupon.updateStatus(COUPON_STATUS.USED)
+    // A lost reply leaves open whether it was claimed: the list as the back-end holds it tells.
+    else if (isUnknown(claimed)) await list.reload()
   })
 
   return (
