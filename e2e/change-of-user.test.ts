@@ -132,9 +132,8 @@ test('two tabs of the page: a logout in one logs the other out, a login there lo
   // What the other tab sends once it has started again on the logout.
   let restarted = false
   const sentAfterRestart: (string | undefined)[] = []
-  other.on('framenavigated', (frame) => {
-    if (frame === other.mainFrame()) restarted = true
-  })
+  // A document load, not a move of the address within the page.
+  other.on('load', () => (restarted = true))
   other.on('request', (request) => {
     if (restarted && request.url().includes('/gift-mall-client/'))
       sentAfterRestart.push(request.headers()['authorization'])

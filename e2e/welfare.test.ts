@@ -275,3 +275,21 @@ test('coupons: a claim whose reply was lost shows the coupon claimed, as the bac
   assert.equal(cut.count, 1)
   await shot('coupon-claimed-after-lost-reply')
 })
+
+test('a scanned card whose activation reply was lost is reported activated, as the back-end did', async () => {
+  const stage = await withCamera(`${card.couponCode}@${card.password}`)
+  const { page, shot } = await openApp(stage, 'welfare-scan-lost-reply', grantCamera)
+  await openCardScreen(page)
+  await page.getByRole('button', { name: '扫一扫' }).click()
+  await page.getByText('提货卡激活', { exact: true }).waitFor()
+  assert.equal(await field(page, '请输入提货卡密码').inputValue(), card.password)
+  const cut = await cutReplies(page, 'POST', '/coupon/passwordCoupon/recharge')
+  await button(page, '立即激活').click()
+  // The user's cards, read again, hold it: the normal message, and the entry cleared.
+  await expectToast(page, '兑换成功！')
+  assert.equal(await field(page, '请输入提货卡密码').inputValue(), '')
+  assert.equal(cut.count, 1)
+  await shot('activated-after-lost-reply')
+  await page.getByRole('button', { name: '我的' }).click()
+  await page.getByText(`通用余额: ${user.currentAmount + card.amount}通币`).waitFor()
+})

@@ -17,6 +17,11 @@ import { showToast } from '../../services/toast-bus'
 import { color, spacing, typeSize } from '../../theme'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
+import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
+
+// How many of the user's claimed cards and coupons are looked through for one whose activation
+// reply was lost: the first page of them.
+const CLAIMED_PAGE = 50
 
 // Activates a pick-up card with its password, typed or scanned. A scanned card number goes with
 // the scanned password only: once the user edits the password, it may be another card's, and
@@ -38,13 +43,20 @@ export const CardScreen = observer(function CardScreen({ route }: RouteScreenPro
     setCardPass(scanned.cardPass ?? '')
   }, [scanned])
 
+  // An activated card is among the user's claimed ones, under its number.
+  const amongClaimed = (number: string) =>
+    store.getCoupons({ rechargeStatus: 'used', pageNum: 1, pageSize: CLAIMED_PAGE }).then(
+      (claimed) => claimed.some((coupon) => coupon.couponCode === number),
+      () => false,
+    )
+
   const activation = useSingleFlight(async () => {
-    try {
-      await store.passwordCoupon(cardNumber || cardPass, cardPass)
-    } catch {
-      // The transport has shown why; the entry keeps its text for another try.
-      return
-    }
+    const sent = await outcomeOf(store.passwordCoupon(cardNumber || cardPass, cardPass))
+    // A lost reply leaves open whether the card was taken: the user's cards tell, when the
+    // number was given. Otherwise the transport has shown why, and the entry keeps its text.
+    const activated =
+      sent.ok || (isUnknown(sent) && cardNumber !== '' && (await amongClaimed(cardNumber)))
+    if (!activated) return
     showToast('兑换成功！')
     setCardNumber('')
     setCardPass('')

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native'
 import { useEffect, useState, type ComponentType } from 'react'
+import { isEnvelope } from '../../api/envelope'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen as ScreenFrame } from '../../components/screen'
 import { LoadState } from '../../screens/shared/list-state'
@@ -16,8 +17,9 @@ interface ScreenProps {
 }
 
 // A screen opened from an address that names its record by id: the record is loaded first and
-// handed over as the screen's parameters; without such a record the route's parent opens. A
-// load that fails offers to ask again, under the screen's title and its way back.
+// handed over as the screen's parameters; without such a record, or when the back-end refuses
+// it, the route's parent opens. A load that got no answer offers to ask again, under the
+// screen's title and its way back.
 function rebuilt<R extends RouteName>(
   Screen: ComponentType<ScreenProps>,
   address: RebuiltAddress<R>,
@@ -45,7 +47,7 @@ function rebuilt<R extends RouteName>(
       setFailed(false)
       rebuild.load(id, store).then(
         (loaded) => open(loaded ?? undefined),
-        () => live && setFailed(true),
+        (reason: unknown) => (isEnvelope(reason) ? open() : live && setFailed(true)),
       )
       return () => {
         live = false
