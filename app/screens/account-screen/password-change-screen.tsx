@@ -16,8 +16,13 @@ import { CodeRow } from '../shared/code-button'
 import { useCodeCountDown } from '../shared/use-count-down'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
+import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
 
 const HINT = '提示：请输入6位数字'
+const LOGIN_PASSWORD_MAYBE_CHANGED =
+  '网络中断，登录密码可能已修改。再次登录时请先用新密码，不成功再用原密码'
+const PAY_PASSWORD_MAYBE_CHANGED =
+  '网络中断，支付密码可能已修改。付款时请先用新密码，不成功再用原密码'
 
 // Changes the login password with the old one, or sets the pay password with an SMS code.
 export const PasswordChangeScreen = observer(function PasswordChangeScreen({
@@ -42,19 +47,32 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
   const matching = password !== '' && password === confirmation
   const disabled = isPay ? !matching || !code : !oldPassword || !matching
 
+  // Whether a pay password set up without a reply is there now; none when nobody can tell.
+  const payPasswordSetUp = (hadOne: boolean) =>
+    hadOne
+      ? Promise.resolve(undefined)
+      : store.validPayPasswordExists().then(
+          (exists) => exists === true,
+          () => undefined,
+        )
+
   const submit = useSingleFlight(async () => {
-    try {
-      if (isPay) {
-        await store.changePayPassword({ phone: phone ?? '', password: toBase64(password), code })
-        showToast('支付密码修改成功！')
-      } else {
-        await store.changeLoginPassword({ oldPassword, password, repeatPassword: confirmation })
-        showToast('登录密码修改成功！')
-      }
-      navigation.goBack()
-    } catch {
-      // The transport has shown why; the entries stay for another try.
-    }
+    const hadPayPassword = store.isPayPaswordExists
+    const sent = await outcomeOf(
+      isPay
+        ? store.changePayPassword({ phone: phone ?? '', password: toBase64(password), code })
+        : store.changeLoginPassword({ oldPassword, password, repeatPassword: confirmation }),
+    )
+    // Refused: the transport has shown why; the entries stay for another try.
+    if (!sent.ok && !isUnknown(sent)) return
+    // A lost reply: a pay password set up where there was none, the back-end tells. A change
+    // it cannot tell, and sent again it would be refused with the old password or the used
+    // code and count towards the lock: the user learns which password to try first instead.
+    const done = sent.ok || (isPay ? await payPasswordSetUp(hadPayPassword) : undefined)
+    if (done === false) return
+    if (done) showToast(isPay ? '支付密码修改成功！' : '登录密码修改成功！')
+    else showToast(isPay ? PAY_PASSWORD_MAYBE_CHANGED : LOGIN_PASSWORD_MAYBE_CHANGED)
+    navigation.goBack()
   })
 
   const enter = submitOnEnter(submit.run, disabled || submit.busy)

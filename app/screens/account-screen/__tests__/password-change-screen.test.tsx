@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ok, refused, userInfo } from '../../../../test-support/store-harness'
 import type { RootStoreSnapshotIn } from '../../../store/root-store'
 import { buttonViewPresets, color } from '../../../theme'
-import { gate } from '../../../../test-support/recording-server'
+import { gate, LOST_REPLY } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import {
   activeRoute,
@@ -24,8 +24,17 @@ afterEach(() => jest.useRealTimers())
 type User = RootStoreSnapshotIn['user']
 
 // The way a user gets there: 账户设置, then the row of the password to change.
-async function openPasswordScreen(type: 'login' | 'pay', user: User = userInfo) {
-  await mountApp(server, { hasLogin: true, settings: { iosRightsAvailable: false }, user })
+async function openPasswordScreen(
+  type: 'login' | 'pay',
+  user: User = userInfo,
+  isPayPaswordExists = false,
+) {
+  await mountApp(server, {
+    hasLogin: true,
+    settings: { iosRightsAvailable: false },
+    user,
+    isPayPaswordExists,
+  })
   await navigateFromFocused('Primary', { screen: 'AccountSetting' })
   await act(async () =>
     fireEvent.press(
@@ -159,6 +168,39 @@ describe('changing the password', () => {
       expect(submitButton()).toBeEnabled()
     },
   )
+})
+
+// The back-end may have acted on a change whose reply was lost: it is never sent again blindly.
+describe('a lost reply', () => {
+  const LOGIN_MAYBE = '网络中断，登录密码可能已修改。再次登录时请先用新密码，不成功再用原密码'
+  const PAY_MAYBE = '网络中断，支付密码可能已修改。付款时请先用新密码，不成功再用原密码'
+
+  test.each<[string, 'login' | 'pay', boolean, unknown, string | null]>([
+    // name, kind, had a pay password, what the back-end says now, the toast after (none: stays)
+    ['login: it may have changed, so says the screen and leaves', 'login', true, null, LOGIN_MAYBE],
+    ['pay, a change: it may have changed, so says the screen', 'pay', true, null, PAY_MAYBE],
+    ['pay, a set-up the back-end now has: done', 'pay', false, true, '支付密码修改成功！'],
+    ['pay, a set-up the back-end does not have: another try', 'pay', false, false, null],
+  ])('%s', async (_name, type, hadOne, existsNow, toast) => {
+    server.answerPath(type === 'login' ? '/changePassword' : '/changePayPassword', LOST_REPLY)
+    server.answerPath('/personal/validPayPasswordExists', ok(existsNow))
+    await openPasswordScreen(type, userInfo, hadOne)
+    if (type === 'login') fill('旧密码', 'old123')
+    else fill('请输入验证码', '8888')
+    fillNew('123456', '123456')
+    await submit()
+    await settle()
+    const sent = received(server).map(([, path]) => path)
+    expect(sent.filter((path) => path !== '/personal/validPayPasswordExists')).toHaveLength(1)
+    expect(sent.includes('/personal/validPayPasswordExists')).toBe(type === 'pay' && !hadOne)
+    if (toast) {
+      await eventually(() => expect(activeRoute()).toBe('AccountSetting'))
+      expect(toasts.at(-1)).toBe(toast)
+    } else {
+      expect(activeRoute()).toBe('PasswordChange')
+      expect(entries().map((entry) => entry.props.value)).toEqual(['123456', '123456'])
+    }
+  })
 })
 
 describe('one request per tap', () => {
