@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
+import { cutReplies } from './support/cut-reply.ts'
+import { logoutFromTabs } from './support/demo-user.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { RED } from './support/colours.ts'
-import { button, field, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import {
+  button,
+  expectToast,
+  field,
+  loginWithPassword,
+  openApp,
+  waitForTabs,
+} from './support/journey.ts'
 import { sheetInPlace } from './support/sheet.ts'
 
 const suite = journeySuite({ sandbox: 'test' })
@@ -86,4 +95,30 @@ test('account info: Escape closes the agreement completely and the screen answer
   await shot('after-escape')
   await button(page, '退出登录').click()
   await field(page, '请输入手机号').waitFor()
+})
+
+test('a login-password change whose reply was lost is not sent again; the new password works', async () => {
+  const { page, shot } = await myScreen('password-lost-reply')
+  await page.getByRole('button', { name: '账户设置' }).last().click()
+  await page.getByRole('button', { name: '登录密码' }).click()
+  await field(page, '旧密码').fill('Welfare2026')
+  await field(page, '提示：请输入6位数字').first().fill('Welfare2027')
+  await field(page, '提示：请输入6位数字').nth(1).fill('Welfare2027')
+  const cut = await cutReplies(page, 'POST', '/changePassword')
+  let sent = 0
+  page.on('request', (request) => {
+    if (request.url().endsWith('/changePassword')) sent += 1
+  })
+  await button(page, '提交').click()
+  // The screen says the change may have happened, and which password to try first.
+  await expectToast(page, '网络中断，登录密码可能已修改。再次登录时请先用新密码，不成功再用原密码')
+  await page.getByRole('button', { name: '登录密码' }).waitFor()
+  await shot('settings-after-lost-reply')
+  assert.equal(cut.count, 1)
+  assert.equal(sent, 1)
+
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click()
+  await logoutFromTabs(page)
+  await loginWithPassword(page, '13800000001', 'Welfare2027')
+  await waitForTabs(page)
 })
