@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { cutReplies } from './support/cut-reply.ts'
 import { logoutFromTabs } from './support/demo-user.ts'
 import { journeySuite } from './support/journey-suite.ts'
+import { afterLayout } from './support/page-clock.ts'
 import { RED } from './support/colours.ts'
 import {
   button,
@@ -121,4 +122,29 @@ test('a login-password change whose reply was lost is not sent again; the new pa
   await logoutFromTabs(page)
   await loginWithPassword(page, '13800000001', 'Welfare2027')
   await waitForTabs(page)
+})
+
+test('a pay-password set-up whose reply was lost is read back: done, and not asked for again', async () => {
+  const { page, shot } = await openApp(suite, 'pay-password-lost-reply')
+  await loginWithPassword(page, '13800000002', 'Welfare2026')
+  await page.getByText('设置支付密码', { exact: true }).waitFor()
+  await field(page, '提示：请输入6位数字').first().fill('246810')
+  await field(page, '提示：请输入6位数字').nth(1).fill('246810')
+  await button(page, '获取验证码').click()
+  await field(page, '请输入验证码').fill(await suite.sandbox.smsCode('13800000002'))
+  const cut = await cutReplies(page, 'POST', '/changePayPassword')
+  await button(page, '提交').click()
+  await expectToast(page, '支付密码修改成功！')
+  await waitForTabs(page)
+  await shot('home-after-lost-reply')
+  assert.equal(cut.count, 1)
+  // A new start finds the pay password the back-end has: no set-up screen again.
+  await page.reload()
+  await waitForTabs(page)
+  await page.waitForFunction(
+    () =>
+      (JSON.parse(localStorage.getItem('root') ?? '{}') as { loading?: boolean }).loading === false,
+  )
+  await afterLayout(page)
+  assert.equal(new URL(page.url()).pathname, '/')
 })

@@ -220,3 +220,21 @@ test('a cart delete whose reply was lost: the line goes, as the back-end deleted
     [kept.skuId],
   )
 })
+
+test('a cart count whose reply was lost shows what the back-end holds', async () => {
+  const api = await userApi(suite.sandbox, RICH)
+  const [sku] = (await pickSkus(api)).anywhere
+  await fillCart(api, [{ sku, count: 3 }])
+  const { page, shot } = await openApp(suite, 'lost-cart-count')
+  await openCart(page, RICH)
+  await seen(page, sku.skuName).waitFor()
+  const cut = await cutReplies(page, 'PUT', '/shopping-cart')
+  await page.getByRole('button', { name: '增加数量，当前 3' }).filter({ visible: true }).click()
+  await expectToast(page, NO_NETWORK)
+  // The back-end took the 4; the cart, read again, says so.
+  await page.getByRole('button', { name: '增加数量，当前 4' }).filter({ visible: true }).waitFor()
+  await shot('cart-after-lost-count')
+  assert.equal(cut.count, 1)
+  const [line] = await api.call<{ skuNum: number }[]>('GET', '/shopping-cart/list')
+  assert.equal(line.skuNum, 4)
+})
