@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core'
-
-// Paces the finger: a move a frame after the last, as a finger's moves reach the page. Not a
-// wait for the app.
-const FINGER_STEP_MS = 16
-// Paces the finger between the two taps of a double tap. Not a wait for the app.
-const TAP_GAP_MS = 80
+import { afterLayout } from './page-clock.ts'
 
 export interface Point {
   x: number
   y: number
 }
 
-// A finger's drag as the browser gets it from a touch screen: touch start, moves a frame apart,
-// touch end. Pointer events, touch-action and the browser's own panning all apply, as they do
+// A finger's drag as the browser gets it from a touch screen: touch start, each move once the
+// page has drawn the last, touch end. Pointer events, touch-action and the browser's own panning all apply, as they do
 // on a phone, which a mouse's drag never shows.
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
   await touchMoves(
@@ -36,7 +31,9 @@ async function touchMoves(page: Page, at: (step: number) => Point[], steps: numb
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) })
     for (let step = 1; step <= steps; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(step) })
-      await page.waitForTimeout(FINGER_STEP_MS)
+      // The finger's pace is the page's own: however slow the machine, each move lands on a
+      // frame of its own, as a finger's do.
+      await afterLayout(page)
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   } finally {
@@ -44,15 +41,11 @@ async function touchMoves(page: Page, at: (step: number) => Point[], steps: numb
   }
 }
 
-// A finger's tap, then another after `gapMs` when `times` is 2.
-export async function touchTap(
-  page: Page,
-  at: Point,
-  times = 1,
-  gapMs = TAP_GAP_MS,
-): Promise<void> {
+// A finger's tap, then another once the page has drawn the first when `times` is 2: well within
+// a double tap's time.
+export async function touchTap(page: Page, at: Point, times = 1): Promise<void> {
   for (let tap = 0; tap < times; tap += 1) {
-    if (tap > 0) await page.waitForTimeout(gapMs)
+    if (tap > 0) await afterLayout(page)
     await touchMoves(page, () => [at], 0)
   }
 }
