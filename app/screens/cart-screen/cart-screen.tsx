@@ -51,16 +51,16 @@ export const CartScreen = observer(function CartScreen() {
     const at = ids.indexOf(id)
     // Set before the request: the store drops the line before its reload answers.
     focusAfterDelete.current = ids[at + 1] ?? ids[at - 1]
-    const deleted = cart ? await outcomeOf(cart.deleteCart(id)) : undefined
+    if (!cart) return
+    const deleted = await outcomeOf(cart.deleteCart(id))
+    let gone = deleted.ok
     // A lost reply leaves open whether the line went: the cart as the back-end holds it tells.
-    const gone =
-      deleted?.ok === true ||
-      (deleted !== undefined &&
-        isUnknown(deleted) &&
-        (await store.loadCart().then(
-          () => !store.cart?.skus.some((line) => line.id === id),
-          () => false,
-        )))
+    if (isUnknown(deleted)) {
+      gone = await store.loadCart().then(
+        () => !store.cart?.skus.some((line) => line.id === id),
+        () => false,
+      )
+    }
     if (gone) setChosen((current) => current.filter((other) => other !== id))
     // Otherwise the transport has shown why; the line and the choice stay.
     else focusAfterDelete.current = undefined
