@@ -10,7 +10,7 @@ import {
   navigationRef,
   setNavigationTreeInputs,
 } from '../app/shell/navigation/app-navigation'
-import { controlNavigationLayout } from '../app/shell/navigation/control-navigation-scope'
+import { screenLayout } from '../app/shell/navigation/screen-frame'
 import { MainTabs } from '../app/shell/navigation/main-tabs'
 import { PrimaryStack } from '../app/shell/navigation/primary-stack'
 import type { NavState } from '../app/shell/navigation/resolve-navigation'
@@ -74,10 +74,7 @@ export async function mountOnScreen(
     <RootStoreProvider value={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef} initialState={HOST_STATE}>
-          <Stack.Navigator
-            screenOptions={{ headerShown: false }}
-            screenLayout={controlNavigationLayout}
-          >
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
             <Stack.Screen name="Index" component={MainTabs} />
             <Stack.Screen name="Welfare" component={WelfareTabs} />
             <Stack.Screen name="Primary" component={PrimaryStack} />

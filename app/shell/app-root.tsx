@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 import { TOKEN_KEY } from '../api/token'
 import { AlertHost } from '../platform/alert'
+import { answerControlKeys } from '../platform/control-keys'
 import { restartApp } from '../platform/contrast-preference'
 import { watchOtherTabs } from '../platform/other-tabs'
 import { hasAddressBar } from '../platform/address-bar'
@@ -68,6 +69,8 @@ export function AppRoot() {
   // A login or logout in another tab of the page is followed at once, before this one can act
   // for a user who left: the page starts again with what that tab stored.
   useEffect(() => watchOtherTabs(TOKEN_KEY, restartApp), [])
+
+  useEffect(answerControlKeys, [])
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

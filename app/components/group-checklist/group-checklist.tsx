@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { radioGroup, radioStop } from '../../platform/radio-group'
 import { Button } from '../button'
 import { Text } from '../text'
 import { TextField } from '../text-field'
@@ -83,7 +84,7 @@ export function GroupChecklist({
         return (
           <View key={title} style={[styles.group, itemStyle]}>
             <Text preset="bold" text={title} style={styles.title} />
-            <View style={styles.items}>
+            <View style={styles.items} {...(isMultiple ? {} : radioGroup(title))}>
               {items.map((item, position) => (
                 <View key={position} style={cell}>
                   {item.type === 'input' ? (
@@ -99,6 +100,7 @@ export function GroupChecklist({
                       text={item.label}
                       role={isMultiple ? 'checkbox' : 'radio'}
                       aria-checked={chosen.includes(position)}
+                      {...(isMultiple ? {} : radioStop(position, chosen[0] ?? -1))}
                       onPress={() => tap(title, position)}
                     />
                   )}

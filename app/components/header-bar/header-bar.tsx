@@ -7,7 +7,9 @@ import {
   type TextInputInstance,
   type ViewStyle,
 } from 'react-native'
+import { SEARCH_ON_BLUR } from '../../platform/search-on-blur'
 import { useControlNavigation } from '../../services/control-navigation'
+import { useScreenHeading } from '../../services/screen-heading'
 import { Icon } from '../icon'
 import { IconText } from '../icon-text'
 import { RecentSearchList } from './recent-search-list'
@@ -54,6 +56,7 @@ export function HeaderBar({
   const submitted = useRef<string | undefined>(undefined)
   const [editing, setEditing] = useState(false)
   const pressingRecent = useRef(false)
+  useScreenHeading(title !== '')
 
   const search = (text = searchText) => {
     if (onSearch) {
@@ -92,7 +95,13 @@ export function HeaderBar({
           showLeftIcon && leftTextMode && <Icon icon="logo" style={styles.logo} />
         )}
         {title ? (
-          <Text text={title} numberOfLines={1} accessibilityRole="header" style={styles.title} />
+          <Text
+            text={title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            aria-level={1}
+            style={styles.title}
+          />
         ) : (
           <TextField
             forwardedRef={searchRef}
@@ -110,7 +119,7 @@ export function HeaderBar({
             onBlur={() => {
               if (pressingRecent.current) return
               setEditing(false)
-              if (submitted.current !== searchText) search()
+              if (SEARCH_ON_BLUR && submitted.current !== searchText) search()
             }}
             onSubmitEditing={() => {
               submitted.current = searchText

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
+import { radioGroup, radioStop } from '../../platform/radio-group'
 import { Button } from '../button'
 import { GroupChecklist, type GroupChecklistHandle, type GroupValues } from '../group-checklist'
 import { Icon } from '../icon'
@@ -104,11 +105,12 @@ export function TabsSelector({
   const listPanel = (tabItem: TabItem) => {
     const centred = tabItem.type === TabItemType.LIST_CENTER
     const marked = centred ? chosen[current] : listRow(tabItem, chosen[current])
-    return (tabItem.labels ?? []).map((label, row) => (
+    const rows = (tabItem.labels ?? []).map((label, row) => (
       <Pressable
         key={row}
         role="radio"
         aria-checked={row === marked}
+        {...radioStop(row, marked)}
         style={[styles.row, centred && styles.rowCentred]}
         onPress={() => chooseRow(row)}
       >
@@ -118,6 +120,7 @@ export function TabsSelector({
         )}
       </Pressable>
     ))
+    return <View {...radioGroup(tabs[current] ?? '')}>{rows}</View>
   }
 
   const checkPanel = (tabItem: TabItem) => {

@@ -7,6 +7,7 @@ import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
+import { radioGroup, radioStop, type RadioStop } from '../../platform/radio-group'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
@@ -19,6 +20,8 @@ import { useBalances } from './use-balances'
 import { usePayment } from './use-payment'
 
 const TITLE = '付款结算'
+// The online channels in the order they are shown.
+const CHANNELS: (PayChannel | undefined)[] = [PayType.WECHAT, PayType.ALI]
 
 // Pays one mall or life-service order from the balances, a mall order's rest online.
 export function PayScreen({ route }: RouteScreenProps<'Pay'>) {
@@ -85,20 +88,24 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
       </View>
       <Text text="选择支付方式" style={styles.section} />
       <View style={styles.card}>
-        <AccountRow
-          icon="payCommonAccount"
-          name="福利通用账户"
-          balance={known ? balances.universal : '--'}
-          chosen={account === PayType.UNIVERSAL}
-          onPress={() => setAccount(PayType.UNIVERSAL)}
-        />
-        <AccountRow
-          icon="payAccount"
-          name="福利专用账户"
-          balance={known ? balances.dedicated : '--'}
-          chosen={account === PayType.DEDICATED}
-          faded
-        />
+        <View {...radioGroup('选择支付方式')}>
+          <AccountRow
+            icon="payCommonAccount"
+            name="福利通用账户"
+            balance={known ? balances.universal : '--'}
+            chosen={account === PayType.UNIVERSAL}
+            stop={radioStop(0, account === PayType.UNIVERSAL ? 0 : -1)}
+            onPress={() => setAccount(PayType.UNIVERSAL)}
+          />
+          <AccountRow
+            icon="payAccount"
+            name="福利专用账户"
+            balance={known ? balances.dedicated : '--'}
+            chosen={account === PayType.DEDICATED}
+            stop={radioStop(1, account === PayType.UNIVERSAL ? 0 : -1)}
+            faded
+          />
+        </View>
         <View style={styles.row}>
           <Icon icon="password" style={styles.rowIcon} />
           <TextField
@@ -148,12 +155,13 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
       {offersOnline ? (
         <>
           <Text text="其他支付方式" style={styles.section} />
-          <View style={styles.card}>
+          <View style={styles.card} {...radioGroup('其他支付方式')}>
             <ChannelRow
               icon="wechat"
               name="微信"
               remainder={remainder}
               chosen={channel === PayType.WECHAT}
+              stop={radioStop(0, CHANNELS.indexOf(channel))}
               onPress={() => setChannel(PayType.WECHAT)}
             />
             <ChannelRow
@@ -161,6 +169,7 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
               name="支付宝"
               remainder={remainder}
               chosen={channel === PayType.ALI}
+              stop={radioStop(1, CHANNELS.indexOf(channel))}
               onPress={() => setChannel(PayType.ALI)}
             />
           </View>
@@ -218,15 +227,18 @@ interface AccountRowProps {
   name: string
   balance: Balance | '--'
   chosen: boolean
+  // Its place among the Tab key's stops.
+  stop: RadioStop
   faded?: boolean
   onPress?: () => void
 }
 
-function AccountRow({ icon, name, balance, chosen, faded, onPress }: AccountRowProps) {
+function AccountRow({ icon, name, balance, chosen, stop, faded, onPress }: AccountRowProps) {
   return (
     <Pressable
       role="radio"
       aria-checked={chosen}
+      {...stop}
       aria-label={name}
       disabled={!onPress}
       style={[styles.row, faded && styles.faded]}
@@ -245,14 +257,16 @@ interface ChannelRowProps {
   name: string
   remainder: number
   chosen: boolean
+  stop: RadioStop
   onPress: () => void
 }
 
-function ChannelRow({ icon, name, remainder, chosen, onPress }: ChannelRowProps) {
+function ChannelRow({ icon, name, remainder, chosen, stop, onPress }: ChannelRowProps) {
   return (
     <Pressable
       role="radio"
       aria-checked={chosen}
+      {...stop}
       aria-label={name}
       style={styles.row}
       onPress={onPress}

@@ -12,7 +12,7 @@ import {
 } from './route-names'
 
 // The shared controls of one screen lead where the screen's own navigator resolves them.
-function ControlNavigationScope({ children }: { children: ReactElement }) {
+export function ControlNavigationScope({ children }: { children: ReactElement }) {
   const navigation = useAppNavigation()
   const value = useMemo<ControlNavigation>(
     () => ({
@@ -36,9 +36,4 @@ function ControlNavigationScope({ children }: { children: ReactElement }) {
   return (
     <ControlNavigationContext.Provider value={value}>{children}</ControlNavigationContext.Provider>
   )
-}
-
-// Given to every navigator that draws screens, as the layout around each of them.
-export function controlNavigationLayout({ children }: { children: ReactElement }): ReactElement {
-  return <ControlNavigationScope>{children}</ControlNavigationScope>
 }

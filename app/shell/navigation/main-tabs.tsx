@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { observer } from 'mobx-react-lite'
 import { useStores } from '../root-store-context'
 import { MAIN_TABS_ROUTE, mainTabs } from './route-names'
-import { controlNavigationLayout } from './control-navigation-scope'
+import { screenLayout } from './screen-frame'
 import type { MainTabParamList } from './route-params'
 import { routeScreens } from './route-screens'
 import { MAIN_TAB_TABLE } from './route-table'
@@ -20,7 +20,7 @@ export const MainTabs = observer(function MainTabs() {
   const shown = mainTabs(settings?.iosRightsAvailable === true)
   return (
     <Tabs.Navigator
-      screenLayout={controlNavigationLayout}
+      screenLayout={screenLayout}
       backBehavior="history"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <MainTabBar {...props} />}

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { routeScreens } from './route-screens'
 import { PRIMARY_TABLE } from './route-table'
-import { controlNavigationLayout } from './control-navigation-scope'
+import { screenLayout } from './screen-frame'
 import type { PrimaryParamList } from './route-params'
 
 const Stack = createNativeStackNavigator<PrimaryParamList>()
@@ -12,7 +12,7 @@ export function PrimaryStack() {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false, gestureEnabled: true }}
-      screenLayout={controlNavigationLayout}
+      screenLayout={screenLayout}
     >
       {SCREENS.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />

@@ -1,9 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { useIsFocused } from '@react-navigation/native'
+import { useLayoutEffect, useRef } from 'react'
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { currentButton } from '../../platform/current-button'
+import { landmark } from '../../platform/landmark'
+import { coverScreen } from '../../platform/screen-keyboard'
 import { color, typeSize } from '../../theme'
 import { appNavigate } from './app-navigation'
 import {
@@ -49,15 +53,21 @@ export function tabPressRequest(name: string): [string, object?] {
   return [name]
 }
 
+const NAVIGATION = landmark('navigation')
+
 export function tabBar(tabSet: string) {
   return function TabBar({ state, descriptors }: BottomTabBarProps) {
     const insets = useSafeAreaInsets()
+    // The bar belongs to its tab set's screen: covered with it by a screen on top.
+    const front = useIsFocused()
+    const bar = useRef<HostInstance>(null)
+    useLayoutEffect(() => coverScreen(bar.current, !front), [front])
     const focusedOptions = descriptors[state.routes[state.index].key].options
     if ((focusedOptions.tabBarStyle as { display?: string } | undefined)?.display === 'none') {
       return null
     }
     return (
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View ref={bar} style={[styles.bar, { paddingBottom: insets.bottom }]} {...NAVIGATION}>
         {state.routes.map((route, index) => {
           const focused = index === state.index
           const icons = iconsOf(tabSet, route.name)

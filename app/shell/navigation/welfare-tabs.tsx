@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { WELFARE_INITIAL_TAB, WELFARE_TABS_ROUTE } from './route-names'
-import { controlNavigationLayout } from './control-navigation-scope'
+import { screenLayout } from './screen-frame'
 import type { WelfareTabParamList } from './route-params'
 import { routeScreens } from './route-screens'
 import { WELFARE_TAB_TABLE } from './route-table'
@@ -14,7 +14,7 @@ const WelfareTabBar = tabBar(WELFARE_TABS_ROUTE)
 export function WelfareTabs() {
   return (
     <Tabs.Navigator
-      screenLayout={controlNavigationLayout}
+      screenLayout={screenLayout}
       initialRouteName={WELFARE_INITIAL_TAB}
       backBehavior="history"
       screenOptions={{ headerShown: false }}

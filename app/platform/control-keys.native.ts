@@ -1,0 +1,3 @@
+export function answerControlKeys(): () => void {
+  return () => undefined
+}

@@ -1,0 +1,3 @@
+export function landmark(_role: 'main' | 'navigation'): { role?: 'main' | 'navigation' } {
+  return {}
+}

@@ -1,0 +1,3 @@
+export function landmark(role: 'main' | 'navigation'): { role: 'main' | 'navigation' } {
+  return { role }
+}

@@ -1,0 +1,11 @@
+// A group of radio buttons as a page's keyboard meets it. Resolved per platform: phones' readers
+// move through the buttons one by one and need neither.
+
+// The group's container, named by what is chosen in it.
+export function radioGroup(name: string): { role?: 'radiogroup'; 'aria-label'?: string }
+
+// A button of the group: only the chosen one (the first while none is) is a stop of the Tab key;
+// the arrow keys move between them.
+export type RadioStop = { tabIndex?: 0 | -1 }
+
+export function radioStop(index: number, chosenIndex: number): RadioStop

@@ -1,0 +1,7 @@
+export function radioGroup(_name: string): { role?: 'radiogroup'; 'aria-label'?: string } {
+  return {}
+}
+
+export function radioStop(_index: number, _chosenIndex: number): { tabIndex?: 0 | -1 } {
+  return {}
+}

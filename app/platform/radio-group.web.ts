@@ -1,0 +1,7 @@
+export function radioGroup(name: string): { role: 'radiogroup'; 'aria-label': string } {
+  return { role: 'radiogroup', 'aria-label': name }
+}
+
+export function radioStop(index: number, chosenIndex: number): { tabIndex: 0 | -1 } {
+  return { tabIndex: index === chosenIndex || (chosenIndex < 0 && index === 0) ? 0 : -1 }
+}
