@@ -33,7 +33,7 @@ test('the road of a purchase: confirmation, payment and its result pass the chec
   await audit.check('pay')
 
   await payFromBalance(page)
-  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await page.getByTestId('toast').waitFor({ state: 'detached' })
   await audit.check('pay-result')
   audit.assertClean()
 })

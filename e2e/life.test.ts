@@ -91,8 +91,11 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
   await field(page, '请输入需要充值的蓝鲸通信手机号').fill('13912345678')
   await button(page, '立即充值').click()
   await expectToast(page, '充值面额不能为空')
-  await page.getByRole('radio', { name: '50' }).click()
-  assert.equal(await page.getByRole('radio', { name: '50' }).getAttribute('aria-checked'), 'true')
+  await page.getByRole('radio', { name: /^50(\.00)?元?，/ }).click()
+  assert.equal(
+    await page.getByRole('radio', { name: /^50(\.00)?元?，/ }).getAttribute('aria-checked'),
+    'true',
+  )
   await text(page, 'Yendral价: 49.50元').waitFor()
   await shot('amount-chosen')
 
@@ -114,7 +117,7 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
   await expectPayScreen(page, '49.50')
   assert.equal(await text(page, '其他支付方式').count(), 0)
   // The check toasts of the recharge screen would cover the title.
-  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await page.getByTestId('toast').waitFor({ state: 'detached' })
   await shot('pay')
 
   await payFromBalance(page)
@@ -146,7 +149,7 @@ test('a game recharge: region and server pickers, switching games, the range of 
   const { page, shot } = await logIn('game-recharge')
   await openGroup(page, '潮汐游戏', '潮汐游戏点卡')
   await field(page, '请输入潮汐通行证账号').fill('player@example.com')
-  await page.getByRole('radio', { name: '15' }).click()
+  await page.getByRole('radio', { name: /^15(\.00)?元?，/ }).click()
   await button(page, '立即充值').click()
   await expectToast(page, '游戏服务区不能为空')
   await shot('form')
@@ -195,7 +198,7 @@ test('a game recharge: region and server pickers, switching games, the range of 
     chargeGameSrv: '羊城',
   })
   await expectPayScreen(page, order.totalAmount.toFixed(2))
-  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await page.getByTestId('toast').waitFor({ state: 'detached' })
   await shot('pay')
 })
 

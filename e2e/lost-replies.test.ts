@@ -63,12 +63,16 @@ async function toTheSheet(prefix: string, channel: '微信' | '支付宝') {
   const orderId = await orderOne(page, api, POOR, sku)
   const before = await balances(api)
   await seen(page, '其他支付方式').waitFor()
-  const row = page.getByRole('radio', { name: channel, exact: true }).filter({ visible: true })
+  const row = page
+    .getByRole('radio', { name: new RegExp(`^${channel}，`) })
+    .filter({ visible: true })
   await row.click()
   await page.waitForFunction(
     (name) =>
       [...document.querySelectorAll('[role="radio"]')].some(
-        (r) => r.getAttribute('aria-label') === name && r.getAttribute('aria-checked') === 'true',
+        (r) =>
+          r.getAttribute('aria-label')?.startsWith(`${name}，`) &&
+          r.getAttribute('aria-checked') === 'true',
       ),
     channel,
   )

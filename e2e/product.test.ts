@@ -200,7 +200,7 @@ test('product: two products added with their own quantities, the cart holds both
   await addFromDetail(page, second.skuName, 3)
   await shot('second-added')
 
-  await button(page, '购物车').filter({ visible: true }).click()
+  await buttonStarting(page, '购物车，').filter({ visible: true }).click()
   for (const [sku, count] of [
     [first, 2],
     [second, 3],

@@ -127,7 +127,7 @@ test('balance payment: a wrong pay password is refused, the right one pays, the 
   await tap(page, '确认支付').click()
   await seen(page, '支付成功').waitFor()
   await seen(page, `￥${due}`).waitFor()
-  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await page.getByTestId('toast').waitFor({ state: 'detached' })
   await shot('pay-result')
   assert.equal(await orderStatus(api, orderId), 'TO_BE_DELIVERD')
 

@@ -32,6 +32,25 @@ function isBrandPair(node: NodeResult): boolean {
   })
 }
 
+// Elements shown that the Tab key stops at without a role: a reader names them nothing, and
+// one that acts on Enter does so unannounced. A scrolling box is let through: browsers let the
+// keyboard into one as it is. One line per element, as the faults are, with its text.
+export async function roleLessStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ROLED = 'a[href], button, input, select, textarea, summary, iframe, [role]'
+    const scrolls = (element: HTMLElement) => {
+      const { overflowX, overflowY } = getComputedStyle(element)
+      return [overflowX, overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')
+    }
+    return [...document.querySelectorAll<HTMLElement>('[tabindex]')]
+      .filter((element) => element.tabIndex >= 0 && !element.matches(ROLED))
+      .filter((element) => !element.closest('[inert], [aria-hidden="true"]'))
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .filter((element) => !scrolls(element))
+      .map((element) => `role-less-stop: ${element.innerText.replace(/\s+/g, ' ').slice(0, 60)}`)
+  })
+}
+
 // What the checks find wrong on the page as it is now, one line per rule and element. With
 // `strict`, the brand pair counts too: the increased-contrast theme has no pair under 4.5:1.
 export async function accessibilityFaults(
@@ -44,11 +63,12 @@ export async function accessibilityFaults(
       (window as unknown as { axe: { run(o: RunOptions): Promise<AxeResults> } }).axe.run(options),
     OPTIONS,
   )
-  return results.violations.flatMap((violation) =>
+  const axeFaults = results.violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => strict || violation.id !== 'color-contrast' || !isBrandPair(node))
       .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
   )
+  return [...axeFaults, ...(await roleLessStops(page))]
 }
 
 // The faults of each screen, keyed by its name, so that one run shows them all.

@@ -43,10 +43,10 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 // A button whose name starts with the given text: cards and rows are named by all they show.
 export const buttonStarting = (page: Page, start: string) =>
   page.getByRole('button', { name: new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
-export const toast = (page: Page) => page.getByRole('alert')
+export const toast = (page: Page) => page.getByTestId('toast')
 
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByRole('alert').filter({ hasText: text }).first().waitFor()
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor()
 }
 
 // Ticks the agreement box once the dialog that opens by itself has gone with the text's arrival.

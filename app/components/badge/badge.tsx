@@ -38,3 +38,7 @@ export function Badge({ badgeText, style, ...rest }: BadgeProps) {
     </View>
   )
 }
+
+// The name of what carries a count badge: its own name, then the count the badge shows.
+export const badgedName = (name: string, count: number): string =>
+  count > 0 ? `${name}，${count}件` : name

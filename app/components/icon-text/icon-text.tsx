@@ -27,7 +27,8 @@ const CAPTION: TextStyle = {
   textAlign: 'center',
 }
 
-// Children come first so that a Badge among them is pinned over the icon's corner.
+// Children come after the caption, so that a Badge among them is read after it; its own
+// position and layer pin it over the icon's corner.
 export function IconText({
   iconName = 'bullet',
   iconStyle,
@@ -39,9 +40,9 @@ export function IconText({
 }: IconTextProps) {
   return (
     <Pressable accessibilityRole="button" {...rest} style={layStyles(VBOX_CENTER, style)}>
-      {children}
       <Icon icon={iconName} style={[ICON, iconStyle]} />
       <Text style={[CAPTION, txtStyle]} text={text} />
+      {children}
     </Pressable>
   )
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import type { Product } from '../../store/catalogue'
-import { Badge } from '../badge'
+import { Badge, badgedName } from '../badge'
 import { Icon } from '../icon'
 import { Image } from '../image'
 import { PriceText } from '../price-text'
@@ -43,7 +43,7 @@ const ProductCard = observer(function ProductCard({
       {product.isValid === 1 && (
         <Pressable
           role="button"
-          aria-label="加入购物车"
+          aria-label={badgedName('加入购物车', inCart)}
           style={styles.join}
           onPress={() => onAddToCart(product)}
         >

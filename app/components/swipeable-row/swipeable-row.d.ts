@@ -19,5 +19,5 @@ export interface RowPressableProps {
 }
 
 // A press area inside a swipeable row that gives way to the row's swipe: a swipe that starts
-// on it moves the row instead of pressing it.
+// on it moves the row instead of pressing it. It opens what it shows, so it is a link.
 export function RowPressable(props: RowPressableProps): ReactNode

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
 
 export function RowPressable({ children, onPress, style }: RowPressableProps) {
   return (
-    <GesturePressable style={style} onPress={onPress}>
+    <GesturePressable accessibilityRole="link" style={style} onPress={onPress}>
       {children}
     </GesturePressable>
   )

@@ -81,7 +81,9 @@ export function SwipeableRow({ children, onPress, onDelete, style }: SwipeableRo
         onPointerCancel={onPointerCancel}
         onPointerLeave={onPointerUp}
       >
+        {/* The row answers a tap; keyboards and readers reach the control it holds. */}
         <Pressable
+          tabIndex={-1}
           style={style}
           onPress={() => {
             if (dragged.current) return
@@ -139,6 +141,7 @@ export function RowPressable({ children, onPress, style }: RowPressableProps) {
   const dragged = useContext(RowDrag)
   return (
     <Pressable
+      role="link"
       style={style}
       onPress={() => {
         if (!dragged?.current) onPress?.()

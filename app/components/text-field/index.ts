@@ -1,1 +1,2 @@
-export { revealLabel, TextField, type TextFieldProps } from './text-field'
+export type { FieldLabel } from '../../platform/field-name'
+export { revealLabel, TextField, useFieldLabel, type TextFieldProps } from './text-field'

@@ -1,5 +1,5 @@
 import { CircleX } from '../icon/glyphs'
-import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react'
+import { useCallback, useId, useRef, useState, type ReactNode, type Ref } from 'react'
 import {
   Pressable,
   TextInput,
@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
+import { fieldNameProps, type FieldLabel } from '../../platform/field-name'
 import { color, presetOf, spacing, typeSize, typography } from '../../theme'
 import { Icon, type IconName } from '../icon'
 import { Text, translatedOr, type TextProps } from '../text'
@@ -26,6 +27,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'children
   labelTx?: string
   placeholderTx?: string
   placeholderPrefixTxt?: string
+  // A label the caller draws outside the field (`useFieldLabel`), which then names it.
+  labelledBy?: FieldLabel
   iconLeft?: IconChoice
   iconRight?: IconChoice
   // The name of the right icon's button, which shows no text.
@@ -73,6 +76,11 @@ const LARGE_ICON: ViewStyle = { width: 22, height: 22 }
 const ERROR: TextStyle = { color: color.error, fontSize: typeSize.caption, marginTop: spacing[1] }
 const COLLAPSED: TextStyle = { height: 0, margin: 0, padding: 0, overflow: 'hidden' }
 
+// A label drawn outside a field: its text carries the id, the field is named by it.
+export function useFieldLabel(text: string): FieldLabel {
+  return { id: useId(), text }
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value)
   else if (ref) ref.current = value
@@ -84,6 +92,7 @@ export function TextField({
   placeholder,
   placeholderTx,
   placeholderPrefixTxt = '',
+  labelledBy,
   iconLeft,
   iconRight,
   rightLabel,
@@ -111,6 +120,9 @@ export function TextField({
   const [typed, setTyped] = useState(defaultValue ?? '')
   const current = value ?? typed
   const labelText = translatedOr(labelTx, label)
+  // The label, or else the prefix, is the visible text that names the field.
+  const ownLabel = useFieldLabel(labelText || placeholderPrefixTxt)
+  const naming = labelledBy ?? (ownLabel.text ? ownLabel : undefined)
 
   const attach = useCallback(
     (node: TextInputInstance | null) => {
@@ -142,10 +154,17 @@ export function TextField({
     <View style={[presetOf(fieldPresets, preset, 'default'), containerStyle, style]}>
       <View style={[ROW, style, innerStyle]}>
         {iconLeft ? <Icon icon={iconLeft} style={SMALL_ICON} containerStyle={LEFT_ICON} /> : null}
-        {labelText ? <Text preset="fieldLabel" text={labelText} /> : null}
-        {placeholderPrefixTxt ? <Text style={PREFIX} text={placeholderPrefixTxt} /> : null}
+        {labelText ? <Text preset="fieldLabel" id={ownLabel.id} text={labelText} /> : null}
+        {placeholderPrefixTxt ? (
+          <Text
+            style={PREFIX}
+            id={labelText ? undefined : ownLabel.id}
+            text={placeholderPrefixTxt}
+          />
+        ) : null}
         <TextInput
           ref={attach}
+          {...fieldNameProps(naming)}
           placeholder={translatedOr(placeholderTx, placeholder)}
           placeholderTextColor={color.placeholder}
           underlineColorAndroid="transparent"

@@ -109,7 +109,14 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
     <Screen preset="scroll" backgroundColor={color.background} statusBarColor={color.primary}>
       <HeaderBar leftIconMode title="账户设置" />
       <View style={styles.body}>
-        <Text preset="header" text={isPay ? '设置支付密码' : '修改登录密码'} style={styles.title} />
+        {/* The bar says 账户设置; the screen's own heading says which password it changes. */}
+        <Text
+          preset="header"
+          accessibilityRole="header"
+          aria-level={2}
+          text={isPay ? '设置支付密码' : '修改登录密码'}
+          style={styles.title}
+        />
         {isPay ? null : secretField('old', '输入旧密码', '旧密码', oldPassword, setOldPassword)}
         {secretField('new', '输入新密码', HINT, password, setPassword)}
         {secretField('confirm', '确认新密码', HINT, confirmation, setConfirmation)}

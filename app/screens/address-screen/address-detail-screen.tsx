@@ -7,7 +7,7 @@ import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Switch } from '../../components/switch'
 import { Text } from '../../components/text'
-import { TextField } from '../../components/text-field'
+import { TextField, useFieldLabel, type FieldLabel } from '../../components/text-field'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
@@ -44,6 +44,9 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
     isDefault: edited?.isDefault ?? false,
   }))
   const [selectorOpen, setSelectorOpen] = useState(false)
+  const receiverLabel = useFieldLabel('收货人')
+  const phoneLabel = useFieldLabel('手机号')
+  const streetLabel = useFieldLabel('详细地址')
   const set = (change: Partial<DraftFields>) => setFields((current) => ({ ...current, ...change }))
 
   const save = useSingleFlight(async (use: boolean) => {
@@ -73,9 +76,10 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
     <Screen preset="scroll" backgroundColor={color.background}>
       <HeaderBar leftIconMode title={`${edited ? '修改' : '新增'}收货地址`} />
       <View style={styles.form}>
-        <FormRow label="收货人">
+        <FormRow label={receiverLabel}>
           <TextField
             {...enter}
+            labelledBy={receiverLabel}
             autoComplete="name"
             textContentType="name"
             placeholder="请输入姓名"
@@ -84,9 +88,10 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
             style={styles.field}
           />
         </FormRow>
-        <FormRow label="手机号">
+        <FormRow label={phoneLabel}>
           <TextField
             {...enter}
+            labelledBy={phoneLabel}
             placeholder="请输入手机号"
             keyboardType="phone-pad"
             autoComplete="tel"
@@ -108,8 +113,9 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
           />
           <Icon icon="arrawRight" style={styles.arrow} />
         </Pressable>
-        <FormRow label="详细地址" top>
+        <FormRow label={streetLabel} top>
           <TextField
+            labelledBy={streetLabel}
             placeholder="请输入详细地址"
             multiline
             autoComplete="street-address"
@@ -185,10 +191,16 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
   )
 }
 
-function FormRow({ label, top, children }: { label: string; top?: boolean; children: ReactNode }) {
+interface FormRowProps {
+  label: FieldLabel
+  top?: boolean
+  children: ReactNode
+}
+
+function FormRow({ label, top, children }: FormRowProps) {
   return (
     <View style={[styles.row, top && styles.rowTop]}>
-      <Text text={label} style={[styles.label, top && styles.labelTop]} />
+      <Text id={label.id} text={label.text} style={[styles.label, top && styles.labelTop]} />
       {children}
     </View>
   )

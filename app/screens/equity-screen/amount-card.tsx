@@ -21,31 +21,24 @@ export function AmountCard({ amounts, product, selected, onSelect, onType }: Amo
     <View style={styles.card}>
       <Text preset="bold" text="充值面额" style={styles.title} />
       <View style={styles.tiles}>
-        {amounts.tiles.map((tile, index) => (
-          <ChoiceTile
-            key={`${tile}-${index}`}
-            label={tile}
-            chosen={tile === selected}
-            onPress={() => onSelect(tile)}
-            style={styles.tile}
-          >
-            <Text
-              preset="bold"
-              style={styles.amount}
-              text={`${timesUnit(tile, product?.faceValue)}${unit}`}
-            />
-            <Text
-              numberOfLines={1}
-              style={styles.price}
-              text={`Yendral价: ${timesUnit(tile, product?.price)}${unit}`}
-            />
-            <Text
-              numberOfLines={1}
-              style={[styles.caption, styles.struck]}
-              text={`面 值: ${timesUnit(tile, product?.faceValue)}${unit}`}
-            />
-          </ChoiceTile>
-        ))}
+        {amounts.tiles.map((tile, index) => {
+          const face = `${timesUnit(tile, product?.faceValue)}${unit}`
+          const price = `Yendral价: ${timesUnit(tile, product?.price)}${unit}`
+          const faceLine = `面 值: ${face}`
+          return (
+            <ChoiceTile
+              key={`${tile}-${index}`}
+              label={[face, price, faceLine].join('，')}
+              chosen={tile === selected}
+              onPress={() => onSelect(tile)}
+              style={styles.tile}
+            >
+              <Text preset="bold" style={styles.amount} text={face} />
+              <Text numberOfLines={1} style={styles.price} text={price} />
+              <Text numberOfLines={1} style={[styles.caption, styles.struck]} text={faceLine} />
+            </ChoiceTile>
+          )
+        })}
       </View>
       {amounts.rangeText ? (
         <TextField

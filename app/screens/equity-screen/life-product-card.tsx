@@ -21,7 +21,7 @@ export const LifeProductCard = memo(function LifeProductCard({
   const open = () => onOpen(product)
   return (
     // The whole card answers a tap; readers and keyboards reach it through its one button.
-    <Pressable accessible={false} focusable={false} style={styles.card} onPress={open}>
+    <Pressable accessible={false} tabIndex={-1} style={styles.card} onPress={open}>
       <GroupPicture url={product.platformImg} style={styles.picture} />
       <View style={styles.body}>
         <Text preset="bold" numberOfLines={2} text={product.platformGroup ?? ''} />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
-import { TextField } from '../../components/text-field'
+import { TextField, useFieldLabel } from '../../components/text-field'
 import { WheelPickerDialog } from '../../components/wheel-picker'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
@@ -43,6 +43,7 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
 
   const [product, setProduct] = useState<Lite | undefined>(products[0])
   const [account, setAccount] = useState('')
+  const accountLabel = useFieldLabel('待充值帐号')
   const [selectedAmount, setSelectedAmount] = useState<string>()
   const [typedAmount, setTypedAmount] = useState(0)
   const [game, setGame] = useState<GameTemplate | undefined>(games[0])
@@ -128,8 +129,14 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
 
         {product && !isCardCode(product) ? (
           <View style={styles.card}>
-            <Text preset="bold" text="待充值帐号" style={styles.title} />
+            <Text
+              preset="bold"
+              id={accountLabel.id}
+              text={accountLabel.text}
+              style={styles.title}
+            />
             <TextField
+              labelledBy={accountLabel}
               {...accountEntryHints(group)}
               value={account}
               placeholder={group.platformTips ?? ''}

@@ -7,6 +7,7 @@ import { showToast } from '../../services/toast-bus'
 import type { Coupon } from '../../store/coupon'
 import { isUnknown } from '../../store/root/request-outcome'
 import { color, spacing, typeSize } from '../../theme'
+import { COUPON_CLAIMED } from '../shared/coupon-claimed'
 import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
 
@@ -67,7 +68,7 @@ export const CouponStrip = observer(function CouponStrip() {
     const taken =
       (claimed.ok && Boolean(claimed.value)) ||
       (isUnknown(claimed) && reloaded && !store.coupons.some((offered) => offered.id === id))
-    if (taken) showToast('领取优惠券成功！')
+    if (taken) showToast(COUPON_CLAIMED)
   })
   // Claimed on the coupon screen meanwhile: the home payload as the server has it now.
   useReloadOnReturn(() => store.loadHomeData().catch(() => undefined), store.changes.coupons)

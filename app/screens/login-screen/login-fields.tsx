@@ -54,7 +54,7 @@ export function FormFooter({ agreement, link, onLink }: FormFooterProps) {
       {/* The whole row flips the box; the box itself is the control, the link stays outside it. */}
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         onPress={agreement.toggle}
         style={styles.agreement}
       >

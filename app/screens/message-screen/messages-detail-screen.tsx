@@ -19,7 +19,9 @@ export function MessagesDetailScreen({ route }: RouteScreenProps<'MessagesDetail
             <StatusMark readStatus={message.readStatus} />
             <Text
               preset="bold"
+              // Under the header bar's title, the screen's one first-level heading.
               accessibilityRole="header"
+              aria-level={2}
               text={message.title}
               style={styles.title}
             />

@@ -64,7 +64,8 @@ export const OrderCard = memo(function OrderCard({
         )}
       </View>
 
-      <Pressable accessibilityLabel="订单商品" style={styles.goods} onPress={open}>
+      {/* A tap on the goods opens the order; readers and keyboards open it by its number. */}
+      <Pressable accessible={false} tabIndex={-1} style={styles.goods} onPress={open}>
         {lines.length > 1 ? (
           <ScrollView
             horizontal

@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
@@ -11,14 +12,20 @@ import {
   PRIMARY_ROUTE,
   ROUTES,
 } from '../../shell/navigation/route-names'
-import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
+import { announce } from '../../services/announcements'
 import { color, spacing, typeSize } from '../../theme'
 import { centsText } from '../shared/money'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { amountDueCents } from './amount-due'
 
 const TITLE = '支付结果'
+const PAID = '支付成功'
+
+// A life-service amount as stored; a mall amount always with two decimals.
+const paidText = (order: PayOrder, isFuluOrder: boolean) =>
+  isFuluOrder ? String(order.totalAmount ?? '') : centsText(amountDueCents(order, false))
 
 // Confirms a payment the server has taken; it is opened above the main tabs.
 export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
@@ -26,6 +33,12 @@ export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
   const navigation = useAppNavigation()
   const order = route.params?.order
   const isFuluOrder = route.params?.isFuluOrder === true
+
+  const amountText = order ? `￥${paidText(order, isFuluOrder)}` : ''
+  // Said as the screen appears: the focus stays where it lands, the result is heard.
+  useEffect(() => {
+    if (amountText) announce(`${PAID} ${amountText}`)
+  }, [amountText])
 
   const showOrder = useSingleFlight(async () => {
     if (!order) return
@@ -54,18 +67,13 @@ export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
     )
   }
 
-  // A life-service amount as stored; a mall amount always with two decimals.
-  const amount = isFuluOrder
-    ? String(order.totalAmount ?? '')
-    : centsText(amountDueCents(order, false))
-
   return (
     <Screen backgroundColor={color.background}>
       <HeaderBar leftIconMode title={TITLE} />
       <View style={styles.card}>
         <Icon icon="paySuccess" style={styles.icon} />
-        <Text text="支付成功" style={styles.title} />
-        <Text text={`￥${amount}`} style={styles.amount} />
+        <Text text={PAID} style={styles.title} />
+        <Text text={amountText} style={styles.amount} />
       </View>
       <View style={styles.buttons}>
         <Button

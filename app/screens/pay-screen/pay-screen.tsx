@@ -234,19 +234,20 @@ interface AccountRowProps {
 }
 
 function AccountRow({ icon, name, balance, chosen, stop, faded, onPress }: AccountRowProps) {
+  const balanceText = `余额: ${balance}`
   return (
     <Pressable
       role="radio"
       aria-checked={chosen}
       {...stop}
-      aria-label={name}
+      aria-label={`${name}，${balanceText}`}
       disabled={!onPress}
       style={[styles.row, faded && styles.faded]}
       onPress={onPress}
     >
       <Icon icon={icon} style={styles.rowIcon} />
       <Text text={name} style={styles.rowName} />
-      <Text text={`余额: ${balance}`} style={styles.rowValue} />
+      <Text text={balanceText} style={styles.rowValue} />
       <Icon icon={chosen ? 'checkboxActive' : 'checkbox'} style={styles.check} />
     </Pressable>
   )
@@ -262,18 +263,19 @@ interface ChannelRowProps {
 }
 
 function ChannelRow({ icon, name, remainder, chosen, stop, onPress }: ChannelRowProps) {
+  const remainderText = centsText(remainder)
   return (
     <Pressable
       role="radio"
       aria-checked={chosen}
       {...stop}
-      aria-label={name}
+      aria-label={`${name}，${remainderText}`}
       style={styles.row}
       onPress={onPress}
     >
       <Icon icon={icon} style={styles.rowIcon} />
       <Text text={name} style={styles.rowName} />
-      <Text text={centsText(remainder)} style={styles.rowValue} />
+      <Text text={remainderText} style={styles.rowValue} />
       <Icon icon={chosen ? 'checkboxActive' : 'checkbox'} style={styles.check} />
     </Pressable>
   )

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { Badge } from '../../components/badge'
+import { Badge, badgedName } from '../../components/badge'
 import { Button } from '../../components/button'
 import { IconText } from '../../components/icon-text'
 import { Text } from '../../components/text'
@@ -46,7 +46,7 @@ export function BottomBar({
       <IconText
         iconName="cart"
         text="购物车"
-        accessibilityLabel="购物车"
+        accessibilityLabel={badgedName('购物车', inCart)}
         txtStyle={styles.caption}
         style={styles.shortcut}
         onPress={() => navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Cart })}

@@ -17,6 +17,7 @@ import { Text } from '../../components/text'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { color, spacing, typeSize } from '../../theme'
+import { addToCart } from '../shared/add-to-cart'
 import { LoadState } from '../shared/list-state'
 import { useBuyNow } from '../shared/use-buy-now'
 import { useRegionLevels } from '../shared/use-region-levels'
@@ -46,8 +47,8 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
   const [selectorOpen, setSelectorOpen] = useState(false)
   const [pendingAction, setPendingAction] = useState<PendingAction>()
   const buyNow = useBuyNow()
-  const addToCart = useSingleFlight((line: { skuId: string; skuNum: number; saleAttr: string }) =>
-    store.addProductToCart(line),
+  const addition = useSingleFlight((line: { skuId: string; skuNum: number; saleAttr: string }) =>
+    addToCart(store, line),
   )
   const { detail } = state
 
@@ -67,7 +68,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
   const inCart = store.cart?.productCountInCart(detail) ?? 0
   const line = () => ({ skuId: detail.skuId, skuNum: state.count, saleAttr: state.specText })
   const perform = (action: PendingAction) =>
-    void (action === 'cart' ? addToCart.run(line()) : buyNow.run(line()))
+    void (action === 'cart' ? addition.run(line()) : buyNow.run(line()))
   const press = (action: PendingAction) => {
     if (state.selection.length === 0) {
       setPendingAction(action)
@@ -107,7 +108,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
           valid={valid}
           inCart={inCart}
           purchasable={state.purchasable}
-          adding={addToCart.busy}
+          adding={addition.busy}
           buying={buyNow.busy}
           onAdd={() => press('cart')}
           onBuy={() => press('buy')}

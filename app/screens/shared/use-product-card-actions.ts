@@ -2,6 +2,7 @@ import type { ProductCardActions } from '../../components/product-cards'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
+import { addToCart } from './add-to-cart'
 
 // Product cards open the product's detail and put one piece in the cart.
 export function useProductCardActions(): ProductCardActions {
@@ -11,6 +12,6 @@ export function useProductCardActions(): ProductCardActions {
     countInCart: (product) => store.cart?.productCountInCart(product) ?? 0,
     onOpen: (product) =>
       navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.ProductDetail, params: { product } }),
-    onAddToCart: (product) => void store.addProductToCart({ skuId: product.skuId, skuNum: 1 }),
+    onAddToCart: (product) => void addToCart(store, { skuId: product.skuId, skuNum: 1 }),
   }
 }

@@ -4,10 +4,12 @@ import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
+import { announce } from '../../services/announcements'
 import { useStores } from '../../shell/root-store-context'
 import { COUPON_STATUS, type Coupon } from '../../store/coupon'
 import { isUnknown } from '../../store/root/request-outcome'
 import { color, spacing } from '../../theme'
+import { COUPON_CLAIMED } from '../shared/coupon-claimed'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { usePages } from '../shared/use-pages'
@@ -37,7 +39,10 @@ export const CouponScreen = observer(function CouponScreen() {
   useReloadOnReturn(list.reload, store.changes.coupons)
   const claim = useSingleFlight(async (coupon: Coupon) => {
     const claimed = await store.apiOutcome('claimCoupon', coupon.id)
-    if (claimed.ok && claimed.value) coupon.updateStatus(COUPON_STATUS.USED)
+    if (claimed.ok && claimed.value) {
+      coupon.updateStatus(COUPON_STATUS.USED)
+      announce(COUPON_CLAIMED)
+    }
     // A lost reply leaves open whether it was claimed: the list as the back-end holds it tells.
     else if (isUnknown(claimed)) await list.reload()
   })

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native'
+import { AccessibilityInfo } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { TOAST_DURATION, Toast } from '../toast'
+import { announce } from '../../services/announcements'
 import { showToast } from '../../services/toast-bus'
 
 const metrics = {
@@ -48,4 +50,31 @@ test('a kept toast is shown once only, and a toast raised after the control is g
   const next = renderToast()
   expect(screen.queryByText('second')).toBeNull()
   next.unmount()
+})
+
+describe('the screen reader', () => {
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility')
+  beforeEach(() => said.mockReset())
+
+  test('is told each toast and each announcement, the same text again as often as it comes', () => {
+    const view = renderToast()
+    act(() => showToast('兑换成功！'))
+    act(() => announce('已加入购物车，共2件'))
+    act(() => announce('已加入购物车，共2件'))
+    expect(said.mock.calls).toEqual([
+      ['兑换成功！'],
+      ['已加入购物车，共2件'],
+      ['已加入购物车，共2件'],
+    ])
+    // Only what a toast says is drawn; an announcement shows nothing.
+    expect(screen.getByTestId('toast')).toHaveTextContent('兑换成功！')
+    expect(screen.queryByText('已加入购物车，共2件')).toBeNull()
+    view.unmount()
+  })
+
+  test('hears nothing said once the toast layer is gone', () => {
+    renderToast().unmount()
+    announce('支付成功 ￥12.00')
+    expect(said).not.toHaveBeenCalled()
+  })
 })

@@ -4,7 +4,7 @@ import { Badge } from '../../badge'
 import { IconText } from '..'
 
 describe('IconText', () => {
-  test('children, then the icon, then the caption; a tap calls onPress', () => {
+  test('the icon, then the caption, then the children; a tap calls onPress', () => {
     const onPress = jest.fn()
     render(
       <IconText iconName="kefu" text="客服" onPress={onPress}>
@@ -19,7 +19,7 @@ describe('IconText', () => {
       )
       .filter((node) => typeof node.type === 'string')
       .map((node) => node.props.testID ?? 'caption')
-    expect(order).toEqual(['badge', 'icon-kefu', 'caption'])
+    expect(order).toEqual(['icon-kefu', 'caption', 'badge'])
     expect(screen.getByText('客服')).toHaveStyle({
       color: palette.white,
       fontWeight: 'bold',

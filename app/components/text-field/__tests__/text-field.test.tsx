@@ -3,7 +3,7 @@ import { createRef } from 'react'
 import { TextInput, type TextInputInstance } from 'react-native'
 import { color, palette } from '../../../theme'
 import { translations } from '../../text'
-import { TextField } from '..'
+import { TextField, useFieldLabel } from '..'
 
 beforeAll(() => {
   translations['field.placeholder'] = '请输入'
@@ -156,5 +156,34 @@ describe('TextField clear button', () => {
     fireEvent(input(), 'blur')
     expect(clearButton()).toBeNull()
     expect(onBlur).toHaveBeenCalled()
+  })
+})
+
+describe('the name of the field', () => {
+  const Outside = () => {
+    const label = useFieldLabel('收货人')
+    return <TextField testID="input" labelledBy={label} placeholder="请输入姓名" />
+  }
+
+  test.each([
+    [
+      'its label',
+      <TextField key="l" testID="input" label="手机号" placeholder="请输入" />,
+      '手机号',
+    ],
+    [
+      'its prefix',
+      <TextField key="p" testID="input" placeholderPrefixTxt="确认新密码" placeholder="提示" />,
+      '确认新密码',
+    ],
+    ['a label drawn outside it', <Outside key="o" />, '收货人'],
+  ])('is %s, not its placeholder', (_case, field, name) => {
+    render(field)
+    expect(input()).toHaveAccessibleName(name)
+  })
+
+  test('without a label it is left to the placeholder', () => {
+    render(<TextField testID="input" placeholder="请输入提货卡密码" />)
+    expect(input().props.accessibilityLabel).toBeUndefined()
   })
 })

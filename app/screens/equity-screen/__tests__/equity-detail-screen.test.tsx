@@ -226,7 +226,9 @@ describe('立即充值', () => {
     await showRecharge()
     server.answerPath(SUBMIT, refused(500, '库存不足'))
     await fillGame()
-    await press(screen.getByRole('radio', { name: '20' }))
+    await press(
+      screen.getByRole('radio', { name: '200.00元，Yendral价: 190.00元，面 值: 200.00元' }),
+    )
     const entry = screen.getByPlaceholderText('点击输入其他充值数量(1-500)')
     await act(async () => fireEvent.changeText(entry, '500'))
     await pressText('立即充值')
@@ -257,7 +259,7 @@ describe('立即充值', () => {
       after: held.opened,
     })
     await fillGame()
-    await press(screen.getByRole('radio', { name: '3' }))
+    await press(screen.getByRole('radio', { name: /^30.00元，/ }))
     await pressText('立即充值')
     expect(screen.getByText('确认中, 请稍后')).toBeOnTheScreen()
     await press(screen.getByText('确认中, 请稍后'))
@@ -291,7 +293,7 @@ describe('立即充值', () => {
       }),
     )
     await fillGame()
-    await press(screen.getByRole('radio', { name: '3' }))
+    await press(screen.getByRole('radio', { name: /^30.00元，/ }))
     await pressText('立即充值')
     const looked = () =>
       received(server).some(([, path]) =>
@@ -307,7 +309,7 @@ describe('立即充值', () => {
     await showRecharge()
     server.answerPath(SUBMIT, ok({}))
     await fillGame()
-    await press(screen.getByRole('radio', { name: '3' }))
+    await press(screen.getByRole('radio', { name: /^30.00元，/ }))
     await pressText('立即充值')
     await waitFor(() => expect(submits()).toHaveLength(1))
     await settle()

@@ -14,6 +14,7 @@ import {
   settle,
 } from '../../../../test-support/app-harness'
 import { ProductCards } from '../../../components/product-cards'
+import { setAnnouncer } from '../../../services/announcements'
 import { useProductCardActions } from '../use-product-card-actions'
 
 const cup: ProductSnapshot = {
@@ -24,6 +25,12 @@ const cup: ProductSnapshot = {
 const line = (skuNum: number) => ({ id: 'c1', skuId: cup.skuId, skuNum, skuUnitPrice: 59.9 })
 
 const { server, toasts } = screenSuite()
+const said: string[] = []
+beforeEach(() => {
+  said.length = 0
+  setAnnouncer((text) => said.push(text))
+})
+afterEach(() => setAnnouncer(undefined))
 
 // The cards of the store's products, as a screen draws them.
 const StoreCards = observer(function StoreCards({ store }: { store: RootStore }) {
@@ -32,7 +39,7 @@ const StoreCards = observer(function StoreCards({ store }: { store: RootStore })
 const showCards = (products: ProductSnapshot[], snapshot: RootStoreSnapshotIn = {}) =>
   mountOnScreen(server, { ...snapshot, products }, (store) => <StoreCards store={store} />)
 
-const addButtons = () => screen.queryAllByRole('button', { name: '加入购物车' })
+const addButtons = () => screen.queryAllByRole('button', { name: /^加入购物车/ })
 const badge = () => within(addButtons()[0]).queryByText(/^\d+$/)
 
 describe('cards', () => {
@@ -75,13 +82,16 @@ describe('cards', () => {
 })
 
 describe('add to cart', () => {
-  test('adds one piece, reloads the cart and shows its count on the badge', async () => {
+  test('adds one piece, reloads the cart, shows its count on the badge and in the name, and says so', async () => {
     server.answerPath('/shopping-cart', ok(null))
     server.answerPath('/shopping-cart/list', ok([line(3)]))
     await showCards([cup], { cart: { skus: [line(2)] } })
     expect(badge()).toHaveTextContent('2')
+    expect(addButtons()[0]).toHaveAccessibleName('加入购物车，2件')
     await act(async () => fireEvent.press(addButtons()[0]))
     await waitFor(() => expect(badge()).toHaveTextContent('3'))
+    expect(addButtons()[0]).toHaveAccessibleName('加入购物车，3件')
+    expect(said).toEqual(['已加入购物车，共3件'])
     expect(received(server)).toEqual([
       ['POST', '/shopping-cart', { skuId: cup.skuId, skuNum: 1 }],
       ['GET', '/shopping-cart/list', undefined],
@@ -101,5 +111,6 @@ describe('add to cart', () => {
     await settle()
     expect(received(server).map(([, path]) => path)).toEqual(['/shopping-cart'])
     expect(badge()).toHaveTextContent('2')
+    expect(said).toEqual([])
   })
 })
