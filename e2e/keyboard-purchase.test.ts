@@ -73,7 +73,8 @@ test('a whole purchase by keyboard alone, the focus always on what is shown', as
   await keys.press('Enter')
   await sheet.waitFor({ state: 'detached' })
   await page.getByTestId('cart-badge').filter({ hasText: '2' }).waitFor()
-  await keys.tabTo(on.button('购物车'))
+  // Named with the count it shows.
+  await keys.tabTo(buttonStarting(page, '购物车，').filter({ visible: true }).first())
   await keys.press('Enter')
   await page.getByText(sku.skuName, { exact: true }).filter({ visible: true }).waitFor()
   await shot('cart')

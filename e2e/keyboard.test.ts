@@ -16,6 +16,7 @@ import {
 import { actionUncovered, cartLineDelete, lineMiddle } from './support/cart-swipe.ts'
 import { fillCart, openCart, pickSkus } from './support/purchase.ts'
 import { seen } from './support/order-confirm.ts'
+import { keyboardOnly } from './support/keyboard.ts'
 import { runPageTimers } from './support/page-clock.ts'
 import { userApi } from './support/user-api.ts'
 
@@ -153,5 +154,53 @@ test('home: the pause control of the banners, pressed by keyboard, holds them on
   await runPageTimers(page, BANNER_TURN_MS)
   const next = (held.shown % held.count) + 1
   await page.locator(`[aria-label^="第${next}页，"][aria-selected="true"]`).first().waitFor()
+  assert.deepEqual(consoleErrors, [])
+})
+
+test('links answer Enter: the forgotten password, the way back and the agreement', async () => {
+  const { page, consoleErrors } = await openApp(suite, 'keyboard-links')
+  await page.getByText('同意并继续', { exact: true }).waitFor({ state: 'hidden' })
+  const keys = keyboardOnly(page)
+  await keys.tabTo(page.getByRole('link', { name: '忘记密码？' }))
+  await keys.press('Enter')
+  await button(page, '确认重置').waitFor()
+  await keys.tabTo(page.getByRole('link', { name: '返回登录' }))
+  await keys.press('Enter')
+  await button(page, '登录').waitFor()
+  await keys.tabTo(page.getByRole('link', { name: '《用户协议与隐私政策》' }), { back: true })
+  await keys.press('Enter')
+  await button(page, '同意并继续').waitFor()
+  assert.deepEqual(consoleErrors, [])
+})
+
+test('a radio group is one Tab stop that the arrows move through, and Back gives the focus back', async () => {
+  const { page, shot, consoleErrors } = await openApp(suite, 'keyboard-radios')
+  await loginWithPassword(page, '13800000001', 'Welfare2026')
+  await waitForTabs(page)
+  const keys = keyboardOnly(page)
+  await button(page, '我的').click()
+  const addresses = button(page, '收货地址')
+  await keys.tabTo(addresses)
+  await keys.press('Enter')
+  const group = page.getByRole('radiogroup', { name: '我的地址' })
+  const radios = group.getByRole('radio')
+  await radios.first().waitFor()
+  assert.ok((await radios.count()) > 1, 'a choice of addresses')
+  const chosen = group.getByRole('radio', { checked: true })
+  await keys.tabTo(chosen)
+  const before = await chosen.textContent()
+  await keys.press('ArrowDown')
+  await page.waitForFunction((text) => {
+    const held = document.activeElement
+    return held?.getAttribute('aria-checked') === 'true' && held.textContent !== text
+  }, before)
+  await shot('moved-by-arrow')
+  // The group's other buttons are not stops of their own: Tab leaves the group.
+  await keys.press('Tab')
+  assert.notEqual(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'radio')
+  await keys.tabTo(button(page, '返回').filter({ visible: true }), { back: true })
+  await keys.press('Enter')
+  await keys.expectFocusOn(addresses)
+  await shot('focus-back-on-opener')
   assert.deepEqual(consoleErrors, [])
 })

@@ -155,16 +155,17 @@ test('balance payment: a wrong pay password is refused, the right one pays, the 
   )
 })
 
+// A channel's radio is named by the channel and the rest it takes: "微信，12.50".
 async function payOnline(page: Page, channel: string) {
-  await choice(page, 'radio', channel).click()
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="radio"]')].some(
-        (row) =>
-          row.getAttribute('aria-label') === name && row.getAttribute('aria-checked') === 'true',
-      ),
-    channel,
-  )
+  const radio = page
+    .getByRole('radio', { name: new RegExp(`^${channel}，`) })
+    .filter({ visible: true })
+    .first()
+  await radio.click()
+  await page
+    .getByRole('radio', { name: new RegExp(`^${channel}，`), checked: true })
+    .filter({ visible: true })
+    .waitFor()
 }
 
 test('split payment: the rest online, a cancelled sheet leaves the order payable, one press pays once', async () => {

@@ -53,11 +53,13 @@ function keyUp(event: KeyboardEvent) {
   if (FLIPPED_BY_SPACE.has(role) && usable(target) && !chosenRadio) target.click()
 }
 
+// Heard on the way down: the controls' own press handling stops the keys it takes (Enter on a
+// link among them) before they could rise to the page.
 export function answerControlKeys(): () => void {
-  document.addEventListener('keydown', keyDown)
-  document.addEventListener('keyup', keyUp)
+  document.addEventListener('keydown', keyDown, true)
+  document.addEventListener('keyup', keyUp, true)
   return () => {
-    document.removeEventListener('keydown', keyDown)
-    document.removeEventListener('keyup', keyUp)
+    document.removeEventListener('keydown', keyDown, true)
+    document.removeEventListener('keyup', keyUp, true)
   }
 }

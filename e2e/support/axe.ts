@@ -10,10 +10,17 @@ const axeSource = readFileSync(
 )
 
 // WCAG 2.1 levels A and AA, with the check that a name holds the visible text (off by default
-// in axe, as it is still experimental there).
+// in axe, as it is still experimental there), and the page's structure: all content inside
+// landmarks, one main one.
 const OPTIONS: RunOptions = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-  rules: { 'label-content-name-mismatch': { enabled: true } },
+  rules: {
+    'label-content-name-mismatch': { enabled: true },
+    region: { enabled: true },
+    'landmark-one-main': { enabled: true },
+    'landmark-no-duplicate-main': { enabled: true },
+    'page-has-heading-one': { enabled: true },
+  },
   resultTypes: ['violations'],
 }
 
@@ -51,6 +58,24 @@ export async function roleLessStops(page: Page): Promise<string[]> {
   })
 }
 
+// The screen in front as a reader meets it: one main landmark, holding one first-level heading
+// that says what the browser tab does.
+export async function structureFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const reachable = (element: Element) =>
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      (element as HTMLElement).checkVisibility({ visibilityProperty: true })
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(reachable)
+    if (mains.length !== 1) return [`structure: ${mains.length} main landmarks`]
+    const headings = [...mains[0].querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((heading) => !heading.closest('[inert], [aria-hidden="true"]'))
+      .map((heading) => heading.textContent ?? '')
+    const title = document.title.replace(/ - Yendral$/, '')
+    if (headings.length !== 1) return [`structure: first-level headings ${headings.join(', ')}`]
+    return headings[0] === title ? [] : [`structure: heading ${headings[0]} under title ${title}`]
+  })
+}
+
 // What the checks find wrong on the page as it is now, one line per rule and element. With
 // `strict`, the brand pair counts too: the increased-contrast theme has no pair under 4.5:1.
 export async function accessibilityFaults(
@@ -68,7 +93,7 @@ export async function accessibilityFaults(
       .filter((node) => strict || violation.id !== 'color-contrast' || !isBrandPair(node))
       .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
   )
-  return [...axeFaults, ...(await roleLessStops(page))]
+  return [...axeFaults, ...(await roleLessStops(page)), ...(await structureFaults(page))]
 }
 
 // The faults of each screen, keyed by its name, so that one run shows them all.

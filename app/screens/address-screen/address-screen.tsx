@@ -7,6 +7,7 @@ import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
+import { radioGroup, radioStop, type RadioStop } from '../../platform/radio-group'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
@@ -50,12 +51,17 @@ export const AddressScreen = observer(function AddressScreen() {
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode title="我的地址" />
       <FlatList
+        {...radioGroup('我的地址')}
         data={addressList}
         keyExtractor={(entry) => entry.id}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <AddressCard
             address={item}
             chosen={item.id === chosen?.id}
+            stop={radioStop(
+              index,
+              addressList.findIndex((entry) => entry.id === chosen?.id),
+            )}
             onChoose={() => setPick({ id: item.id, over: defaultAddress })}
             onEdit={() => navigation.navigate(ROUTES.AddressDetail, { address: getSnapshot(item) })}
           />
@@ -94,6 +100,7 @@ export const AddressScreen = observer(function AddressScreen() {
 interface AddressCardProps {
   address: Address
   chosen: boolean
+  stop: RadioStop
   onChoose: () => void
   onEdit: () => void
 }
@@ -101,6 +108,7 @@ interface AddressCardProps {
 const AddressCard = observer(function AddressCard({
   address,
   chosen,
+  stop,
   onChoose,
   onEdit,
 }: AddressCardProps) {
@@ -111,6 +119,7 @@ const AddressCard = observer(function AddressCard({
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
         aria-checked={chosen}
+        {...stop}
         style={styles.choice}
         onPress={onChoose}
       >

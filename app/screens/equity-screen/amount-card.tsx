@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 import { Text } from '../../components/text'
+import { radioGroup, radioStop } from '../../platform/radio-group'
 import { TextField } from '../../components/text-field'
 import type { Lite } from '../../store/life-service'
 import { color, spacing, typeSize } from '../../theme'
@@ -20,7 +21,7 @@ export function AmountCard({ amounts, product, selected, onSelect, onType }: Amo
   return (
     <View style={styles.card}>
       <Text preset="bold" text="充值面额" style={styles.title} />
-      <View style={styles.tiles}>
+      <View style={styles.tiles} {...radioGroup('充值面额')}>
         {amounts.tiles.map((tile, index) => {
           const face = `${timesUnit(tile, product?.faceValue)}${unit}`
           const price = `Yendral价: ${timesUnit(tile, product?.price)}${unit}`
@@ -30,6 +31,10 @@ export function AmountCard({ amounts, product, selected, onSelect, onType }: Amo
               key={`${tile}-${index}`}
               label={[face, price, faceLine].join('，')}
               chosen={tile === selected}
+              stop={radioStop(
+                index,
+                amounts.tiles.findIndex((offered) => offered === selected),
+              )}
               onPress={() => onSelect(tile)}
               style={styles.tile}
             >

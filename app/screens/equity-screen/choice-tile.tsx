@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 import { Icon } from '../../components/icon'
+import type { RadioStop } from '../../platform/radio-group'
 import { color, spacing } from '../../theme'
 
 interface ChoiceTileProps {
@@ -8,17 +9,20 @@ interface ChoiceTileProps {
   chosen: boolean
   // Without it the tile is shown but cannot be chosen.
   onPress?: () => void
+  // Its place among the Tab key's stops of its group.
+  stop?: RadioStop
   style?: StyleProp<ViewStyle>
   children: ReactNode
 }
 
 // A tile of a one-of choice: the chosen one is outlined in the brand colour and marked.
-export function ChoiceTile({ label, chosen, onPress, style, children }: ChoiceTileProps) {
+export function ChoiceTile({ label, chosen, onPress, stop, style, children }: ChoiceTileProps) {
   return (
     <Pressable
       role={onPress ? 'radio' : undefined}
       aria-checked={onPress ? chosen : undefined}
       aria-label={label}
+      {...(onPress ? stop : undefined)}
       disabled={!onPress}
       style={[styles.tile, chosen && styles.chosen, style]}
       onPress={onPress}

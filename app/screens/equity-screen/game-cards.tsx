@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
+import { radioGroup, radioStop } from '../../platform/radio-group'
 import type { GameTemplate } from '../../store/life-service'
 import { color, spacing } from '../../theme'
 import { ChoiceTile } from './choice-tile'
@@ -29,7 +30,7 @@ export function GameCards({
 }: GameCardsProps) {
   const several = games.length > 1
   return (
-    <View style={styles.cards}>
+    <View style={styles.cards} {...(several ? radioGroup('充值游戏') : {})}>
       {games.map((game, index) => {
         const chosen = game === selected
         return (
@@ -37,6 +38,7 @@ export function GameCards({
             key={`${game.ChargeGame ?? ''}-${index}`}
             label={game.ChargeGame ?? ''}
             chosen={several && chosen}
+            stop={radioStop(index, selected ? games.indexOf(selected) : -1)}
             onPress={several ? () => onSelect(game) : undefined}
             style={styles.card}
           >

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
+import { radioGroup, radioStop } from '../../platform/radio-group'
 import { TextField, useFieldLabel } from '../../components/text-field'
 import { WheelPickerDialog } from '../../components/wheel-picker'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
@@ -148,12 +149,16 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
 
         <View style={styles.card}>
           <Text preset="bold" text="充值类型" style={styles.title} />
-          <View style={styles.tiles}>
+          <View style={styles.tiles} {...radioGroup('充值类型')}>
             {products.map((entry, index) => (
               <ChoiceTile
                 key={`${entry.productId ?? ''}-${index}`}
                 label={entry.platformType ?? ''}
                 chosen={entry === product}
+                stop={radioStop(
+                  index,
+                  products.findIndex((offered) => offered === product),
+                )}
                 onPress={() => setProduct(entry)}
                 style={styles.typeTile}
               >

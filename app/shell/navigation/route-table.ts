@@ -81,9 +81,10 @@ export const WELFARE_TAB_TABLE: RouteTable<WelfareTabParamList> = {
     address: { path: 'welfare/home' },
   },
   // A scanned card's password never goes into an address.
+  // Titled as its bar is, not as its tab.
   福利卡: {
     screen: { group: 'welfare', name: 'CardScreen' },
-    title: '福利卡',
+    title: '提货卡激活',
     address: { path: 'welfare/cards', write: () => ({}) },
   },
   福利券: {
@@ -98,7 +99,7 @@ export const WELFARE_TAB_TABLE: RouteTable<WelfareTabParamList> = {
   },
   我的: {
     screen: { group: 'welfare', name: 'StatementScreen' },
-    title: '我的',
+    title: '我的账户',
     address: { path: 'welfare/account' },
   },
 }

@@ -27,7 +27,8 @@ function ScreenFrame({ title, children }: { title: string; children: ReactElemen
 
   return (
     <View ref={frame} style={styles.frame} {...MAIN}>
-      {claims === 0 && <TitleHeading title={title} />}
+      {/* Only in front: a covered screen's heading is out of reach all the same. */}
+      {front && claims === 0 && <TitleHeading title={title} />}
       <ScreenHeadingContext.Provider value={claim}>{children}</ScreenHeadingContext.Provider>
     </View>
   )
