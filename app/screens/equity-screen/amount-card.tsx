@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tile: { width: '32%', alignItems: 'center', paddingHorizontal: 1 },
   amount: { fontSize: typeSize.body, color: color.text },
-  price: { fontSize: typeSize.tiny, color: color.primary, marginTop: spacing[1] },
-  caption: { fontSize: typeSize.tiny, color: color.mutedText },
+  price: { fontSize: typeSize.caption, color: color.primary, marginTop: spacing[1] },
+  caption: { fontSize: typeSize.caption, color: color.mutedText },
   struck: { textDecorationLine: 'line-through' },
   entry: { marginTop: spacing[3], borderWidth: 1, borderColor: color.line, borderRadius: 8 },
 })

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderTopColor: color.line,
   },
   shortcut: { width: 52 },
-  caption: { color: color.secondaryText, fontWeight: 'normal', fontSize: typeSize.small },
+  caption: { color: color.secondaryText, fontWeight: 'normal', fontSize: typeSize.caption },
   badge: { right: 8 },
   actions: { flex: 1, flexDirection: 'row', gap: spacing[2], marginLeft: spacing[2] },
   action: { flex: 1, height: 40 },
