@@ -35,12 +35,10 @@ export function AmountCard({ amounts, product, selected, onSelect, onType }: Amo
               text={`${timesUnit(tile, product?.faceValue)}${unit}`}
             />
             <Text
-              numberOfLines={1}
               style={styles.price}
               text={`Yendral价: ${timesUnit(tile, product?.price)}${unit}`}
             />
             <Text
-              numberOfLines={1}
               style={[styles.caption, styles.struck]}
               text={`面 值: ${timesUnit(tile, product?.faceValue)}${unit}`}
             />
@@ -65,8 +63,14 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tile: { width: '32%', alignItems: 'center', paddingHorizontal: 1 },
   amount: { fontSize: typeSize.body, color: color.text },
-  price: { fontSize: typeSize.caption, color: color.primary, marginTop: spacing[1] },
-  caption: { fontSize: typeSize.caption, color: color.mutedText },
+  // A price wraps in a narrow tile rather than being cut.
+  price: {
+    fontSize: typeSize.caption,
+    color: color.primary,
+    marginTop: spacing[1],
+    textAlign: 'center',
+  },
+  caption: { fontSize: typeSize.caption, color: color.mutedText, textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
   entry: { marginTop: spacing[3], borderWidth: 1, borderColor: color.line, borderRadius: 8 },
 })
