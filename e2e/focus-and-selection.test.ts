@@ -3,17 +3,11 @@ import { test } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
 import { loggedIn } from './support/mall.ts'
-import { buttonStarting, field } from './support/journey.ts'
+import { field } from './support/journey.ts'
 import { centreOf, regionPageAtRest } from './support/region-pager.ts'
-import { pickSkus, type Sku } from './support/purchase.ts'
-import { userApi } from './support/user-api.ts'
 
 // One sandbox for the file: the journeys only read its data.
 const suite = journeySuite({ sandbox: 'file' })
-let sku: Sku
-suite.before(async () => {
-  ;[sku] = (await pickSkus(await userApi(suite.sandbox))).anywhere
-})
 
 const open = (page: Page, path: string) => page.goto(new URL(path, suite.sandbox.url).href)
 
@@ -59,8 +53,10 @@ const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.
 
 test('a second click on a control at the same spot selects no text; content stays selectable', async () => {
   const { page, shot } = await loggedIn(suite, 'selection')
-  await open(page, `/product/${sku.skuId}`)
-  await buttonStarting(page, '配送范围').click()
+  // A new address has no region yet: the selector opens on its first page.
+  await open(page, '/addresses')
+  await page.getByText('+新增', { exact: true }).filter({ visible: true }).click()
+  await page.getByRole('button', { name: /^所在地区/ }).click()
   const selector = page.getByTestId('address-selector')
   const province = selector.getByRole('radio', { name: '北京市' })
   await province.waitFor()

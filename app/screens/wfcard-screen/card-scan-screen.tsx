@@ -41,7 +41,7 @@ export function CardScanScreen() {
       mounted.current = false
     }
   }, [])
-  useEffect(() => watchEscapeKey(navigation.goBack), [])
+  useEffect(() => watchEscapeKey(navigation.goBack), [navigation])
 
   // The camera reports a code as long as it sees it: only its first report is a reading.
   const read = (text: string) => {
