@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 import { DEMO_ACCOUNTS } from '../sandbox/seed/demo-accounts.ts'
 import { DEMO_CARDS } from '../sandbox/seed/demo-cards.ts'
+import { accessibilityFaults } from './support/axe.ts'
 import { cutReplies } from './support/cut-reply.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { launchWithCamera, qrVideoFile } from './support/fake-camera.ts'
@@ -151,16 +152,42 @@ test('a QR code of another form gives the format toast once while it stays in vi
   await page.getByText('提货卡激活', { exact: true }).waitFor()
 })
 
-test('camera permission denied: the block that asks again', async () => {
+test('the scan screen says what it is for, names the camera picture, and Escape leaves it', async () => {
+  const stage = await withCamera('https://example.com/not-a-card')
+  const { page, shot } = await openApp(stage, 'welfare-scan-named', grantCamera)
+  await openCardScreen(page)
+  await page.getByRole('button', { name: '扫一扫' }).click()
+  await page.getByTestId('scan-frame').waitFor()
+  await page.getByRole('heading', { name: '扫描提货卡', exact: true }).waitFor()
+  await page.getByText('将提货卡上的二维码放入框内，即可自动识别', { exact: true }).waitFor()
+  await page.getByRole('img', { name: '摄像头画面', exact: true }).waitFor()
+  await shot('scan')
+  assert.deepEqual(await accessibilityFaults(page), [])
+  await page.keyboard.press('Escape')
+  await page.getByText('提货卡激活', { exact: true }).waitFor()
+  assert.equal(await page.getByRole('heading', { name: '扫描提货卡' }).count(), 0)
+})
+
+test('camera refused by the browser: how to allow it, and the way to type the card instead', async () => {
   const stage = await withCamera(`${card.couponCode}@${card.password}`, false)
   const { page, shot } = await openApp(stage, 'welfare-scan-denied')
   await openCardScreen(page)
   await page.getByRole('button', { name: '扫一扫' }).click()
   await page.getByText('点击允许权限', { exact: true }).waitFor()
+  await page.getByText('浏览器已禁止使用摄像头', { exact: true }).waitFor()
+  await page.getByText(/网站设置.*地址栏中的摄像头图标.*重新加载本页/).waitFor()
+  await page.getByRole('heading', { name: '扫描提货卡', exact: true }).waitFor()
   await shot('scan-denied')
+  assert.deepEqual(await accessibilityFaults(page), [])
   await page.getByText('点击允许权限', { exact: true }).click()
   await page.getByText('点击允许权限', { exact: true }).waitFor()
   assert.equal(await page.getByText('加载中...').count(), 0)
+
+  await button(page, '手动输入卡号密码').click()
+  await field(page, '请输入提货卡密码').fill(card.password)
+  await shot('card-typed')
+  await button(page, '立即激活').click()
+  await expectToast(page, '兑换成功！')
 })
 
 test('coupons: filters by claim state, a claim in place, a refused claim keeps its button', async () => {

@@ -16,3 +16,7 @@ export function cameraPermissionGranted(): Promise<boolean>
 
 // Asks the user for the camera permission; true when granted.
 export function requestCameraPermission(): Promise<boolean>
+
+// Whether a refusal stays until the user lifts it outside the app, so that asking again shows
+// no prompt.
+export const cameraRefusalIsFinal: boolean

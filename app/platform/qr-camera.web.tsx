@@ -46,3 +46,6 @@ export function QrCamera(props: QrCameraProps) {
 }
 
 export { cameraPermissionGranted, requestCameraPermission } from './expo-qr-camera'
+
+// A browser keeps a refusal for the site: only its site settings lift it.
+export const cameraRefusalIsFinal = true

@@ -27,9 +27,9 @@ export const buttonViewPresets: Record<ButtonPresetName, ViewStyle> = {
 }
 
 export const buttonTextPresets: Record<ButtonPresetName, TextStyle> = {
-  primary: { ...BASE_TEXT, fontSize: typeSize.micro, color: color.inverseText },
-  normal: { ...BASE_TEXT, fontSize: typeSize.micro, color: color.darkText },
+  primary: { ...BASE_TEXT, fontSize: typeSize.label, color: color.inverseText },
+  normal: { ...BASE_TEXT, fontSize: typeSize.label, color: color.darkText },
   // The deeper red: the brand red reads under 4.5:1 on its own tint.
-  outline: { ...BASE_TEXT, fontSize: typeSize.micro, color: color.accent },
+  outline: { ...BASE_TEXT, fontSize: typeSize.label, color: color.accent },
   link: { ...BASE_TEXT, color: color.text, padding: 0 },
 }

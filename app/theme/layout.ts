@@ -2,6 +2,10 @@ import type { ViewStyle } from 'react-native'
 import { color } from './color'
 import { spacing } from './spacing'
 
+// Under this width (a phone's page zoomed in) rows that set their parts side by side give them
+// lines of their own.
+export const NARROW_WINDOW_WIDTH = 320
+
 export const HBOX: ViewStyle = { flexDirection: 'row' }
 export const VBOX: ViewStyle = { flexDirection: 'column' }
 export const JC: ViewStyle = { justifyContent: 'center' }

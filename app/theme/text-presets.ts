@@ -16,5 +16,5 @@ export const textPresets: Record<TextPresetName, TextStyle> = {
   bold: { ...BASE, fontWeight: 'bold' },
   header: { ...BASE, fontSize: typeSize.header, fontWeight: 'bold' },
   fieldLabel: { ...BASE, width: 60 },
-  secondary: { ...BASE, fontSize: typeSize.micro, color: color.dim },
+  secondary: { ...BASE, fontSize: typeSize.caption, color: color.dim },
 }

@@ -1,8 +1,6 @@
 // Font sizes from the smallest print to the largest figure; text presets and screens pick from here.
+// Nothing is smaller than 12: smaller print is not read comfortably on a phone or in a browser.
 export const typeSize = {
-  micro: 9,
-  tiny: 10,
-  small: 11,
   caption: 12,
   detail: 13,
   label: 14,

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core'
 import type { Page } from 'playwright-core'
+import { smallTexts } from './text-sizes.ts'
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -76,8 +77,9 @@ export async function structureFaults(page: Page): Promise<string[]> {
   })
 }
 
-// What the checks find wrong on the page as it is now, one line per rule and element. With
-// `strict`, the brand pair counts too: the increased-contrast theme has no pair under 4.5:1.
+// What the checks find wrong on the page as it is now, one line per rule and element, and every
+// text too small to read. With `strict`, the brand pair counts too: the increased-contrast theme
+// has no pair under 4.5:1.
 export async function accessibilityFaults(
   page: Page,
   { strict = false }: { strict?: boolean } = {},
@@ -93,7 +95,12 @@ export async function accessibilityFaults(
       .filter((node) => strict || violation.id !== 'color-contrast' || !isBrandPair(node))
       .map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
   )
-  return [...axeFaults, ...(await roleLessStops(page)), ...(await structureFaults(page))]
+  return [
+    ...axeFaults,
+    ...(await roleLessStops(page)),
+    ...(await structureFaults(page)),
+    ...(await smallTexts(page)),
+  ]
 }
 
 // The faults of each screen, keyed by its name, so that one run shows them all.

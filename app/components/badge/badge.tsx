@@ -7,12 +7,13 @@ export interface BadgeProps extends ViewProps {
 
 const BADGE: ViewStyle = {
   position: 'absolute',
-  top: -6,
-  right: -5,
+  top: -8,
+  right: -7,
   zIndex: 1,
-  width: 15,
-  height: 15,
-  borderRadius: 7.5,
+  minWidth: 18,
+  height: 18,
+  paddingHorizontal: 3,
+  borderRadius: 9,
   borderWidth: 1,
   borderColor: color.surface,
   backgroundColor: color.badgeFill,
@@ -22,8 +23,8 @@ const BADGE: ViewStyle = {
 
 const BADGE_TEXT: TextStyle = {
   fontFamily: typography.primary,
-  fontSize: typeSize.micro,
-  lineHeight: 11,
+  fontSize: typeSize.caption,
+  lineHeight: 14,
   color: color.inverseText,
   textAlign: 'center',
 }

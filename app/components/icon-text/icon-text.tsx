@@ -21,7 +21,7 @@ export interface IconTextProps extends Omit<PressableProps, 'style' | 'children'
 
 const ICON: IconStyle = { width: 24, height: 24 }
 const CAPTION: TextStyle = {
-  fontSize: typeSize.small,
+  fontSize: typeSize.caption,
   fontWeight: 'bold',
   color: color.inverseText,
   textAlign: 'center',

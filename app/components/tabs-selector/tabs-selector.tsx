@@ -13,7 +13,7 @@ import { Button } from '../button'
 import { GroupChecklist, type GroupChecklistHandle, type GroupValues } from '../group-checklist'
 import { Icon } from '../icon'
 import { Text } from '../text'
-import { color, spacing } from '../../theme'
+import { color, NARROW_WINDOW_WIDTH, spacing } from '../../theme'
 import {
   listRow,
   tabTitle,
@@ -52,7 +52,9 @@ export function TabsSelector({
   const [groupValues, setGroupValues] = useState<GroupValues>({})
   const [open, setOpen] = useState(false)
   const checklist = useRef<GroupChecklistHandle>(null)
-  const { height } = useWindowDimensions()
+  const { height, width } = useWindowDimensions()
+  // A narrow window wraps a tab's title rather than cutting it.
+  const narrow = width < NARROW_WINDOW_WIDTH
 
   const clear = (chosenRows: ChosenRows) => {
     setChosen(chosenRows)
@@ -181,9 +183,9 @@ export function TabsSelector({
               onPress={() => tapTab(tab)}
             >
               <Text
-                numberOfLines={1}
+                numberOfLines={narrow ? 2 : 1}
                 text={tabTitle(name, tabItems[tab], chosen[tab])}
-                style={tab === current && styles.marked}
+                style={[narrow && styles.wrapped, tab === current && styles.marked]}
               />
               <Icon icon="arrawDown" style={styles.arrow} />
             </Pressable>
@@ -211,10 +213,11 @@ export function TabsSelector({
 const styles = StyleSheet.create({
   // The body drops over the content below the strip.
   container: { zIndex: 10, backgroundColor: color.surface },
-  strip: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  strip: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   separator: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: color.dim },
   arrow: { width: 10, height: 10, marginLeft: spacing[1] },
+  wrapped: { flexShrink: 1, textAlign: 'center' },
   marked: { color: color.primary },
   body: { position: 'absolute', top: '100%', left: 0, right: 0 },
   panel: { backgroundColor: color.surface },

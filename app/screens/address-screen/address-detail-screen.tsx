@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   rowTop: { alignItems: 'flex-start' },
   label: { width: 80, fontSize: typeSize.body },
   labelTop: { paddingTop: spacing[3] },
-  field: { flex: 1, paddingHorizontal: 0 },
+  field: { flex: 1 },
   regionText: { flex: 1, fontSize: typeSize.body },
   placeholder: { color: color.placeholder },
   arrow: { width: 12, height: 12 },

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   defaultTag: {
-    fontSize: typeSize.small,
+    fontSize: typeSize.caption,
     color: color.inverseText,
     backgroundColor: color.primary,
     borderRadius: 4,

@@ -39,8 +39,8 @@ export function AmountCard({ amounts, product, selected, onSelect, onType }: Amo
               style={styles.tile}
             >
               <Text preset="bold" style={styles.amount} text={face} />
-              <Text numberOfLines={1} style={styles.price} text={price} />
-              <Text numberOfLines={1} style={[styles.caption, styles.struck]} text={faceLine} />
+              <Text style={styles.price} text={price} />
+              <Text style={[styles.caption, styles.struck]} text={faceLine} />
             </ChoiceTile>
           )
         })}
@@ -63,8 +63,14 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tile: { width: '32%', alignItems: 'center', paddingHorizontal: 1 },
   amount: { fontSize: typeSize.body, color: color.text },
-  price: { fontSize: typeSize.tiny, color: color.primary, marginTop: spacing[1] },
-  caption: { fontSize: typeSize.tiny, color: color.mutedText },
+  // A price wraps in a narrow tile rather than being cut.
+  price: {
+    fontSize: typeSize.caption,
+    color: color.primary,
+    marginTop: spacing[1],
+    textAlign: 'center',
+  },
+  caption: { fontSize: typeSize.caption, color: color.mutedText, textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
   entry: { marginTop: spacing[3], borderWidth: 1, borderColor: color.line, borderRadius: 8 },
 })

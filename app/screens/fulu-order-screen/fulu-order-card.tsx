@@ -129,6 +129,8 @@ const styles = StyleSheet.create({
   total: { fontSize: typeSize.body, color: color.text },
   actions: {
     flexDirection: 'row',
+    // In a narrow window the buttons go on to a second line rather than past the card's side.
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: spacing[2],
     marginTop: spacing[3],

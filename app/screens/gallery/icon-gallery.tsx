@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 32, height: 32 },
-  name: { fontSize: typeSize.micro, color: color.secondaryText, marginTop: 2 },
+  name: { fontSize: typeSize.caption, color: color.secondaryText, marginTop: 2 },
 })

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   currency: { color: color.primary, fontSize: typeSize.detail },
   amount: { color: color.primary, fontSize: typeSize.header, fontWeight: 'bold' },
   usages: { color: color.accent, fontSize: typeSize.detail },
-  note: { marginTop: spacing[1], fontSize: typeSize.small, color: color.secondaryText },
+  note: { marginTop: spacing[1], fontSize: typeSize.caption, color: color.secondaryText },
   claim: {
     width: 28,
     alignItems: 'center',

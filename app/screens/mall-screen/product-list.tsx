@@ -1,11 +1,11 @@
-import { memo, useCallback, type RefObject } from 'react'
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
+import { memo, useCallback, useMemo, type RefObject } from 'react'
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native'
 import type { ProductEntry } from '../../store/catalogue'
 import { ListState } from '../shared/list-state'
 import { FIXED_ROW_LIST, fixedRowLayout } from '../shared/long-list'
 import { PullFrame, usePullRefresh } from '../shared/pull-refresh'
 import type { LoadPhase } from '../shared/use-load'
-import { PRODUCT_ROW_LENGTH, ProductRow } from './product-row'
+import { productRowLength, ProductRow } from './product-row'
 import { useShownProducts, type ShownProducts } from './shown-products'
 
 interface ProductListProps {
@@ -34,6 +34,8 @@ export const ProductList = memo(function ProductList({
   onEndReached,
 }: ProductListProps) {
   const products = useShownProducts(shown)
+  const { width } = useWindowDimensions()
+  const layoutOf = useMemo(() => fixedRowLayout(productRowLength(width)), [width])
   const renderItem = useCallback<ListRenderItem<ProductEntry>>(
     ({ item }) => <ProductRow product={item} onOpen={onOpen} />,
     [onOpen],
@@ -66,7 +68,6 @@ export const ProductList = memo(function ProductList({
 
 // Unique even where a later page repeats a product, and stable as pages are appended.
 const keyOf = (product: ProductEntry, index: number) => `${product.skuId}-${index}`
-const layoutOf = fixedRowLayout(PRODUCT_ROW_LENGTH)
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

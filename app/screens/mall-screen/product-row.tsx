@@ -1,11 +1,11 @@
 import { memo } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Image } from '../../components/image'
 import { PriceText } from '../../components/price-text'
 import { Text } from '../../components/text'
 import type { ProductEntry } from '../../store/catalogue'
-import { color, spacing, typeSize } from '../../theme'
+import { color, NARROW_WINDOW_WIDTH, spacing, typeSize } from '../../theme'
 import { useBuyNow } from '../shared/use-buy-now'
 
 interface ProductRowProps {
@@ -17,35 +17,56 @@ const PICTURE = 100
 const PADDING = spacing[3]
 const GAP = StyleSheet.hairlineWidth
 
-// Every row is as high as its picture: the list places rows without measuring them.
-export const PRODUCT_ROW_LENGTH = PICTURE + 2 * PADDING + GAP
+// A narrow window leaves the facts beside the picture too little room: the row then shows a
+// smaller picture and gives the price and the button lines of their own beneath it.
+const SMALL_PICTURE = 64
+const PRICE_LINE = 28
+const BUY_HEIGHT = 30
+
+const contentHeight = (narrow: boolean) =>
+  narrow ? SMALL_PICTURE + PRICE_LINE + spacing[2] + BUY_HEIGHT : PICTURE
+
+// Every row of a window is as high as the same content: the list places rows without
+// measuring them.
+export const productRowLength = (windowWidth: number) =>
+  contentHeight(windowWidth < NARROW_WINDOW_WIDTH) + 2 * PADDING + GAP
 
 // Drawn again only when its own product or handler changes, not when a page is appended.
 export const ProductRow = memo(function ProductRow({ product, onOpen }: ProductRowProps) {
   const buyNow = useBuyNow()
+  const narrow = useWindowDimensions().width < NARROW_WINDOW_WIDTH
   const valid = product.isValid === 1
+  const price = (
+    <View style={[styles.priceLine, narrow && styles.ownPriceLine]}>
+      <Text text="Yendral价 " style={styles.ownLabel} />
+      <PriceText price={product.price?.price} />
+    </View>
+  )
   return (
-    <View style={styles.row}>
-      <Pressable role="button" style={styles.open} onPress={() => onOpen(product)}>
-        <Image sourceUrl={product.imageUrl} style={styles.picture} />
-        <View style={styles.facts}>
-          <Text text={product.skuName} numberOfLines={2} style={styles.name} />
-          <Text style={styles.market}>
-            <Text text="市场价 " style={styles.marketLabel} />
-            <Text text={`¥${product.price?.jdPrice ?? ''}`} style={styles.struck} />
-          </Text>
-          <View style={styles.priceLine}>
-            <Text text="Yendral价 " style={styles.ownLabel} />
-            <PriceText price={product.price?.price} />
+    <View style={[styles.row, { height: contentHeight(narrow) + 2 * PADDING }]}>
+      <Pressable role="button" onPress={() => onOpen(product)}>
+        <View style={styles.open}>
+          <Image
+            sourceUrl={product.imageUrl}
+            style={narrow ? styles.smallPicture : styles.picture}
+          />
+          <View style={styles.facts}>
+            <Text text={product.skuName} numberOfLines={2} style={styles.name} />
+            <Text style={styles.market}>
+              <Text text="市场价 " style={styles.marketLabel} />
+              <Text text={`¥${product.price?.jdPrice ?? ''}`} style={styles.struck} />
+            </Text>
+            {narrow ? null : price}
           </View>
         </View>
+        {narrow ? price : null}
       </Pressable>
       <Button
         preset="primary"
         text={valid ? (buyNow.busy ? '下单中…' : '立即下单') : '无购买权限'}
         size={typeSize.caption}
         disabled={!valid || buyNow.busy}
-        style={styles.buy}
+        style={narrow ? styles.ownBuyLine : styles.buy}
         onPress={() => void buyNow.run({ skuId: product.skuId, skuNum: 1 })}
       />
     </View>
@@ -54,13 +75,13 @@ export const ProductRow = memo(function ProductRow({ product, onOpen }: ProductR
 
 const styles = StyleSheet.create({
   row: {
-    height: PICTURE + 2 * PADDING,
     padding: PADDING,
     marginBottom: GAP,
     backgroundColor: color.surface,
   },
   open: { flexDirection: 'row' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
+  smallPicture: { width: SMALL_PICTURE, height: SMALL_PICTURE, borderRadius: 4 },
   facts: { flex: 1, marginLeft: spacing[3] },
   name: { fontSize: typeSize.label, lineHeight: 20, marginBottom: spacing[1] },
   market: { marginBottom: spacing[1] },
@@ -71,6 +92,14 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   priceLine: { flexDirection: 'row', alignItems: 'baseline' },
+  ownPriceLine: { height: PRICE_LINE, flexWrap: 'wrap', overflow: 'hidden' },
   ownLabel: { fontSize: typeSize.caption, color: color.primary },
-  buy: { position: 'absolute', right: spacing[3], bottom: spacing[3], width: 84, height: 30 },
+  buy: {
+    position: 'absolute',
+    right: spacing[3],
+    bottom: spacing[3],
+    width: 84,
+    height: BUY_HEIGHT,
+  },
+  ownBuyLine: { marginTop: spacing[2], height: BUY_HEIGHT },
 })

@@ -79,9 +79,14 @@ export function BottomBar({
   )
 }
 
+// Room for the longer button text at its size, with the button's margins.
+const ACTION_WIDTH = 88
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: spacing[2],
     alignItems: 'center',
     paddingTop: spacing[2],
     paddingHorizontal: spacing[2],
@@ -90,9 +95,18 @@ const styles = StyleSheet.create({
     borderTopColor: color.line,
   },
   shortcut: { width: 52 },
-  caption: { color: color.secondaryText, fontWeight: 'normal', fontSize: typeSize.small },
+  caption: { color: color.secondaryText, fontWeight: 'normal', fontSize: typeSize.caption },
   badge: { right: 8 },
-  actions: { flex: 1, flexDirection: 'row', gap: spacing[2], marginLeft: spacing[2] },
-  action: { flex: 1, height: 40 },
+  // Wider than the shortcuts leave in a narrow window: the buttons then take a line of their
+  // own, and one each where two do not fit side by side.
+  actions: {
+    flexGrow: 1,
+    flexBasis: 2 * ACTION_WIDTH,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing[2],
+    marginLeft: spacing[2],
+  },
+  action: { flexGrow: 1, flexBasis: ACTION_WIDTH, height: 40 },
   denied: { flex: 1, textAlign: 'center', color: color.mutedText },
 })

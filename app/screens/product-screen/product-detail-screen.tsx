@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing[2],
     paddingHorizontal: spacing[1],
     borderRadius: 2,
-    fontSize: typeSize.small,
+    fontSize: typeSize.caption,
     color: color.primary,
     backgroundColor: color.surface,
   },

@@ -13,6 +13,9 @@ import { color, spacing, typeSize } from '../../theme'
 export function SupportScreen() {
   const navigation = useAppNavigation()
   const { width } = useWindowDimensions()
+  // The panels keep their shape and shrink to a window narrower than they are.
+  const panelWidth = Math.min(PANEL_WIDTH, width - 2 * spacing[4])
+  const panel = { width: panelWidth, height: panelWidth / PANEL_RATIO }
   const hotline = buildConfig().SUPPORT_HOTLINE
   return (
     <Screen preset="scroll" backgroundColor={color.background}>
@@ -24,7 +27,7 @@ export function SupportScreen() {
           accessibilityLabel={`客服热线 点击拨打，人工服务 客服热线：${hotline}`}
           onPress={() => dial(hotline)}
         >
-          <Icon icon="tel" style={styles.panel} />
+          <Icon icon="tel" style={panel} />
           {/* Where nothing can dial, the number can still be read off. */}
           <Text text={`客服热线：${hotline}`} style={styles.number} />
         </Pressable>
@@ -33,16 +36,18 @@ export function SupportScreen() {
           accessibilityLabel="在线客服 点击进入在线咨询"
           onPress={() => navigation.navigate(ROUTES.Chat)}
         >
-          <Icon icon="contact" style={styles.panel} />
+          <Icon icon="contact" style={panel} />
         </Pressable>
       </View>
     </Screen>
   )
 }
 
+const PANEL_WIDTH = 320
+const PANEL_RATIO = 3.2
+
 const styles = StyleSheet.create({
   panels: { alignItems: 'center', gap: spacing[4], paddingVertical: spacing[5] },
-  panel: { width: 320, height: 100 },
   number: {
     textAlign: 'center',
     fontSize: typeSize.caption,

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   raised: { marginTop: -22 },
   raisedIcon: { width: 48, height: 48 },
-  label: { fontSize: typeSize.small, marginTop: 2, color: color.text },
+  label: { fontSize: typeSize.caption, marginTop: 2, color: color.text },
   focusedLabel: { color: color.primary },
 })

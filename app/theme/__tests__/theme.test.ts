@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native'
 import {
+  buttonTextPresets,
   buttonViewPresets,
   color,
   layStyles,
@@ -50,6 +51,25 @@ test('no two palette names share a colour', () => {
 test('the type sizes grow in the order of their names', () => {
   const sizes = Object.values(typeSize)
   sizes.slice(1).forEach((size, index) => expect(size).toBeGreaterThan(sizes[index]))
+})
+
+// 12 px is the least that reads comfortably; screens take their sizes from the scale. A preset
+// that gives no size draws in the default one.
+test('no type size and no text or button preset is under 12', () => {
+  const sizes = (kind: string, styles: Record<string, TextStyle>): [string, number][] =>
+    Object.entries(styles).map(([name, style]) => [
+      `${kind} ${name}`,
+      style.fontSize ?? typeSize.body,
+    ])
+  const all: [string, number][] = [
+    ...Object.entries(typeSize).map(([name, size]): [string, number] => [
+      `type size ${name}`,
+      size,
+    ]),
+    ...sizes('text preset', textPresets),
+    ...sizes('button preset', buttonTextPresets),
+  ]
+  expect(all.filter(([, size]) => size < 12)).toEqual([])
 })
 
 test('every colour role is a palette colour, so a palette change reaches it', () => {

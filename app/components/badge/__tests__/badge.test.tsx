@@ -19,10 +19,10 @@ describe('Badge', () => {
     render(<Badge testID="badge" badgeText={1} style={{ right: 0 }} />)
     expect(screen.getByTestId('badge')).toHaveStyle({
       position: 'absolute',
-      top: -6,
+      top: -8,
       right: 0,
-      width: 15,
-      height: 15,
+      minWidth: 18,
+      height: 18,
       backgroundColor: palette.redLight,
       borderColor: palette.white,
       zIndex: 1,

@@ -48,7 +48,7 @@ describe('Button', () => {
   ])('preset %p', (preset, body, ink) => {
     render(<Button preset={preset} text="按钮" />)
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: body, borderRadius: 50 })
-    expect(screen.getByText('按钮')).toHaveStyle({ color: ink, fontSize: 9 })
+    expect(screen.getByText('按钮')).toHaveStyle({ color: ink, fontSize: 14 })
   })
 
   test('size goes over textStyle, which goes over the preset; style goes over the body', () => {

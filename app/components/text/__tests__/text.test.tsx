@@ -38,7 +38,7 @@ describe('Text style', () => {
       [{ fontSize: 10 }, { color: 'blue' }],
       { fontSize: 10, fontWeight: 'bold', color: 'blue' },
     ],
-    ['secondary', undefined, { fontSize: 9 }],
+    ['secondary', undefined, { fontSize: 12 }],
     ['shout', undefined, { fontSize: 15 }],
     [undefined, { fontSize: 12 }, { fontSize: 12 }],
   ])('preset %p with style %j', (preset, style, expected) => {

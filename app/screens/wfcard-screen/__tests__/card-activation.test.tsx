@@ -26,6 +26,7 @@ jest.mock('../../../platform/qr-camera', () => ({
     camera.props = props
     return null
   },
+  cameraRefusalIsFinal: false,
   cameraPermissionGranted: async () => camera.granted,
   requestCameraPermission: async () => {
     await camera.held
