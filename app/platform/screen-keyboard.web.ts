@@ -31,8 +31,6 @@ function arrivalTarget(screen: HTMLElement): HTMLElement | null {
   const heading = screen.querySelector<HTMLElement>(HEADING)
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
-    // A place to read from, not a control: no ring around it.
-    heading.style.outline = 'none'
     return heading
   }
   return screen.querySelector<HTMLElement>(CONTROL)
