@@ -1,5 +1,6 @@
 import { Fragment, useImperativeHandle, useRef, useState, type Ref } from 'react'
 import {
+  type HostInstance,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
+import { BACKDROP_TAB_INDEX, useDialogFocus } from '../../platform/dialog-focus'
 import { Button } from '../button'
 import { GroupChecklist, type GroupChecklistHandle, type GroupValues } from '../group-checklist'
 import { Icon } from '../icon'
@@ -51,7 +53,11 @@ export function TabsSelector({
   const [groupValues, setGroupValues] = useState<GroupValues>({})
   const [open, setOpen] = useState(false)
   const checklist = useRef<GroupChecklistHandle>(null)
+  const body = useRef<HostInstance>(null)
   const { height } = useWindowDimensions()
+  const item = tabItems[current]
+  // The open panel is a dialog of its tab; Escape closes it as a tap beside it does.
+  const dialogMark = useDialogFocus(body, open && item !== undefined, () => setOpen(false))
 
   const clear = (chosenRows: ChosenRows) => {
     setChosen(chosenRows)
@@ -98,8 +104,6 @@ export function TabsSelector({
     clear({})
     onReset?.()
   }
-
-  const item = tabItems[current]
 
   const listPanel = (tabItem: TabItem) => {
     const centred = tabItem.type === TabItemType.LIST_CENTER
@@ -188,13 +192,19 @@ export function TabsSelector({
         ))}
       </View>
       {item && (open || !hideBody) && (
-        <View style={styles.body}>
+        <View
+          ref={body}
+          {...dialogMark}
+          aria-label={dialogMark.role && tabs[current]}
+          style={styles.body}
+        >
           <View style={styles.panel}>{panel(item)}</View>
           {open && (
             <Pressable
               testID="tabs-selector-backdrop"
               role="button"
               aria-label="关闭"
+              tabIndex={BACKDROP_TAB_INDEX}
               style={[styles.backdrop, { height }]}
               onPress={() => setOpen(false)}
             />
