@@ -80,6 +80,16 @@ test("the mall's four filter panels are dialogs of their tabs", async () => {
     await roundTrip(journey, mallTab(page, name), shotName, name)
     assert.equal(await mallTab(page, name).getAttribute('aria-expanded'), 'false')
   }
+  // Another tab taken by pointer while a panel is open: its panel, and the focus goes back to it.
+  await press(mallTab(page, '综合'))
+  await dialogNamed(page, '综合').waitFor()
+  await mallTab(page, '价格').click()
+  const price = dialogNamed(page, '价格')
+  await price.waitFor()
+  // From the tab, Tab goes into the panel.
+  await page.keyboard.press('Tab')
+  assert.ok(await price.evaluate((panel) => panel.contains(document.activeElement)))
+  await expectEscapeCloses(page, price, mallTab(page, '价格'))
 })
 
 test('the product: the region selector and the options sheet; adding from the sheet keeps the focus', async () => {

@@ -86,8 +86,16 @@ export function useDialogFocus(
   useEffect(() => {
     const element = dialog.current as unknown as HTMLElement | null
     if (!open || !element) return
-    const opener = openerNow()
-    const ancestors = ancestorsOf(opener)
+    let opener = openerNow()
+    let ancestors = ancestorsOf(opener)
+    // A control outside taken by pointer while the dialog is open (another tab of a drop-down
+    // panel) is the one that opened what it shows now.
+    const adopt = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && !element.contains(event.target)) {
+        opener = event.target
+        ancestors = ancestorsOf(opener)
+      }
+    }
     // Without a stop of its own the dialog itself holds the focus.
     if (!element.hasAttribute('tabindex')) element.tabIndex = -1
     ;(stopsOf(element)[0] ?? element).focus()
@@ -111,8 +119,10 @@ export function useDialogFocus(
       }
     }
     document.addEventListener('keydown', press, true)
+    document.addEventListener('focusin', adopt)
     return () => {
       document.removeEventListener('keydown', press, true)
+      document.removeEventListener('focusin', adopt)
       stack.splice(stack.indexOf(element), 1)
       giveBack(element, opener, ancestors)
     }
