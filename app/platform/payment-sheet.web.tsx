@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react'
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { useEffect, useId, useState } from 'react'
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import { buildConfig } from './build-config'
+import { ModalLayer } from './modal-layer'
 
 // 'unknown': the answer was sent but its reply was lost, so whether it paid is open.
 export type SheetOutcome = 'paid' | 'cancelled' | 'failed' | 'unknown'
@@ -61,6 +62,7 @@ export function simulatePayment(channel: string, ref: string): Promise<SheetOutc
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const [payment, setPayment] = useState<PreparedPayment>()
   const [busy, setBusy] = useState(false)
+  const titleId = useId()
 
   useEffect(() => {
     let live = true
@@ -85,10 +87,12 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
   }
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => answer('cancel')}>
+    <ModalLayer aria-labelledby={titleId} onRequestClose={() => answer('cancel')}>
       <View style={styles.backdrop}>
-        <View role="dialog" aria-label="模拟支付" style={styles.sheet}>
-          <Text style={styles.title}>模拟支付</Text>
+        <View style={styles.sheet}>
+          <Text id={titleId} style={styles.title}>
+            模拟支付
+          </Text>
           <Text style={styles.channel}>{sheet.channel}</Text>
           {payment ? (
             <Text style={styles.amount}>￥{payment.amount.toFixed(2)}</Text>
@@ -113,7 +117,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   )
 }
 

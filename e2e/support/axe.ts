@@ -79,16 +79,18 @@ export async function structureFaults(page: Page): Promise<string[]> {
 
 // What the checks find wrong on the page as it is now, one line per rule and element, and every
 // text too small to read. With `strict`, the brand pair counts too: the increased-contrast theme
-// has no pair under 4.5:1.
+// has no pair under 4.5:1. `within`, a CSS selector, checks that part of the page alone.
 export async function accessibilityFaults(
   page: Page,
-  { strict = false }: { strict?: boolean } = {},
+  { strict = false, within = 'html' }: { strict?: boolean; within?: string } = {},
 ): Promise<string[]> {
   await page.addScriptTag({ content: axeSource })
   const results = await page.evaluate(
-    (options) =>
-      (window as unknown as { axe: { run(o: RunOptions): Promise<AxeResults> } }).axe.run(options),
-    OPTIONS,
+    ({ options, context }) =>
+      (
+        window as unknown as { axe: { run(c: string, o: RunOptions): Promise<AxeResults> } }
+      ).axe.run(context, options),
+    { options: OPTIONS, context: within },
   )
   const axeFaults = results.violations.flatMap((violation) =>
     violation.nodes

@@ -29,6 +29,8 @@ import {
 } from './region-item'
 
 export interface AddressSelectorProps {
+  // The selector's name as a dialog: what the region is chosen for.
+  label: string
   onAddressChange?: (result: ResultItem[]) => void
   onClose?: () => void
   selectedIdList?: readonly AreaId[]
@@ -46,6 +48,7 @@ interface PageMove {
 }
 
 export function AddressSelector({
+  label,
   onAddressChange,
   onClose,
   selectedIdList = [],
@@ -123,7 +126,7 @@ export function AddressSelector({
   const index = Math.min(shownTab, tabs.length - 1)
 
   return (
-    <FullScreenDialog childrenPosition="bottom" onDismiss={onClose}>
+    <FullScreenDialog label={label} childrenPosition="bottom" onDismiss={onClose}>
       <View
         ref={panel}
         testID="address-selector"

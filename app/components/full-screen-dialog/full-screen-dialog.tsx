@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react'
-import {
-  Modal as NativeModal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native'
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { BACKDROP_TAB_INDEX } from '../../platform/dialog-focus'
+import { ModalLayer } from '../../platform/modal-layer'
 import { deviceBarHeight } from '../../services/process-values'
 import { color } from '../../theme'
 
 export type ChildrenPosition = 'top' | 'center' | 'bottom'
 
 export interface FullScreenDialogProps {
+  // The dialog's name: a layer has no title of its own.
+  label: string
   children?: ReactNode
   childrenPosition?: ChildrenPosition
   onDismiss?: () => void
@@ -27,6 +24,7 @@ const JUSTIFY: Record<ChildrenPosition, ViewStyle['justifyContent']> = {
 }
 
 export function FullScreenDialog({
+  label,
   children,
   childrenPosition = 'center',
   onDismiss,
@@ -38,7 +36,7 @@ export function FullScreenDialog({
     childrenPosition === 'bottom' ? { paddingBottom: insets.bottom + deviceBarHeight } : null
 
   return (
-    <NativeModal transparent visible statusBarTranslucent onRequestClose={onDismiss}>
+    <ModalLayer aria-label={label} onRequestClose={onDismiss}>
       <View
         testID="full-screen-dialog"
         style={[styles.layer, { justifyContent: JUSTIFY[childrenPosition] }, bottomSpace, style]}
@@ -47,12 +45,13 @@ export function FullScreenDialog({
           testID="full-screen-dialog-backdrop"
           role="button"
           aria-label="关闭"
+          tabIndex={BACKDROP_TAB_INDEX}
           style={styles.backdrop}
           onPress={onDismiss}
         />
         {children}
       </View>
-    </NativeModal>
+    </ModalLayer>
   )
 }
 

@@ -1,7 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useId, useRef, type ReactNode } from 'react'
 import {
   Animated,
-  Modal as NativeModal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
+import { BACKDROP_TAB_INDEX } from '../../platform/dialog-focus'
+import { ModalLayer } from '../../platform/modal-layer'
 import { USE_NATIVE_DRIVER } from '../../platform/native-driver'
 import { Button } from '../button'
 import { Text } from '../text'
@@ -59,6 +60,7 @@ export function Modal({
 }: ModalProps) {
   const { height } = useWindowDimensions()
   const offset = useRef(new Animated.Value(height)).current
+  const titleId = useId()
 
   useEffect(() => {
     slide(offset, 0)
@@ -72,11 +74,12 @@ export function Modal({
   }
 
   return (
-    <NativeModal transparent visible statusBarTranslucent onRequestClose={systemDismiss}>
+    <ModalLayer aria-labelledby={titleId} onRequestClose={systemDismiss}>
       <Pressable
         testID="bottom-sheet-backdrop"
         role="button"
         aria-label="关闭"
+        tabIndex={BACKDROP_TAB_INDEX}
         style={styles.backdrop}
         onPress={onTouchDrop ?? onCancel}
       />
@@ -88,7 +91,7 @@ export function Modal({
           style,
         ]}
       >
-        <Text preset="bold" style={[styles.title, headerTextStyle]} text={title} />
+        <Text id={titleId} preset="bold" style={[styles.title, headerTextStyle]} text={title} />
         {/* Reachable by keyboard even when what it holds is only text. */}
         <ScrollView focusable style={styles.body}>
           {children}
@@ -107,7 +110,7 @@ export function Modal({
         </View>
         {footerElement}
       </Animated.View>
-    </NativeModal>
+    </ModalLayer>
   )
 }
 

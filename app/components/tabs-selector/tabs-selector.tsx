@@ -1,5 +1,6 @@
 import { Fragment, useImperativeHandle, useRef, useState, type Ref } from 'react'
 import {
+  type HostInstance,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
+import { BACKDROP_TAB_INDEX, useDialogFocus } from '../../platform/dialog-focus'
 import { radioGroup, radioStop } from '../../platform/radio-group'
 import { Button } from '../button'
 import { GroupChecklist, type GroupChecklistHandle, type GroupValues } from '../group-checklist'
@@ -52,9 +54,13 @@ export function TabsSelector({
   const [groupValues, setGroupValues] = useState<GroupValues>({})
   const [open, setOpen] = useState(false)
   const checklist = useRef<GroupChecklistHandle>(null)
+  const body = useRef<HostInstance>(null)
   const { height, width } = useWindowDimensions()
   // A narrow window wraps a tab's title rather than cutting it.
   const narrow = width < NARROW_WINDOW_WIDTH
+  const item = tabItems[current]
+  // The open panel is a dialog of its tab; Escape closes it as a tap beside it does.
+  const dialogMark = useDialogFocus(body, open && item !== undefined, () => setOpen(false))
 
   const clear = (chosenRows: ChosenRows) => {
     setChosen(chosenRows)
@@ -101,8 +107,6 @@ export function TabsSelector({
     clear({})
     onReset?.()
   }
-
-  const item = tabItems[current]
 
   const listPanel = (tabItem: TabItem) => {
     const centred = tabItem.type === TabItemType.LIST_CENTER
@@ -193,13 +197,19 @@ export function TabsSelector({
         ))}
       </View>
       {item && (open || !hideBody) && (
-        <View style={styles.body}>
+        <View
+          ref={body}
+          {...dialogMark}
+          aria-label={dialogMark.role && tabs[current]}
+          style={styles.body}
+        >
           <View style={styles.panel}>{panel(item)}</View>
           {open && (
             <Pressable
               testID="tabs-selector-backdrop"
               role="button"
               aria-label="关闭"
+              tabIndex={BACKDROP_TAB_INDEX}
               style={[styles.backdrop, { height }]}
               onPress={() => setOpen(false)}
             />

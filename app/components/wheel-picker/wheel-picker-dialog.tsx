@@ -6,6 +6,8 @@ import { Text } from '../text'
 import { color, spacing, typeSize } from '../../theme'
 
 export interface WheelPickerDialogProps {
+  // The dialog's name: what is picked.
+  label: string
   items: string[]
   // The item the wheel starts on; the first one when it is not among the items.
   selected?: string
@@ -15,6 +17,7 @@ export interface WheelPickerDialogProps {
 
 // One wheel of texts at the bottom of the screen; only "确定" hands the picked one over.
 export function WheelPickerDialog({
+  label,
   items,
   selected,
   onConfirm,
@@ -24,7 +27,7 @@ export function WheelPickerDialog({
     selected !== undefined && items.includes(selected) ? selected : items[0],
   )
   return (
-    <FullScreenDialog childrenPosition="bottom" onDismiss={onCancel}>
+    <FullScreenDialog label={label} childrenPosition="bottom" onDismiss={onCancel}>
       <View style={styles.panel}>
         <View style={styles.actions}>
           <Pressable role="button" aria-label="取消" style={styles.action} onPress={onCancel}>
@@ -43,6 +46,7 @@ export function WheelPickerDialog({
         </View>
         <Picker
           testID="wheel-picker"
+          aria-label={label}
           selectedValue={picked}
           onValueChange={(value: string) => setPicked(value)}
           style={styles.wheel}

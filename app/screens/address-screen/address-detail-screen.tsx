@@ -178,6 +178,7 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
 
       {selectorOpen ? (
         <AddressSelector
+          label="所在地区"
           levelDataProvider={regionLevels}
           selectedIdList={regionIds(fields.region)}
           onClose={() => setSelectorOpen(false)}

@@ -228,6 +228,7 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
       ) : null}
       {dialog === 'region' ? (
         <WheelPickerDialog
+          label="游戏服务区"
           items={regionsOf(game).map((entry) => entry.Name ?? '')}
           selected={region}
           onConfirm={confirmRegion}
@@ -236,6 +237,7 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
       ) : null}
       {dialog === 'server' ? (
         <WheelPickerDialog
+          label="游戏服务器"
           items={serverNames}
           selected={server}
           onConfirm={(name) => {

@@ -175,7 +175,7 @@ export const GalleryScreen = observer(function GalleryScreen() {
         </Modal>
       ) : null}
       {dialogOpen ? (
-        <FullScreenDialog onDismiss={() => setDialogOpen(false)}>
+        <FullScreenDialog label="全屏浮层" onDismiss={() => setDialogOpen(false)}>
           <View style={styles.dialog}>
             <Text text="轻点背景关闭" />
           </View>
@@ -183,6 +183,7 @@ export const GalleryScreen = observer(function GalleryScreen() {
       ) : null}
       {selectorOpen ? (
         <AddressSelector
+          label="选择地区"
           levelDataProvider={regionLevels}
           onClose={() => setSelectorOpen(false)}
           onAddressChange={(result) => {

@@ -133,6 +133,7 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
       )}
       {selectorOpen && valid && (
         <AddressSelector
+          label="配送范围"
           levelDataProvider={regionLevels}
           selectedIdList={store.defaultAddress?.mappedIds ?? []}
           onClose={() => setSelectorOpen(false)}

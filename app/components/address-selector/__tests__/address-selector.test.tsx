@@ -42,6 +42,7 @@ function open(props: Partial<AddressSelectorProps> = {}) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AddressSelector
+        label="所在地区"
         levelDataProvider={storeLevels}
         onAddressChange={onAddressChange}
         {...props}
