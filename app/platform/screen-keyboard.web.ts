@@ -48,28 +48,47 @@ export function followScreen(target: HostInstance | null | undefined, front: boo
   }
   const opener = openers.get(screen)
   openers.delete(screen)
-  let observer: MutationObserver | undefined
-  // Once every screen of the change has had its say: the one left behind keeps its opener first.
-  const timer = setTimeout(() => {
-    if (screen.contains(document.activeElement)) return
-    if (opener?.isConnected && screen.contains(opener)) {
-      opener.focus()
+  let arrived = false
+  // The screen's control that had the focus last.
+  let heldHere: Element | null = null
+  const hold = (event: FocusEvent) => {
+    heldHere = event.target as Element
+  }
+  screen.addEventListener('focusin', hold)
+  let pending: ReturnType<typeof setTimeout> | undefined
+  const place = () => {
+    if (screen.contains(document.activeElement)) {
+      arrived = true
       return
     }
-    const place = () => {
-      if (screen.contains(document.activeElement)) return true
-      const found = arrivalTarget(screen)
-      found?.focus()
-      return found !== null
-    }
-    if (place()) return
-    observer = new MutationObserver(() => {
-      if (place()) observer?.disconnect()
-    })
-    observer.observe(screen, { childList: true, subtree: true })
-  }, 0)
+    const back = !arrived && opener?.isConnected && screen.contains(opener) ? opener : null
+    const found = back ?? arrivalTarget(screen)
+    found?.focus()
+    arrived ||= found !== null
+  }
+  // Once every screen of the change has had its say: the one left behind keeps its opener first,
+  // and a screen's own answer to a change (a deleted row's neighbour) comes before this one's.
+  const later = () => {
+    clearTimeout(pending)
+    pending = setTimeout(place, 0)
+  }
+  later()
+  // Until the focus has arrived, the screen's heading may still be on its way; after, a control
+  // that held the focus and went (a form replaced by another) leaves it on the screen's heading
+  // rather than at the top of the page.
+  const observer = new MutationObserver(() => {
+    const held = document.activeElement
+    const lost =
+      (!held || held === document.body) &&
+      heldHere !== null &&
+      heldHere === lastFocused &&
+      !heldHere.isConnected
+    if (!arrived || lost) later()
+  })
+  observer.observe(screen, { childList: true, subtree: true })
   return () => {
-    clearTimeout(timer)
-    observer?.disconnect()
+    clearTimeout(pending)
+    observer.disconnect()
+    screen.removeEventListener('focusin', hold)
   }
 }

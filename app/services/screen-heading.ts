@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react'
+import { createContext, useContext, useLayoutEffect } from 'react'
 
 // A screen has one first-level heading. A bar that shows the screen's title is it; the shell
 // gives a heading of its own to a screen whose bar shows none, and takes it away while a bar
@@ -9,5 +9,6 @@ export const ScreenHeadingContext = createContext<ClaimHeading>(() => () => unde
 
 export function useScreenHeading(shown: boolean): void {
   const claim = useContext(ScreenHeadingContext)
-  useEffect(() => (shown ? claim() : undefined), [claim, shown])
+  // Before the screen is drawn: its heading is never shown twice, not even for a frame.
+  useLayoutEffect(() => (shown ? claim() : undefined), [claim, shown])
 }
