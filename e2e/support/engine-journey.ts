@@ -10,7 +10,7 @@ import {
   type EngineName,
   type EnginePage,
   type InPage,
-  type Point,
+  type Spot,
   type Target,
 } from './engine.ts'
 import { launchFirefox } from './engine-firefox.ts'
@@ -23,7 +23,7 @@ export interface EngineJourney {
   readonly page: EnginePage
   readonly engine: EngineName
   // Completes with the target's centre once a reader sees it.
-  waitFor(target: Target): Promise<Point>
+  waitFor(target: Target): Promise<Spot>
   waitGone(target: Target): Promise<void>
   waitUntil<A>(fn: InPage<A, unknown>, arg: A, what: string): Promise<void>
   click(target: Target): Promise<void>
@@ -61,9 +61,9 @@ function journeyOn(page: EnginePage, proxy: PageProxy, prefix: string): EngineJo
         (await page.evaluate(findInPage, target)) === null ? true : false,
       ).then(() => undefined),
     waitUntil,
-    click: async (target) => page.clickAt(await waitFor(target)),
+    click: async (target) => page.clickAt(await waitFor({ ...target, reachable: true })),
     fill: async (target, text) => {
-      await page.clickAt(await waitFor(target))
+      await page.clickAt(await waitFor({ ...target, reachable: true }))
       await page.type(text)
     },
     shot: (name) =>

@@ -7,20 +7,29 @@ export const ENGINES = ['firefox', 'webkit'] as const
 export type EngineName = (typeof ENGINES)[number]
 
 // What a journey looks for, found in the page the way a reader finds it: by its role and the
-// name it shows, its exact text, or a field's placeholder; `starting` matches a name's start
+// name it shows, its exact text, a field's placeholder or its test id; `starting` matches a name's start
 // (rows and cards are named by all they show), `within` keeps to the box of that test id.
 export interface Target {
   role?: 'button' | 'tab' | 'radio' | 'checkbox' | 'textbox' | 'alert' | 'heading' | 'dialog'
   name?: string
   text?: string
   placeholder?: string
+  testId?: string
   starting?: boolean
   within?: string
+  // Only once a click at its centre would reach it, not whatever lies over it.
+  reachable?: boolean
 }
 
 export interface Point {
   x: number
   y: number
+}
+
+// Where a target is drawn: its centre, and its box's top left corner.
+export interface Spot extends Point {
+  left: number
+  top: number
 }
 
 // A page's own function, sent to it as text: it sees only its argument.
@@ -58,7 +67,7 @@ export interface EngineDriver {
 // Finds the first element the reader would see for `target`: screens stay in the page beneath
 // the one shown, and the pager's lists off screen are hidden from readers. Brings it into the
 // window when it lies below or above it, and answers its centre.
-export const findInPage: InPage<Target, Point | null> = (target) => {
+export const findInPage: InPage<Target, Spot | null> = (target) => {
   const tidy = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim()
   const scope = target.within
     ? document.querySelector(`[data-testid="${target.within}"]`)
@@ -69,9 +78,15 @@ export const findInPage: InPage<Target, Point | null> = (target) => {
     ? `[role="${target.role}"]${implicit[target.role] ? `, ${implicit[target.role]}` : ''}`
     : target.placeholder !== undefined
       ? `[placeholder="${target.placeholder}"]`
-      : '*'
+      : target.testId !== undefined
+        ? `[data-testid="${target.testId}"]`
+        : '*'
+  // A field without a label is named by its placeholder.
   const nameOf = (element: Element) =>
-    tidy(element.getAttribute('aria-label') ?? element.textContent)
+    tidy(
+      element.getAttribute('aria-label') ??
+        (element instanceof HTMLInputElement ? element.placeholder : element.textContent),
+    )
   const matches = (element: Element) => {
     if (target.text !== undefined) {
       // The innermost element holding exactly the text.
@@ -100,7 +115,9 @@ export const findInPage: InPage<Target, Point | null> = (target) => {
   const box = found.getBoundingClientRect()
   if (box.bottom > innerHeight || box.top < 0) found.scrollIntoView({ block: 'center' })
   const { left, top, width, height } = found.getBoundingClientRect()
-  return { x: left + width / 2, y: top + height / 2 }
+  const hit = document.elementFromPoint(left + width / 2, top + height / 2)
+  if (target.reachable && !(hit && found.contains(hit))) return null
+  return { x: left + width / 2, y: top + height / 2, left, top }
 }
 
 // The app's phone-sized window, as Chromium's journeys have it.
