@@ -76,7 +76,8 @@ test('a reload on a deep address keeps its screen; back and forward move through
   const { page } = journey
   const at = async (address: string, title: string) => {
     await journey.waitUntil(
-      ([address, title]) => location.pathname + location.search === address && document.title === `${title} - Yendral`,
+      ([address, title]) =>
+        location.pathname + location.search === address && document.title === `${title} - Yendral`,
       [address, title],
       `${address} titled ${title}`,
     )

@@ -1,5 +1,11 @@
 import puppeteer from 'puppeteer-core'
-import { PHONE_VIEWPORT, type EngineDriver, type EnginePage } from './engine.ts'
+import {
+  inPageCall,
+  PHONE_VIEWPORT,
+  type EngineDriver,
+  type EnginePage,
+  type InPage,
+} from './engine.ts'
 
 // Firefox through puppeteer-core over WebDriver BiDi, which Firefox speaks itself: no separate
 // driver program, and the input goes through the browser's own event dispatch.
@@ -30,12 +36,17 @@ export async function launchFirefox(): Promise<EngineDriver> {
         const { pathname, search } = new URL(page.url())
         return pathname + search
       },
-      evaluate: (fn, arg) => page.evaluate(fn, arg),
+      evaluate: <A, R>(fn: InPage<A, R>, arg: A) =>
+        page.evaluate(inPageCall(fn, arg)) as Promise<R>,
       clickAt: ({ x, y }) => page.mouse.click(x, y),
       type: (text) => page.keyboard.type(text),
       press: (key) => page.keyboard.press(key),
       screenshot: async (path) => void (await page.screenshot({ path: path as `${string}.png` })),
     }
   }
-  return { version: `Firefox ${version.replace(/^firefox\//, '')}`, open, close: () => browser.close() }
+  return {
+    version: `Firefox ${version.replace(/^firefox\//, '')}`,
+    open,
+    close: () => browser.close(),
+  }
 }

@@ -52,6 +52,16 @@ function journeyOn(page: EnginePage, proxy: PageProxy, prefix: string): EngineJo
     waitInNode(what, () => page.evaluate(fn, arg)).then(() => undefined)
   const waitFor = (target: Target) =>
     waitInNode(describeTarget(target), () => page.evaluate(findInPage, target))
+  // Where a click reaches the target once it stands still: sheets and pagers slide in.
+  const clickable = (target: Target) => {
+    let before: Spot | null = null
+    return waitInNode(`${describeTarget(target)} to stand still`, async () => {
+      const spot = await page.evaluate(findInPage, { ...target, reachable: true })
+      const still = spot !== null && before?.x === spot.x && before.y === spot.y
+      before = spot
+      return still ? spot : null
+    })
+  }
   return {
     page,
     engine: page.engine,
@@ -61,9 +71,9 @@ function journeyOn(page: EnginePage, proxy: PageProxy, prefix: string): EngineJo
         (await page.evaluate(findInPage, target)) === null ? true : false,
       ).then(() => undefined),
     waitUntil,
-    click: async (target) => page.clickAt(await waitFor({ ...target, reachable: true })),
+    click: async (target) => page.clickAt(await clickable(target)),
     fill: async (target, text) => {
-      await page.clickAt(await waitFor({ ...target, reachable: true }))
+      await page.clickAt(await clickable(target))
       await page.type(text)
     },
     shot: (name) =>

@@ -1,8 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { writeFile } from 'node:fs/promises'
 import { createServer, type AddressInfo } from 'node:net'
-import { Builder, Key, type WebDriver } from 'selenium-webdriver'
-import { PHONE_VIEWPORT, waitInNode, type EngineDriver, type EnginePage } from './engine.ts'
+import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver'
+import {
+  inPageCall,
+  PHONE_VIEWPORT,
+  waitInNode,
+  type EngineDriver,
+  type EnginePage,
+} from './engine.ts'
 
 // WebKitGTK through its own WebDriver (classic WebDriver, all that WebKitGTK's driver speaks)
 // with selenium-webdriver, talking to a driver process this file starts: selenium never looks
@@ -16,9 +22,13 @@ const required = (name: string) => {
 
 // Xvfb picks a free display and writes its number to the descriptor it is given.
 function startDisplay(xvfb: string): Promise<{ display: string; process: ChildProcess }> {
-  const child = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-  })
+  const child = spawn(
+    xvfb,
+    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  )
   return new Promise((resolve, reject) => {
     let number = ''
     child.stdio[3]?.on('data', (chunk: Buffer) => {
@@ -72,7 +82,10 @@ export async function launchWebKit(): Promise<EngineDriver> {
       .usingServer(server)
       .withCapabilities({
         browserName: 'MiniBrowser',
-        'webkitgtk:browserOptions': { binary: required('MINIBROWSER_PATH'), args: ['--automation'] },
+        'webkitgtk:browserOptions': {
+          binary: required('MINIBROWSER_PATH'),
+          args: ['--automation'],
+        },
       })
       .build()
   } catch (error) {
@@ -81,12 +94,18 @@ export async function launchWebKit(): Promise<EngineDriver> {
   }
   // The window holds MiniBrowser's toolbar above the page; GTK keeps it no narrower than the
   // toolbar needs, wider than a phone.
-  await driver.manage().window().setRect({ width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height })
+  await driver
+    .manage()
+    .window()
+    .setRect({ width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height })
   const inner = (await driver.executeScript('return innerHeight')) as number
-  await driver.manage().window().setRect({
-    width: PHONE_VIEWPORT.width,
-    height: 2 * PHONE_VIEWPORT.height - inner,
-  })
+  await driver
+    .manage()
+    .window()
+    .setRect({
+      width: PHONE_VIEWPORT.width,
+      height: 2 * PHONE_VIEWPORT.height - inner,
+    })
   const version = `WebKitGTK ${(await driver.getCapabilities()).getBrowserVersion()}`
 
   const open = async (url: string): Promise<EnginePage> => {
@@ -102,11 +121,11 @@ export async function launchWebKit(): Promise<EngineDriver> {
         const { pathname, search } = new URL(await driver.getCurrentUrl())
         return pathname + search
       },
-      evaluate: (fn, arg) => driver.executeScript(`return (${fn.toString()})(arguments[0])`, arg),
+      evaluate: (fn, arg) => driver.executeScript(`return ${inPageCall(fn, arg)}`),
       clickAt: ({ x, y }) =>
         driver
           .actions({ async: true })
-          .move({ x: Math.round(x), y: Math.round(y), origin: 'viewport' })
+          .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
           .press()
           .release()
           .perform(),

@@ -35,6 +35,10 @@ export interface Spot extends Point {
 // A page's own function, sent to it as text: it sees only its argument.
 export type InPage<A, R> = (arg: A) => R
 
+// The call of an in-page function with its argument, as the page runs it.
+export const inPageCall = <A, R>(fn: InPage<A, R>, arg: A) =>
+  `(${fn.toString()})(${JSON.stringify(arg) ?? 'undefined'})`
+
 // What a cross-engine journey can do, the same in every engine: real pointer clicks and key
 // presses through the engine's own driver, scripts in the page, and screenshots.
 export interface EnginePage {
@@ -128,7 +132,10 @@ const POLL_MS = 50
 
 // Asks until `check` answers something truthy; a question that fails (the page between two
 // documents) is asked again.
-export async function waitInNode<T>(what: string, check: () => Promise<T>): Promise<NonNullable<T>> {
+export async function waitInNode<T>(
+  what: string,
+  check: () => Promise<T>,
+): Promise<NonNullable<T>> {
   const deadline = performance.now() + WAIT_MS
   let lastError: unknown
   while (performance.now() < deadline) {
