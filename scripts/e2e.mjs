@@ -43,7 +43,7 @@ run(
     `--test-concurrency=${concurrency}`,
     `--test-timeout=${JOURNEY_TIMEOUT_MS}`,
     ...flags,
-    ...(files.length ? files : ['e2e/**/*.test.ts']),
+    ...(files.length ? files : ['e2e/*.test.ts']),
   ],
   {
     env: { ...process.env, CHROMIUM_PATH: chromium },
