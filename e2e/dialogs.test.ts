@@ -160,7 +160,7 @@ test('the payment sheet: Escape cancels it and the focus goes back to the pay bu
   await confirmEverything(page)
   await tap(page, '确认订单').click()
   await seen(page, '其他支付方式').waitFor()
-  await page.getByRole('radio', { name: '微信', exact: true }).click()
+  await page.getByRole('radio', { name: /^微信，/ }).click()
   await field(page, '请输入Yendral交易密码').filter({ visible: true }).fill(PAY_PASSWORD)
   const pay = tap(page, '确认支付')
   await press(pay)

@@ -73,8 +73,11 @@ test('a whole purchase by keyboard alone, the focus always on what is shown', as
   await keys.press('Enter')
   await sheet.waitFor({ state: 'detached' })
   await page.getByTestId('cart-badge').filter({ hasText: '2' }).waitFor()
-  // Named with the count it shows.
-  await keys.tabTo(buttonStarting(page, '购物车，').filter({ visible: true }).first())
+  // The sheet gave the focus back to its opener; the cart, named with its count, is before it.
+  await keys.expectFocusOn(on.button('加入购物车'))
+  await keys.tabTo(buttonStarting(page, '购物车，').filter({ visible: true }).first(), {
+    back: true,
+  })
   await keys.press('Enter')
   await page.getByText(sku.skuName, { exact: true }).filter({ visible: true }).waitFor()
   await shot('cart')

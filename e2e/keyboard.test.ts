@@ -166,8 +166,10 @@ test('links answer Enter: the forgotten password, the way back and the agreement
   await button(page, '确认重置').waitFor()
   await keys.tabTo(page.getByRole('link', { name: '返回登录' }))
   await keys.press('Enter')
+  // The link went with its form: the focus goes on from the screen's heading.
   await button(page, '登录').waitFor()
-  await keys.tabTo(page.getByRole('link', { name: '《用户协议与隐私政策》' }), { back: true })
+  await keys.expectFocusOn(page.getByRole('heading', { name: '登录', level: 1 }))
+  await keys.tabTo(page.getByRole('link', { name: '《用户协议与隐私政策》' }))
   await keys.press('Enter')
   await button(page, '同意并继续').waitFor()
   assert.deepEqual(consoleErrors, [])

@@ -57,10 +57,13 @@ export function followScreen(target: HostInstance | null | undefined, front: boo
   screen.addEventListener('focusin', hold)
   let pending: ReturnType<typeof setTimeout> | undefined
   const place = () => {
-    if (screen.contains(document.activeElement)) {
+    const held = document.activeElement
+    if (screen.contains(held)) {
       arrived = true
       return
     }
+    // A dialog over the screen keeps the focus it holds; the screen takes it after.
+    if (held?.closest('[aria-modal="true"]')) return
     const back = !arrived && opener?.isConnected && screen.contains(opener) ? opener : null
     const found = back ?? arrivalTarget(screen)
     found?.focus()

@@ -34,8 +34,9 @@ export function Toast() {
 
   return (
     <>
+      {/* Said once, by the live region: the drawn copy is for the eyes. */}
       {text ? (
-        <View pointerEvents="none" style={[styles.holder, { top: insets.top + 12 }]}>
+        <View pointerEvents="none" aria-hidden style={[styles.holder, { top: insets.top + 12 }]}>
           <View testID="toast" style={toastLook.box}>
             <Text style={toastLook.text}>{text}</Text>
           </View>

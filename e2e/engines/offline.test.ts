@@ -16,7 +16,7 @@ test('the service worker keeps the app: a start without network shows the home a
   journey.offline(true)
   await journey.page.reload()
   await journey.waitFor({ role: 'button', name: '福利榜' })
-  await journey.waitFor({ role: 'alert', name: '无网络连接', starting: true })
+  await journey.waitFor({ testId: 'toast', name: '无网络连接', starting: true })
   for (const text of ['热门推荐', '福利公告']) await journey.waitFor(seen(text))
   await journey.shot('offline-home')
 })

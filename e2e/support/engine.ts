@@ -10,7 +10,7 @@ export type EngineName = (typeof ENGINES)[number]
 // name it shows, its exact text, a field's placeholder or its test id; `starting` matches a name's start
 // (rows and cards are named by all they show), `within` keeps to the box of that test id.
 export interface Target {
-  role?: 'button' | 'tab' | 'radio' | 'checkbox' | 'textbox' | 'alert' | 'heading' | 'dialog'
+  role?: 'button' | 'tab' | 'radio' | 'checkbox' | 'textbox' | 'heading' | 'dialog'
   name?: string
   text?: string
   placeholder?: string

@@ -7,6 +7,7 @@ import { watchEscapeKey } from '../../platform/escape-key'
 import { cameraRefusalIsFinal, QrCamera } from '../../platform/qr-camera'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { WELFARE_CARD_TAB, WELFARE_TABS_ROUTE } from '../../shell/navigation/route-names'
+import { useScreenHeading } from '../../services/screen-heading'
 import { showToast } from '../../services/toast-bus'
 import { color, spacing, typeSize } from '../../theme'
 import { checkCameraPermission } from './camera-permission'
@@ -20,6 +21,7 @@ export const WRONG_FORMAT = '二维码格式不正确,请扫描正确的兑换�
 // Reads a card's QR code and hands number and password to the card screen. The screen is
 // built afresh each time it is opened and starts by checking the camera permission.
 export function CardScanScreen() {
+  useScreenHeading(true)
   const navigation = useAppNavigation()
   const insets = useSafeAreaInsets()
   // Unknown until the first check answers: neither the camera nor the block that asks for it.
@@ -75,7 +77,13 @@ export function CardScanScreen() {
           <Text text="返回" style={styles.backText} />
         </Pressable>
         <View style={styles.caption}>
-          <Text preset="bold" accessibilityRole="header" text="扫描提货卡" style={styles.heading} />
+          <Text
+            preset="bold"
+            accessibilityRole="header"
+            aria-level={1}
+            text="扫描提货卡"
+            style={styles.heading}
+          />
           <Text text="将提货卡上的二维码放入框内，即可自动识别" style={styles.instruction} />
         </View>
       </View>

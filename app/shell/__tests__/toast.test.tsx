@@ -5,6 +5,9 @@ import { TOAST_DURATION, Toast } from '../toast'
 import { announce } from '../../services/announcements'
 import { showToast } from '../../services/toast-bus'
 
+// The drawn toast is hidden from readers, which hear it through the live region.
+const DRAWN = { includeHiddenElements: true }
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -23,11 +26,11 @@ afterEach(() => jest.useRealTimers())
 test('a toast raised before the control is shown appears once it is, for the full time', () => {
   showToast('无网络连接')
   const view = renderToast()
-  expect(screen.getByText('无网络连接')).toBeTruthy()
+  expect(screen.getByText('无网络连接', DRAWN)).toBeTruthy()
   act(() => jest.advanceTimersByTime(TOAST_DURATION - 1))
-  expect(screen.getByText('无网络连接')).toBeTruthy()
+  expect(screen.getByText('无网络连接', DRAWN)).toBeTruthy()
   act(() => jest.advanceTimersByTime(1))
-  expect(screen.queryByText('无网络连接')).toBeNull()
+  expect(screen.queryByText('无网络连接', DRAWN)).toBeNull()
   view.unmount()
 })
 
@@ -35,8 +38,8 @@ test('of several toasts raised early the newest is shown, as it would have repla
   showToast('操作失败')
   showToast('用户信息已过期, 请重新登录.')
   const view = renderToast()
-  expect(screen.getByText('用户信息已过期, 请重新登录.')).toBeTruthy()
-  expect(screen.queryByText('操作失败')).toBeNull()
+  expect(screen.getByText('用户信息已过期, 请重新登录.', DRAWN)).toBeTruthy()
+  expect(screen.queryByText('操作失败', DRAWN)).toBeNull()
   view.unmount()
 })
 
@@ -45,10 +48,10 @@ test('a kept toast is shown once only, and a toast raised after the control is g
   renderToast().unmount()
   showToast('second')
   const view = renderToast()
-  expect(screen.getByText('second')).toBeTruthy()
+  expect(screen.getByText('second', DRAWN)).toBeTruthy()
   view.unmount()
   const next = renderToast()
-  expect(screen.queryByText('second')).toBeNull()
+  expect(screen.queryByText('second', DRAWN)).toBeNull()
   next.unmount()
 })
 
@@ -67,8 +70,8 @@ describe('the screen reader', () => {
       ['已加入购物车，共2件'],
     ])
     // Only what a toast says is drawn; an announcement shows nothing.
-    expect(screen.getByTestId('toast')).toHaveTextContent('兑换成功！')
-    expect(screen.queryByText('已加入购物车，共2件')).toBeNull()
+    expect(screen.getByTestId('toast', DRAWN)).toHaveTextContent('兑换成功！')
+    expect(screen.queryByText('已加入购物车，共2件', DRAWN)).toBeNull()
     view.unmount()
   })
 

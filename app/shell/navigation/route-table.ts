@@ -309,7 +309,7 @@ export const PRIMARY_TABLE: RouteTable<PrimaryParamList> = {
   },
   CardScan: {
     screen: { group: 'cardScan', name: 'CardScanScreen' },
-    title: '扫码激活',
+    title: '扫描提货卡',
     address: { path: 'welfare/scan' },
     // The scanner holds the camera only while it is seen.
     discardOnBlur: true,
