@@ -16,7 +16,8 @@ test('the service worker keeps the app: a start without network shows the home a
   journey.offline(true)
   await journey.page.reload()
   await journey.waitFor({ role: 'button', name: '福利榜' })
-  await journey.waitFor({ testId: 'toast', name: '无网络连接', starting: true })
+  // As a reader hears it: the drawn toast is hidden from readers, the live region says it.
+  await journey.waitFor({ testId: 'live-region', name: '无网络连接', starting: true })
   for (const text of ['热门推荐', '福利公告']) await journey.waitFor(seen(text))
   await journey.shot('offline-home')
 })
