@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import type { Product } from '../../store/catalogue'
+import type { ProductEntry } from '../../store/catalogue'
 import { Badge, badgedName } from '../badge'
 import { Icon } from '../icon'
 import { Image } from '../image'
@@ -11,18 +11,18 @@ import { color, spacing, typeSize } from '../../theme'
 // What a card does when tapped, and how many of its product the cart holds (read while the
 // card is drawn, so that it follows the cart).
 export interface ProductCardActions {
-  countInCart: (product: Product) => number
-  onOpen: (product: Product) => void
-  onAddToCart: (product: Product) => void
+  countInCart: (product: ProductEntry) => number
+  onOpen: (product: ProductEntry) => void
+  onAddToCart: (product: ProductEntry) => void
 }
 
 export interface ProductCardsProps extends ProductCardActions {
-  products?: readonly Product[]
+  products?: readonly ProductEntry[]
   style?: StyleProp<ViewStyle>
 }
 
 interface ProductCardProps extends ProductCardActions {
-  product: Product
+  product: ProductEntry
 }
 
 const ProductCard = observer(function ProductCard({

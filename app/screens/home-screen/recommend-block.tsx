@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ProductCards } from '../../components/product-cards'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
-import type { Product, ProductCate } from '../../store/catalogue'
+import { useRecommendations } from '../../resources/catalogue'
+import type { ProductCate } from '../../store/catalogue'
 import { color, spacing, typeSize } from '../../theme'
 import { useAfterFirstPaint } from '../shared/use-after-first-paint'
 import { useProductCardActions } from '../shared/use-product-card-actions'
@@ -16,22 +17,14 @@ export const RecommendBlock = observer(function RecommendBlock() {
   const cardActions = useProductCardActions()
   const painted = useAfterFirstPaint()
   const [selectedId, setSelectedId] = useState<string>()
-  const [picked, setPicked] = useState<Product[]>()
-  const latest = useRef(0)
+  // A failed pick keeps what was shown; the transport has told why.
+  const picked = useRecommendations(selectedId)
 
-  const choose = async (category: ProductCate) => {
-    setSelectedId(category.id)
-    const request = ++latest.current
-    try {
-      const products = await store.homeSearch(category.id)
-      // A reply that a newer pick has overtaken is dropped.
-      if (request === latest.current) setPicked(products)
-    } catch {
-      // The transport has shown its toast; the list stays as it was.
-    }
-  }
+  // The same category again asks again.
+  const choose = (category: ProductCate) =>
+    category.id === selectedId ? void picked.reload() : setSelectedId(category.id)
 
-  const shown = picked ?? store.products
+  const shown = picked.value ?? store.products
   return (
     <View style={styles.block}>
       <Text preset="bold" text="热门推荐" style={styles.title} />
@@ -50,7 +43,7 @@ export const RecommendBlock = observer(function RecommendBlock() {
               aria-selected={selected}
               aria-label={category.categoryName}
               style={styles.category}
-              onPress={() => void choose(category)}
+              onPress={() => choose(category)}
             >
               <Text
                 text={category.categoryName}

@@ -1,7 +1,6 @@
-import { useIsFocused } from '@react-navigation/native'
+import { useIsFocused, useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
-import type { FlatList } from 'react-native'
 import type { GroupValues } from '../../components/group-checklist'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
@@ -13,65 +12,106 @@ import {
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import { useSearchFacets } from '../../resources/catalogue'
 import { useStores } from '../../shell/root-store-context'
 import type { ProductEntry } from '../../store/catalogue'
 import { color } from '../../theme'
 import { FILTER_TABS, filterTabItems } from './filter-tabs'
 import { ProductList } from './product-list'
-import { TAB } from './search-query'
+import {
+  NO_CRITERIA,
+  searchQuery,
+  TAB,
+  type SearchContext,
+  type SearchCriteria,
+} from './search-query'
 import { GIFT_ZONE, MALL_SEARCH, type SearchVariant } from './search-variant'
-import { NO_CRITERIA, useProductSearch } from './use-product-search'
 import { useRecentSearches } from './use-recent-searches'
 
 interface SearchScreenProps {
   variant: SearchVariant
-  params?: { searchKey?: string; categoryId?: string }
+  params?: RouteSearch
 }
+
+// What the screen's address holds of a search.
+interface RouteSearch {
+  searchKey?: string
+  categoryId?: string
+}
+
+const sameSearch = (a: RouteSearch | undefined, b: RouteSearch | undefined) =>
+  (a?.searchKey || '') === (b?.searchKey || '') && (a?.categoryId || '') === (b?.categoryId || '')
 
 // The catalogue page by page under the user's filters: the mall tab and the gift zone.
 const SearchScreen = observer(function SearchScreen({ variant, params }: SearchScreenProps) {
   const store = useStores()
   const navigation = useAppNavigation()
+  const { setParams } = useNavigation()
   const focused = useIsFocused()
-  const mall = variant.mallOf(store)
-  const search = useProductSearch(variant)
+  const facets = useSearchFacets(variant.catalogue)
+  const context: SearchContext = { variant, ...facets }
   const tabs = useRef<TabsSelectorHandle>(null)
-  const list = useRef<FlatList<ProductEntry>>(null)
-  const searched = useRef(false)
   const recent = useRecentSearches(variant.keepsRecentSearches ? store.account?.id : undefined)
   // A new header bar starts from the current search text.
   const [headerKey, setHeaderKey] = useState(0)
 
+  const routeCriteria = (onFirstCategory: boolean): SearchCriteria => ({
+    ...NO_CRITERIA,
+    keyword: params?.searchKey ?? '',
+    routeCategoryId: (variant.takesRouteCategory && params?.categoryId) || '',
+    onFirstCategory,
+  })
+  // The arrival's search is the first; each later one is a list of its own.
+  const [shown, setShown] = useState(() => {
+    const criteria = routeCriteria(variant.startsOnFirstCategory)
+    return { criteria, search: { serial: 1, query: searchQuery(criteria, context, 1) } }
+  })
+  const start = (criteria: SearchCriteria) =>
+    setShown((held) => ({
+      criteria,
+      search: { serial: held.search.serial + 1, query: searchQuery(criteria, context, 1) },
+    }))
+
+  // The address follows the search text and category, so that a reload shows this search; the
+  // parameters the screen writes itself are no arrival.
+  const written = useRef<RouteSearch | undefined>(undefined)
+  const writeAddress = (keyword: string, routeCategoryId: string) => {
+    const next: RouteSearch = { searchKey: keyword || undefined }
+    if (variant.takesRouteCategory) next.categoryId = routeCategoryId || undefined
+    if (sameSearch(next, params)) return
+    written.current = next
+    setParams(next)
+  }
+
   const resetWith = (keyword = '', routeCategoryId = '', tabChoices: ChosenRows = {}) => {
-    const onFirstCategory = variant.startsOnFirstCategory && !searched.current
-    searched.current = true
     tabs.current?.reset(tabChoices)
-    void search.search({ ...NO_CRITERIA, keyword, routeCategoryId, tabChoices, onFirstCategory })
+    start({ ...NO_CRITERIA, keyword, routeCategoryId, tabChoices })
+    writeAddress(keyword, routeCategoryId)
   }
 
   // Every arrival with parameters is a new search, the same text again included: the header
-  // bar of other screens sends the user here that way.
+  // bar of other screens sends the user here that way. The box then shows its text.
+  const arrived = useRef(params)
   const applyRoute = useEffectEvent(() => {
-    const category = variant.takesRouteCategory ? params?.categoryId : undefined
-    resetWith(params?.searchKey ?? '', category ?? '')
+    if (arrived.current === params) return
+    arrived.current = params
+    const own = written.current
+    written.current = undefined
+    if (own && sameSearch(own, params)) return
+    const criteria = routeCriteria(false)
+    tabs.current?.reset({})
+    start(criteria)
+    setHeaderKey((key) => key + 1)
   })
   useEffect(() => applyRoute(), [params])
 
-  // A new search starts at the top of its list.
-  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [search.criteria])
-
   const onFilterChange = (chosen: ChosenRows, _ticked: unknown, groupValues: GroupValues) => {
-    const held = search.current()
+    const held = shown.criteria
     if (chosen[TAB.category] !== held.tabChoices[TAB.category]) {
       resetWith('', '', { [TAB.category]: chosen[TAB.category] })
       setHeaderKey((key) => key + 1)
     } else {
-      void search.search({
-        ...held,
-        tabChoices: chosen,
-        filterValues: groupValues,
-        onFirstCategory: false,
-      })
+      start({ ...held, tabChoices: chosen, filterValues: groupValues, onFirstCategory: false })
     }
   }
 
@@ -84,19 +124,12 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
     [navigation, variant],
   )
 
-  const context = {
-    variant,
-    categories: variant.categoriesOf(store),
-    brands: mall.filters?.brands ?? [],
-    priceRanges: mall.filters?.priceRanges ?? [],
-  }
-
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
       {focused && (
         <HeaderBar
           key={headerKey}
-          defaultSearchKey={search.criteria.keyword}
+          defaultSearchKey={shown.criteria.keyword}
           onSearch={(text) => {
             recent.note(text)
             resetWith(text)
@@ -111,21 +144,12 @@ const SearchScreen = observer(function SearchScreen({ variant, params }: SearchS
       <TabsSelector
         ref={tabs}
         tabs={FILTER_TABS}
-        tabItems={filterTabItems(context, search.criteria.onFirstCategory)}
+        tabItems={filterTabItems(context, shown.criteria.onFirstCategory)}
         hideBody
         onFilterChange={onFilterChange}
         onReset={() => resetWith()}
       />
-      <ProductList
-        shown={search.shown}
-        firstPage={search.firstPage}
-        onRetry={search.retry}
-        refreshing={search.refreshing}
-        onRefresh={search.refresh}
-        listRef={list}
-        onOpen={open}
-        onEndReached={search.endReached}
-      />
+      <ProductList catalogue={variant.catalogue} search={shown.search} onOpen={open} />
     </Screen>
   )
 })

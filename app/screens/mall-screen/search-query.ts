@@ -2,7 +2,8 @@ import type { GroupValues } from '../../components/group-checklist'
 import type { ChosenRows } from '../../components/tabs-selector'
 import type { PriceRange, ProductCate, SearchParams } from '../../store/catalogue'
 import { SORT_TYPES } from '../../store/catalogue'
-import { PAGE_SIZE, type SearchVariant } from './search-variant'
+import { PAGE_SIZE } from '../shared/use-pages'
+import type { SearchVariant } from './search-variant'
 
 export const PRICE_GROUP = '价格区间'
 export const BRAND_GROUP = '商品品牌'
@@ -18,6 +19,14 @@ export interface SearchCriteria {
   filterValues: GroupValues
   // The gift zone's first category, until the user chooses anything.
   onFirstCategory: boolean
+}
+
+export const NO_CRITERIA: SearchCriteria = {
+  keyword: '',
+  routeCategoryId: '',
+  tabChoices: {},
+  filterValues: {},
+  onFirstCategory: false,
 }
 
 export interface SearchContext {

@@ -1,10 +1,8 @@
-import type { Mall, ProductCate } from '../../store/catalogue'
-import type { RootStore } from '../../store/root-store'
+import type { Catalogue } from '../../resources/catalogue'
 
 // What sets the gift zone apart from the mall search: one screen, two of these.
 export interface SearchVariant {
-  mallOf(store: RootStore): Mall
-  categoriesOf(store: RootStore): readonly ProductCate[]
+  catalogue: Catalogue
   allCategoriesLabel: string
   // The mall takes a category from outside, which empties the search text it is sent with.
   takesRouteCategory: boolean
@@ -16,15 +14,8 @@ export interface SearchVariant {
   from?: string
 }
 
-export const PAGE_SIZE = 10
-
-// The next page, while every page so far came full: a short page was the last.
-export const wantsNextPage = (shownCount: number, loadedPages: number) =>
-  shownCount > 0 && shownCount === loadedPages * PAGE_SIZE
-
 export const MALL_SEARCH: SearchVariant = {
-  mallOf: (store) => store.mall,
-  categoriesOf: (store) => store.categorys,
+  catalogue: 'mall',
   allCategoriesLabel: '全部分类',
   takesRouteCategory: true,
   hideUnauthorizedProducts: false,
@@ -33,8 +24,7 @@ export const MALL_SEARCH: SearchVariant = {
 }
 
 export const GIFT_ZONE: SearchVariant = {
-  mallOf: (store) => store.fmall,
-  categoriesOf: (store) => store.fuluCategorys,
+  catalogue: 'giftZone',
   allCategoriesLabel: '选择分类',
   takesRouteCategory: false,
   startsOnFirstCategory: true,

@@ -23,7 +23,8 @@ export interface Pages<T, K> {
   // Page 1 again, replacing the list once it answers.
   reload(): Promise<void>
   // At the end of the list: the next page, once page 1 has answered and while every page so
-  // far came full. A failed page 1 waits for `reload`.
+  // far came full. An end reached while a next page is on its way asks once that page is in:
+  // the list tells its end once per length. A failed page 1 waits for `reload`.
   loadMore(): void
 }
 
@@ -40,8 +41,12 @@ interface Progress<K> {
   key: K
   pages: number
   count: number
-  inFlight: boolean
+  // The page on its way from the end of the list or a reload, if any.
+  inFlight: number | null
+  endWhileLoading: boolean
 }
+
+const NO_PROGRESS = { ticket: 0, pages: 0, count: 0, inFlight: null, endWhileLoading: false }
 
 // A list loaded page by page under one key: the one the screen passes, or the one it selects.
 // A new key passed starts again from page 1, as a selected one does. Page 1 replaces the list,
@@ -61,13 +66,7 @@ export function usePages<T, K>(
     loadingPage: null as number | null,
     failed: false,
   }))
-  const progress = useRef<Progress<K>>({
-    ticket: 0,
-    key,
-    pages: 0,
-    count: 0,
-    inFlight: false,
-  })
+  const progress = useRef<Progress<K>>({ ...NO_PROGRESS, key })
   const latestLoad = useRef(loadPage)
   useEffect(() => {
     latestLoad.current = loadPage
@@ -77,7 +76,8 @@ export function usePages<T, K>(
     const state = progress.current
     const ticket = ++state.ticket
     const isLatest = () => progress.current.ticket === ticket && progress.current === state
-    state.inFlight = true
+    state.inFlight = page
+    state.endWhileLoading = false
     setShown((held) => ({
       ...held,
       loadingPage: page,
@@ -95,6 +95,13 @@ export function usePages<T, K>(
         firstPage: page === 1 ? 'loaded' : held.firstPage,
         failed: false,
       }))
+      if (state.endWhileLoading) {
+        state.endWhileLoading = false
+        if (state.count === page * pageSize) {
+          void request(of, page + 1)
+          return
+        }
+      }
     } catch {
       // The transport has shown its toast; the list stays as it was.
       if (!isLatest()) return
@@ -105,14 +112,14 @@ export function usePages<T, K>(
       }))
     } finally {
       if (isLatest()) {
-        state.inFlight = false
+        state.inFlight = null
         setShown((held) => ({ ...held, loadingPage: null }))
       }
     }
   }
 
   const select = (next: K) => {
-    progress.current = { ticket: 0, key: next, pages: 0, count: 0, inFlight: false }
+    progress.current = { ...NO_PROGRESS, key: next }
     setShown({
       key: next,
       items: [],
@@ -139,9 +146,12 @@ export function usePages<T, K>(
   }, [key])
 
   const loadMore = () => {
-    const { key: current, pages, count, inFlight } = progress.current
-    if (!enabled || inFlight || pages === 0) return
-    if (count === pages * pageSize) void request(current, pages + 1)
+    const state = progress.current
+    const { key: current, pages, count, inFlight } = state
+    if (!enabled || pages === 0) return
+    // A reload's page 1 replaces the list whose end this was.
+    if (inFlight !== null) state.endWhileLoading = inFlight > 1
+    else if (count === pages * pageSize) void request(current, pages + 1)
   }
 
   const reload = async () => {

@@ -9,6 +9,7 @@ import {
   activeRoute,
   eventually,
   mountApp,
+  navigateFromFocused,
   received,
   settle,
 } from '../../../../test-support/app-harness'
@@ -231,5 +232,67 @@ describe('a pull on the mall list', () => {
     await act(async () => list().props.onEndReached())
     await eventually(() => expect(held()).toEqual([...ten('甲'), '乙0']))
     expect(listBodies().map((body) => body.pageNum)).toEqual([1, 1, 2])
+  })
+})
+
+describe("the mall's search text", () => {
+  // The box of the screen shown: a covered tab's is hidden from the reader.
+  const searchBox = () => screen.getByPlaceholderText('搜索')
+  const keywords = () => listBodies().map((body) => body.keyword ?? '')
+
+  async function searchFromHome(text: string) {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '首页' })))
+    const box = searchBox()
+    fireEvent.changeText(box, text)
+    await act(async () => fireEvent(box, 'submitEditing'))
+    await eventually(() => expect(activeRoute()).toBe('商城'))
+  }
+
+  test("a search from another screen's header shows its keyword in the mall's box, each time", async () => {
+    server.answerPath('/product/list', page(['保温杯']))
+    await mountApp(server, { hasLogin: true, categorys: [category] })
+    await searchFromHome('保温杯')
+    await eventually(() => expect(searchBox().props.value).toBe('保温杯'))
+    await searchFromHome('茶具')
+    await eventually(() => expect(searchBox().props.value).toBe('茶具'))
+    // The tab asks once it is drawn again.
+    await settle()
+    expect(keywords()).toEqual(['保温杯', '茶具'])
+  })
+
+  test('a search typed in the mall is written into its address and asked once; a reset takes it out', async () => {
+    server.answerPath('/product/list', page(['保温杯']))
+    await openMall()
+    await eventually(() => expect(listBodies()).toHaveLength(1))
+    fireEvent.changeText(searchBox(), '茶具')
+    await act(async () => fireEvent(searchBox(), 'submitEditing'))
+    await eventually(() => expect(activeParams()).toEqual({ searchKey: '茶具' }))
+    await settle()
+    expect(keywords()).toEqual(['', '茶具'])
+    expect(searchBox().props.value).toBe('茶具')
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '筛选' })))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重置' })))
+    await eventually(() => expect(activeParams()).toEqual({}))
+    await settle()
+    expect(keywords()).toEqual(['', '茶具', ''])
+  })
+
+  test('a typed search drops the category the mall was sent with, from the query and the address', async () => {
+    server.answerPath('/product/list', page(['保温杯']))
+    await mountApp(server, { hasLogin: true, categorys: [category] })
+    await navigateFromFocused('Index', {
+      screen: '商城',
+      params: { searchKey: '分类', categoryId: category.id },
+    })
+    await eventually(() => expect(listBodies()).toHaveLength(1))
+    expect(listBodies()[0]).toMatchObject({ keyword: '', categoryId: category.id })
+    fireEvent.changeText(searchBox(), '茶具')
+    await act(async () => fireEvent(searchBox(), 'submitEditing'))
+    await eventually(() => expect(activeParams()).toEqual({ searchKey: '茶具' }))
+    await settle()
+    expect(listBodies()).toHaveLength(2)
+    expect(listBodies()[1]).toMatchObject({ keyword: '茶具' })
+    expect(listBodies()[1]).not.toHaveProperty('categoryId')
   })
 })

@@ -1,7 +1,6 @@
 import { ProductCateModel, PriceRange } from '../../../store/catalogue'
-import { searchQuery, type SearchContext, type SearchCriteria } from '../search-query'
-import { GIFT_ZONE, MALL_SEARCH, wantsNextPage } from '../search-variant'
-import { NO_CRITERIA } from '../use-product-search'
+import { NO_CRITERIA, searchQuery, type SearchContext, type SearchCriteria } from '../search-query'
+import { GIFT_ZONE, MALL_SEARCH } from '../search-variant'
 
 const categories = ['c1', 'c2'].map((id, sort) =>
   ProductCateModel.create({ id, categoryName: `类${id}`, sort }),
@@ -98,20 +97,5 @@ describe('the gift-zone query', () => {
       pageSize: 10,
       pageNum: 1,
     })
-  })
-})
-
-describe('when the next page is asked for', () => {
-  test.each([
-    [0, 0, false],
-    [0, 1, false],
-    [7, 1, false],
-    [10, 1, true],
-    [15, 2, false],
-    [20, 2, true],
-    // Two full pages, then an empty third: that was the end.
-    [20, 3, false],
-  ])('%i shown after %i pages: %p', (shown, pages, asks) => {
-    expect(wantsNextPage(shown, pages)).toBe(asks)
   })
 })

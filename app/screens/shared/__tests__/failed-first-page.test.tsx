@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { received, settle } from '../../../../test-support/app-harness'
-import { openPagedList, PAGED_LISTS, type Route } from '../../../../test-support/paged-lists'
+import { settle } from '../../../../test-support/app-harness'
+import {
+  openPagedList,
+  pageRequests,
+  PAGED_LISTS,
+  type Route,
+} from '../../../../test-support/paged-lists'
 import { gate } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import { ok, refused } from '../../../../test-support/store-harness'
@@ -12,11 +17,12 @@ const RETRY = '加载失败，点击重试'
 
 const open = (route: Route) => openPagedList(server, route)
 
-const asked = (path: string) => received(server).filter(([, at]) => at.startsWith(path))
 // An empty list is always at its end.
 const endOfList = () => act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'))
 
-describe.each(PAGED_LISTS)('%s', (_name, path, route, empty) => {
+describe.each(PAGED_LISTS)('%s', (_name, path, route, empty, _pageSize, shape) => {
+  const asked = () => pageRequests(server, path, shape)
+
   test('a failed first page shows the failure, not the empty text, and is asked for once', async () => {
     server.answerPath(path, refused(500, '稍后再试'))
     await open(route)
@@ -25,7 +31,7 @@ describe.each(PAGED_LISTS)('%s', (_name, path, route, empty) => {
     await endOfList()
     await settle()
     expect(screen.queryByText(empty)).not.toBeOnTheScreen()
-    expect(asked(path)).toHaveLength(1)
+    expect(asked()).toHaveLength(1)
     expect(toasts).toEqual(['稍后再试'])
   })
 
@@ -34,7 +40,7 @@ describe.each(PAGED_LISTS)('%s', (_name, path, route, empty) => {
     await open(route)
     const retry = await screen.findByRole('button', { name: RETRY })
     const held = gate()
-    server.answerPath(path, { ...ok({ records: [] }), after: held.opened })
+    server.answerPath(path, { ...ok(shape.page([])), after: held.opened })
     await act(async () => {
       fireEvent.press(retry)
       fireEvent.press(retry)
@@ -42,8 +48,8 @@ describe.each(PAGED_LISTS)('%s', (_name, path, route, empty) => {
     expect(screen.queryByRole('button', { name: RETRY })).not.toBeOnTheScreen()
     held.open()
     expect(await screen.findByText(empty)).toBeOnTheScreen()
-    await waitFor(() => expect(asked(path)).toHaveLength(2))
+    await waitFor(() => expect(asked()).toHaveLength(2))
     await settle()
-    expect(asked(path)).toHaveLength(2)
+    expect(asked()).toHaveLength(2)
   })
 })

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
-import { received, settle } from '../../../../test-support/app-harness'
-import { openPagedList, PAGED_LISTS } from '../../../../test-support/paged-lists'
+import { settle } from '../../../../test-support/app-harness'
+import {
+  openPagedList,
+  pageRequests,
+  PAGED_LISTS,
+  type ListShape,
+} from '../../../../test-support/paged-lists'
 import { gate } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
 import { ok, refused } from '../../../../test-support/store-harness'
@@ -12,30 +17,31 @@ const { server, toasts } = screenSuite()
 const TEXTS = ['title', 'content', 'phone', 'userId', 'assetsId', 'fullName', 'rundType']
   .concat(['assetsType', 'linkDateNo', 'streamType', 'createTime', 'usages', 'status'])
   .concat(['couponCode', 'consumeType', 'rechargeStatus', 'effectiveDate'])
+  .concat(['skuName', 'brandId', 'brandName', 'skuState', 'imageUrl'])
 const rows = (count: number, from: number) =>
   Array.from({ length: count }, (_, k) => {
     const id = `r${from + k}`
     const texts = Object.fromEntries(TEXTS.map((name) => [name, `${name} ${id}`]))
-    return { ...texts, amount: 1, id, orderId: id, productId: id }
+    return { ...texts, amount: 1, id, orderId: id, productId: id, skuId: id }
   })
-type Row = { id?: string; orderId?: string; productId?: string }
-const page = (count: number, from: number, after?: Promise<void>) => ({
-  ...ok({ records: rows(count, from), total: 99 }),
+type Row = { id?: string; orderId?: string; productId?: string; skuId?: string }
+const page = (shape: ListShape, count: number, from: number, after?: Promise<void>) => ({
+  ...ok(shape.page(rows(count, from))),
   after,
 })
 
 const list = () => screen.UNSAFE_getByType(FlatList)
 const shownIds = () =>
-  (list().props.data as Row[]).map((row) => row.id ?? row.orderId ?? row.productId)
+  (list().props.data as Row[]).map((row) => row.id ?? row.orderId ?? row.productId ?? row.skuId)
 const refreshing = () => list().props.refreshControl.props.refreshing as boolean
 const pull = () => act(async () => list().props.refreshControl.props.onRefresh())
 const endOfList = () => act(async () => fireEvent(list(), 'endReached'))
 
-describe.each(PAGED_LISTS)('a pull on the %s', (_name, path, route, _empty, pageSize) => {
-  const asked = () => received(server).filter(([, at]) => at.startsWith(path))
+describe.each(PAGED_LISTS)('a pull on the %s', (_name, path, route, _empty, pageSize, shape) => {
+  const asked = () => pageRequests(server, path, shape)
 
   async function shown(count: number) {
-    server.answerPath(path, page(count, 1))
+    server.answerPath(path, page(shape, count, 1))
     await openPagedList(server, route)
     await settle()
     expect(shownIds()).toHaveLength(count)
@@ -44,7 +50,7 @@ describe.each(PAGED_LISTS)('a pull on the %s', (_name, path, route, _empty, page
   test('asks page 1 again, keeps the rows with the spinner until the reply, then shows it', async () => {
     await shown(3)
     const held = gate()
-    server.answerPath(path, page(2, 50, held.opened))
+    server.answerPath(path, page(shape, 2, 50, held.opened))
     await pull()
     await pull()
     await waitFor(() => expect(asked()).toHaveLength(2))
@@ -61,10 +67,10 @@ describe.each(PAGED_LISTS)('a pull on the %s', (_name, path, route, _empty, page
   test('drops a later page that the pull superseded', async () => {
     await shown(pageSize)
     const late = gate()
-    server.answerPath(path, page(pageSize, 100, late.opened))
+    server.answerPath(path, page(shape, pageSize, 100, late.opened))
     await endOfList()
     await waitFor(() => expect(asked()).toHaveLength(2))
-    server.answerPath(path, page(3, 500))
+    server.answerPath(path, page(shape, 3, 500))
     await pull()
     await waitFor(() => expect(shownIds()[0]).toBe('r500'))
     late.open()

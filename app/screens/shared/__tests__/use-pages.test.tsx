@@ -34,6 +34,33 @@ test('full pages lead to the next at the end; a short page ends the paging', asy
   expect(asked).toHaveLength(2)
 })
 
+test.each([
+  ['full', 3, [1, 2, 3]],
+  ['short', 2, [1, 2]],
+])(
+  'an end reached while a next page is on its way asks once that page is in, when it came %s',
+  async (_came, size, pages) => {
+    const { asked, hook, last, settle } = pager()
+    await settle(() => last().answer(3))
+    await settle(() => hook.result.current.loadMore())
+    await settle(() => hook.result.current.loadMore())
+    await settle(() => hook.result.current.loadMore())
+    expect(asked).toHaveLength(2)
+    await settle(() => last().answer(size))
+    expect(asked.map(({ page }) => page)).toEqual(pages)
+  },
+)
+
+test('an end reached while page 1 is on its way, a reload included, asks nothing after it', async () => {
+  const { asked, hook, last, settle } = pager()
+  await settle(() => hook.result.current.loadMore())
+  await settle(() => last().answer(3))
+  await settle(() => void hook.result.current.reload())
+  await settle(() => hook.result.current.loadMore())
+  await settle(() => last().answer(3))
+  expect(asked.map(({ page }) => page)).toEqual([1, 1])
+})
+
 test('an empty page changes nothing and ends the paging', async () => {
   const { asked, hook, last, settle } = pager()
   await settle(() => last().answer(3))
