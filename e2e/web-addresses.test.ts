@@ -133,6 +133,31 @@ test('an address with a status opens that tab of the order list', async () => {
   await expectAt(page, '/orders', '我的订单')
 })
 
+test("a search typed in the mall goes into its address, which a reload shows with the text in the box; one from home's bar shows its text too", async () => {
+  const page = await signedInPage(suite.browser)
+  const box = page.getByRole('textbox', { name: '搜索', exact: true }).filter({ visible: true })
+  const found = buttonStarting(page, sku.skuName).filter({ visible: true }).first()
+  await page.goto(url('/mall'))
+  await box.fill(sku.skuName)
+  await box.press('Enter')
+  await expectAt(page, `/mall?keyword=${sku.skuName}`, '商城')
+  await found.waitFor()
+  await page.reload()
+  await expectAt(page, `/mall?keyword=${sku.skuName}`, '商城')
+  await found.waitFor()
+  assert.equal(await box.inputValue(), sku.skuName)
+  await screenshot(page, 'web-addresses-mall-search-reloaded')
+
+  const part = sku.skuName.slice(0, 2)
+  await page.goto(url('/'))
+  await box.fill(part)
+  await box.press('Enter')
+  await expectAt(page, `/mall?keyword=${part}`, '商城')
+  await found.waitFor()
+  assert.equal(await box.inputValue(), part)
+  await screenshot(page, 'web-addresses-mall-searched-from-home')
+})
+
 // Screens whose state an address cannot carry open what they came from; malformed or unknown
 // addresses open their parent or the home tab.
 const ELSEWHERE: [string, string, string][] = [
