@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 import { phonePage, screenshot } from './support/browser.ts'
+import { searchBodies } from './support/catalogue.ts'
 import { DEMO_PHONE } from './support/demo-user.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { buttonStarting, loginWithPassword, waitForTabs } from './support/journey.ts'
@@ -147,6 +148,19 @@ test("a search typed in the mall goes into its address, which a reload shows wit
   await found.waitFor()
   assert.equal(await box.inputValue(), sku.skuName)
   await screenshot(page, 'web-addresses-mall-search-reloaded')
+
+  // On the web only Enter searches: a Tab out of the box asks nothing and keeps the address.
+  const bodies = searchBodies(page)
+  await box.fill('茶具')
+  await box.press('Tab')
+  await box.focus()
+  await box.press('Enter')
+  await expectAt(page, '/mall?keyword=茶具', '商城')
+  await seen(page, '暂无商品').waitFor()
+  assert.deepEqual(
+    bodies.map((body) => body.keyword),
+    ['茶具'],
+  )
 
   const part = sku.skuName.slice(0, 2)
   await page.goto(url('/'))
