@@ -7,6 +7,7 @@ import { useLoad, type Load } from '../screens/shared/use-load'
 import { PAGE_SIZE, usePages, type Pages } from '../screens/shared/use-pages'
 import { useStores } from '../shell/root-store-context'
 import type {
+  Mall,
   PriceRange,
   Product,
   ProductCate,
@@ -18,19 +19,14 @@ import type { RootStore } from '../store/root-store'
 // The two searchable catalogues: the mall's and the gift zone's.
 export type Catalogue = 'mall' | 'giftZone'
 
-const MALLS = {
-  mall: { mallOf: (store: RootStore) => store.mall, categoriesOf: (store) => store.categorys },
-  giftZone: {
-    mallOf: (store: RootStore) => store.fmall,
-    categoriesOf: (store) => store.fuluCategorys,
-  },
-} satisfies Record<
+// Each catalogue's mall model, which searches it, and its categories.
+const MALLS: Record<
   Catalogue,
-  {
-    mallOf(store: RootStore): RootStore['mall']
-    categoriesOf(store: RootStore): readonly ProductCate[]
-  }
->
+  { mallOf(store: RootStore): Mall; categoriesOf(store: RootStore): readonly ProductCate[] }
+> = {
+  mall: { mallOf: (store) => store.mall, categoriesOf: (store) => store.categorys },
+  giftZone: { mallOf: (store) => store.fmall, categoriesOf: (store) => store.fuluCategorys },
+}
 
 export interface SearchFacets {
   categories: readonly ProductCate[]
@@ -66,6 +62,7 @@ export function useProductPages(
   search: ProductSearch,
 ): Pages<ProductEntry, string> {
   const store = useStores()
+  // The serial names the list; only the latest search's pages are ever asked, with its query.
   return usePages<ProductEntry, string>(
     async (_serial, pageNum, pageSize) => [
       ...(await MALLS[catalogue].mallOf(store).search({ ...search.query, pageNum, pageSize })),

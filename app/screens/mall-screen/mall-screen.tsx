@@ -9,10 +9,10 @@ import {
   type ChosenRows,
   type TabsSelectorHandle,
 } from '../../components/tabs-selector'
+import { useSearchFacets } from '../../resources/catalogue'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
-import { useSearchFacets } from '../../resources/catalogue'
 import { useStores } from '../../shell/root-store-context'
 import type { ProductEntry } from '../../store/catalogue'
 import { color } from '../../theme'
