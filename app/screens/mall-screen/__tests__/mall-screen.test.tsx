@@ -260,23 +260,34 @@ describe("the mall's search text", () => {
     expect(keywords()).toEqual(['保温杯', '茶具'])
   })
 
-  test('a search typed in the mall is written into its address and asked once; a reset takes it out', async () => {
-    server.answerPath('/product/list', page(['保温杯']))
-    await openMall()
-    await eventually(() => expect(listBodies()).toHaveLength(1))
-    fireEvent.changeText(searchBox(), '茶具')
-    await act(async () => fireEvent(searchBox(), 'submitEditing'))
-    await eventually(() => expect(activeParams()).toEqual({ searchKey: '茶具' }))
-    await settle()
-    expect(keywords()).toEqual(['', '茶具'])
-    expect(searchBox().props.value).toBe('茶具')
+  async function openGiftZone() {
+    await mountApp(server, { hasLogin: true })
+    await navigateFromFocused('Welfare', { screen: '专区' })
+  }
 
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '筛选' })))
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重置' })))
-    await eventually(() => expect(activeParams()).toEqual({}))
-    await settle()
-    expect(keywords()).toEqual(['', '茶具', ''])
-  })
+  test.each([
+    ['the mall', openMall],
+    ['the gift zone', openGiftZone],
+  ])(
+    'a search typed in %s is written into its address and asked once; a reset takes it out',
+    async (_screen, open) => {
+      server.answerPath('/product/list', page(['保温杯']))
+      await open()
+      await eventually(() => expect(listBodies()).toHaveLength(1))
+      fireEvent.changeText(searchBox(), '茶具')
+      await act(async () => fireEvent(searchBox(), 'submitEditing'))
+      await eventually(() => expect(activeParams()).toEqual({ searchKey: '茶具' }))
+      await settle()
+      expect(keywords()).toEqual(['', '茶具'])
+      expect(searchBox().props.value).toBe('茶具')
+
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: '筛选' })))
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '重置' })))
+      await eventually(() => expect(activeParams()).toEqual({}))
+      await settle()
+      expect(keywords()).toEqual(['', '茶具', ''])
+    },
+  )
 
   test('a typed search drops the category the mall was sent with, from the query and the address', async () => {
     server.answerPath('/product/list', page(['保温杯']))
