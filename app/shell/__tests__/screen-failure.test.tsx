@@ -23,27 +23,27 @@ jest.mock('../../screens/my-screen/my-screen', () => {
 
 const { server } = screenSuite({ healthy: true })
 
-let errors: jest.SpyInstance
 beforeEach(() => {
   mockFailure.drawing = true
-  // React reports the error it caught; the test reads the app's own log instead.
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined)
   jest.mocked(console.log).mockClear()
 })
-afterEach(() => errors.mockRestore())
 
 const pressTab = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })))
   await settle()
 }
 
+// React reports the error it caught; only while the screen fails, so that what follows is
+// held to a silent console.
 async function openFailingScreen() {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined)
   await mountApp(server, {
     hasLogin: true,
     user: userInfo,
     settings: { iosRightsAvailable: false },
   })
   await pressTab('我的')
+  errors.mockRestore()
 }
 
 const renderErrorLines = () =>
