@@ -109,6 +109,7 @@ export function AppRoot() {
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           {/* Reloading starts the app again: on the web, the page at the same address. */}
           <ErrorBoundary
+            page
             key={recoveries}
             onReload={restartApp}
             onHome={() => setRecoveries((count) => count + 1)}

@@ -7,6 +7,8 @@ export interface ErrorBoundaryProps {
   // Without it, reloading draws the children again from scratch.
   onReload?: () => void
   onHome: () => void
+  // The boundary holds the whole page, not one screen.
+  page?: boolean
 }
 
 // The component names of a React component stack, innermost first; file paths stay out.
@@ -43,6 +45,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   render() {
     if (!this.state.failed) return this.props.children
-    return <RecoveryView onReload={this.reload} onHome={this.props.onHome} />
+    return <RecoveryView onReload={this.reload} onHome={this.props.onHome} page={this.props.page} />
   }
 }

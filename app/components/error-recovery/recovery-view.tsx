@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native'
+import { landmark } from '../../platform/landmark'
 import { color, spacing, typeSize } from '../../theme'
 import { Button } from '../button'
 import { Screen } from '../screen'
@@ -7,15 +8,25 @@ import { Text } from '../text'
 export interface RecoveryViewProps {
   onReload: () => void
   onHome: () => void
+  // In place of the whole page rather than of one screen in its frame.
+  page?: boolean
 }
 
-// What stands in for a part of the app that failed to draw. The heading is of the second level:
-// the screen's own title stays its first.
-export function RecoveryView({ onReload, onHome }: RecoveryViewProps) {
+const MAIN = landmark('main')
+
+// What stands in for a part of the app that failed to draw. In a screen's frame the heading is
+// of the second level, the screen's title staying its first; in place of the page, the view is
+// the page's main part and its heading the first.
+export function RecoveryView({ onReload, onHome, page = false }: RecoveryViewProps) {
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
-      <View style={styles.box}>
-        <Text text="页面出错了" accessibilityRole="header" aria-level={2} style={styles.title} />
+      <View style={styles.box} {...(page ? MAIN : {})}>
+        <Text
+          text="页面出错了"
+          accessibilityRole="header"
+          aria-level={page ? 1 : 2}
+          style={styles.title}
+        />
         <View style={styles.buttons}>
           <Button
             preset="outline"
