@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
 import { accessibilityFaults, screenAudit } from './support/axe.ts'
 import { picturesLoaded } from './support/catalogue.ts'
-import { DEMO_PHONE } from './support/demo-user.ts'
-import { button, buttonStarting, field, loginWithPassword, openApp } from './support/journey.ts'
+import { loginToTabs } from './support/demo-user.ts'
+import { button, buttonStarting, field, openApp } from './support/journey.ts'
 import { filterTab, listRows, loggedIn } from './support/mall.ts'
 import { pickSkus } from './support/purchase.ts'
 import { userApi } from './support/user-api.ts'
@@ -212,7 +212,7 @@ test('asked for more contrast, the app draws a deeper red, and no pair reads und
   await shot('login')
   assert.deepEqual(await accessibilityFaults(page, { strict: true }), [])
 
-  await loginWithPassword(page, DEMO_PHONE, 'Welfare2026')
+  await loginToTabs(page)
   await seen(page, '热门推荐').waitFor()
   await picturesLoaded(page)
   await shot('home')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { cutReplies } from './support/cut-reply.ts'
-import { logoutFromTabs } from './support/demo-user.ts'
+import { loginToTabs, logoutFromTabs } from './support/demo-user.ts'
 import { journeySuite } from './support/journey-suite.ts'
 import { afterLayout } from './support/page-clock.ts'
 import { RED } from './support/colours.ts'
@@ -15,6 +15,7 @@ import {
   waitForTabs,
 } from './support/journey.ts'
 import { sheetInPlace } from './support/sheet.ts'
+import { DEMO_PASSWORD } from '../sandbox/seed/demo-accounts.ts'
 
 const suite = journeySuite({ sandbox: 'test' })
 
@@ -46,8 +47,7 @@ test('Escape leaves the login agreement open and usable; the page is never locke
 
 async function myScreen(prefix: string) {
   const journey = await openApp(suite, prefix)
-  await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
-  await waitForTabs(journey.page)
+  await loginToTabs(journey.page)
   await journey.page.getByRole('button', { name: '我的' }).click()
   await journey.page.getByText('1288.5币', { exact: true }).waitFor()
   return journey
@@ -102,7 +102,7 @@ test('a login-password change whose reply was lost is not sent again; the new pa
   const { page, shot } = await myScreen('password-lost-reply')
   await page.getByRole('button', { name: '账户设置' }).last().click()
   await page.getByRole('button', { name: '登录密码' }).click()
-  await field(page, '旧密码').fill('Welfare2026')
+  await field(page, '旧密码').fill(DEMO_PASSWORD)
   await field(page, '提示：请输入6位数字').first().fill('Welfare2027')
   await field(page, '提示：请输入6位数字').nth(1).fill('Welfare2027')
   const cut = await cutReplies(page, 'POST', '/changePassword')
@@ -120,13 +120,12 @@ test('a login-password change whose reply was lost is not sent again; the new pa
 
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click()
   await logoutFromTabs(page)
-  await loginWithPassword(page, '13800000001', 'Welfare2027')
-  await waitForTabs(page)
+  await loginToTabs(page, '13800000001', 'Welfare2027')
 })
 
 test('a pay-password set-up whose reply was lost is read back: done, and not asked for again', async () => {
   const { page, shot } = await openApp(suite, 'pay-password-lost-reply')
-  await loginWithPassword(page, '13800000002', 'Welfare2026')
+  await loginWithPassword(page, '13800000002', DEMO_PASSWORD)
   await page.getByText('设置支付密码', { exact: true }).waitFor()
   await field(page, '提示：请输入6位数字').first().fill('246810')
   await field(page, '提示：请输入6位数字').nth(1).fill('246810')

@@ -11,6 +11,8 @@ import {
   openApp,
   waitForTabs,
 } from './support/journey.ts'
+import { loginToTabs } from './support/demo-user.ts'
+import { DEMO_PASSWORD } from '../sandbox/seed/demo-accounts.ts'
 
 // A fresh database each time: journeys change passwords.
 const suite = journeySuite({ sandbox: 'test' })
@@ -63,8 +65,7 @@ test("storage full before login: the token takes the snapshot's place, the next 
   })
   assert.equal(full, true)
 
-  await loginWithPassword(page, '13800000001', 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page)
   await page.getByText('热门推荐', { exact: true }).waitFor()
   const token = await page.evaluate(() => localStorage.getItem('TOKEN'))
   assert.match(token ?? '', /^"Bearer /)
@@ -99,7 +100,7 @@ test("storage full before login: the token takes the snapshot's place, the next 
 test('a user without a pay password sets one with an SMS code and returns', async () => {
   const { page, shot } = await openApp(suite, 'pay-password')
   // A password login: a code login would spend the one SMS a phone gets per minute.
-  await loginWithPassword(page, '13800000002', 'Welfare2026')
+  await loginWithPassword(page, '13800000002', DEMO_PASSWORD)
   await page.getByText('设置支付密码', { exact: true }).waitFor()
   await shot('set-pay-password')
   await field(page, '提示：请输入6位数字').first().fill('246810')
@@ -117,7 +118,7 @@ test('password login: a wrong password shows the toast and stays, the right one 
   await loginWithPassword(page, '13800000001', 'not-the-password')
   await expectToast(page, '手机号或密码错误')
   await shot('wrong-password')
-  await field(page, '请输入密码').fill('Welfare2026')
+  await field(page, '请输入密码').fill(DEMO_PASSWORD)
   await button(page, '登录').click()
   await waitForTabs(page)
 })
@@ -140,15 +141,13 @@ test('password recovery: a mismatch is refused, a reset lets the new password in
   await expectToast(page, '修改密码成功！')
   await page.getByRole('tab', { name: '密码登录' }).waitFor()
   await shot('back-to-login')
-  await loginWithPassword(page, '13800000003', 'NewPass2027')
-  await waitForTabs(page)
+  await loginToTabs(page, '13800000003', 'NewPass2027')
 })
 
 test('My screen: balances, a login password change, and a logout that leaves nothing behind', async () => {
   const journey = await openApp(suite, 'my-screen')
   const { page, shot } = journey
-  await loginWithPassword(page, '13800000001', 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page)
   await page.getByRole('button', { name: '我的' }).click()
   for (const text of ['1288.5币', '600币', '3张'])
     await page.getByText(text, { exact: true }).waitFor()
@@ -157,7 +156,7 @@ test('My screen: balances, a login password change, and a logout that leaves not
   await page.getByRole('button', { name: '账户设置' }).last().click()
   await page.getByRole('button', { name: '登录密码' }).click()
   await page.getByText('修改登录密码', { exact: true }).waitFor()
-  await field(page, '旧密码').fill('Welfare2026')
+  await field(page, '旧密码').fill(DEMO_PASSWORD)
   await field(page, '提示：请输入6位数字').first().fill('Welfare2027')
   await field(page, '提示：请输入6位数字').nth(1).fill('Welfare2027')
   await shot('change-login-password')

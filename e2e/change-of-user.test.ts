@@ -16,6 +16,7 @@ import { seen, tap } from './support/order-confirm.ts'
 import { afterLayout } from './support/page-clock.ts'
 import { fillCart, pickSkus } from './support/purchase.ts'
 import { userApi } from './support/user-api.ts'
+import { DEMO_PASSWORD } from '../sandbox/seed/demo-accounts.ts'
 
 // A fresh database each time: the second user is given a pay password.
 const suite = journeySuite({ sandbox: 'test' })
@@ -51,7 +52,7 @@ test('one browser, two users: the second sees and uses nothing of the first, on 
   for (const trace of FIRST_USERS_TRACES) assert.ok(!saved.includes(trace), `saved: ${trace}`)
   await shot('logged-out')
 
-  await loginWithPassword(page, SECOND, 'Welfare2026')
+  await loginWithPassword(page, SECOND, DEMO_PASSWORD)
   await page.getByText('设置支付密码', { exact: true }).waitFor()
   await field(page, '提示：请输入6位数字').first().fill('246810')
   await field(page, '提示：请输入6位数字').nth(1).fill('246810')
@@ -112,7 +113,7 @@ test('a second user after a session the back-end ended gets none of the first us
   await field(page, '请输入手机号').waitFor()
   await suite.sandbox.admin('DELETE', '/faults')
   await shot('session-ended')
-  await loginWithPassword(page, SECOND, 'Welfare2026')
+  await loginWithPassword(page, SECOND, DEMO_PASSWORD)
   await page.getByText('设置支付密码', { exact: true }).waitFor()
   // Saved once the login sequence is over.
   await page.waitForFunction(() => {

@@ -2,14 +2,8 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
 import { catalogueOf, picturesLoaded, searchAfter } from './support/catalogue.ts'
-import {
-  button,
-  buttonStarting,
-  expectToast,
-  loginWithPassword,
-  openApp,
-  waitForTabs,
-} from './support/journey.ts'
+import { button, buttonStarting, expectToast, openApp } from './support/journey.ts'
+import { DEMO, loginToTabs } from './support/demo-user.ts'
 import { runPageTimers } from './support/page-clock.ts'
 
 // A fresh database each time: claims use coupons up.
@@ -20,8 +14,7 @@ const BANNER_TURN_MS = 4000
 // On Playwright's clock, whose time still flows: a check may run the page's timers ahead.
 async function openHome(prefix: string) {
   const journey = await openApp(suite, prefix, (page) => page.clock.install())
-  await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
-  await waitForTabs(journey.page)
+  await loginToTabs(journey.page)
   await journey.page.getByText('热门推荐', { exact: true }).waitFor()
   return journey
 }
@@ -50,7 +43,7 @@ test('home: banners turn by themselves, every block is filled, a shortcut opens 
       .first()
       .getAttribute('aria-label')
 
-  const catalogue = await catalogueOf(suite.sandbox, '13800000001', 'Welfare2026')
+  const catalogue = await catalogueOf(suite.sandbox, DEMO.phone, DEMO.password)
   const digital = (await catalogue.categories(false)).findLast((c) => c.categoryName === '数码家电')
   const body = await searchAfter(
     page,

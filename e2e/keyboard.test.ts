@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { DEMO_ACCOUNTS } from '../sandbox/seed/demo-accounts.ts'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../sandbox/seed/demo-accounts.ts'
 import { DEMO_CARDS } from '../sandbox/seed/demo-cards.ts'
 import { journeySuite } from './support/journey-suite.ts'
-import {
-  agree,
-  button,
-  expectToast,
-  field,
-  loginWithPassword,
-  openApp,
-  waitForTabs,
-} from './support/journey.ts'
+import { agree, button, expectToast, field, openApp, waitForTabs } from './support/journey.ts'
+import { loginToTabs } from './support/demo-user.ts'
 import { actionUncovered, cartLineDelete, lineMiddle } from './support/cart-swipe.ts'
 import { fillCart, openCart, pickSkus } from './support/purchase.ts'
 import { seen } from './support/order-confirm.ts'
@@ -46,7 +39,7 @@ test('login by password: Tab goes from field to field, and Enter twice logs in o
   // From the phone field the next stop is the password, not the page behind the field.
   await field(page, '请输入手机号').press('Tab')
   assert.equal(await focusedPlaceholder(page), '请输入密码')
-  await page.keyboard.type('Welfare2026')
+  await page.keyboard.type(DEMO_PASSWORD)
   await agree(page)
   await field(page, '请输入密码').focus()
   await page.keyboard.press('Enter')
@@ -78,8 +71,7 @@ test('card activation: Enter in the password field activates the card once', asy
   const user = DEMO_ACCOUNTS.find((account) => account.phone === '13800000003')!
   const { page } = await openApp(suite, 'keyboard-card')
   const activations = posts(page, '/coupon/passwordCoupon/recharge')
-  await loginWithPassword(page, user.phone, 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page, user.phone)
   await page.getByRole('button', { name: '福利榜' }).click()
   const entry = field(page, '请输入提货卡密码')
   await entry.fill(card.password)
@@ -123,8 +115,7 @@ test('cart: Tab reaches the 删除 of a line, which opens the line, and Enter de
 
 test('home: the pause control of the banners, pressed by keyboard, holds them once the focus has left', async () => {
   const { page, consoleErrors } = await openApp(suite, 'keyboard-pause', (p) => p.clock.install())
-  await loginWithPassword(page, '13800000001', 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page)
   const pause = button(page, '暂停轮播').first()
   const pausedAs = (state: string) =>
     page.locator(`[aria-label="暂停轮播"][aria-pressed="${state}"]`).first()
@@ -177,8 +168,7 @@ test('links answer Enter: the forgotten password, the way back and the agreement
 
 test('a radio group is one Tab stop that the arrows move through, and Back gives the focus back', async () => {
   const { page, shot, consoleErrors } = await openApp(suite, 'keyboard-radios')
-  await loginWithPassword(page, '13800000001', 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page)
   const keys = keyboardOnly(page)
   await button(page, '我的').click()
   const addresses = button(page, '收货地址')

@@ -2,15 +2,8 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
-import {
-  button,
-  expectToast,
-  field,
-  loginWithPassword,
-  openApp,
-  waitForTabs,
-} from './support/journey.ts'
-import { DEMO_PASSWORD, DEMO_PHONE } from './support/demo-user.ts'
+import { button, expectToast, field, openApp } from './support/journey.ts'
+import { loginToTabs } from './support/demo-user.ts'
 import {
   lifeApi,
   scrollUntilVisible,
@@ -25,8 +18,7 @@ const suite = journeySuite({ sandbox: 'test' })
 
 async function logIn(prefix: string) {
   const journey = await openApp(suite, prefix)
-  await loginWithPassword(journey.page, DEMO_PHONE, DEMO_PASSWORD)
-  await waitForTabs(journey.page)
+  await loginToTabs(journey.page)
   return journey
 }
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
 import { watchNavigationRequests } from './support/navigation-requests.ts'
-import { buttonStarting, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
-import { DEMO_PHONE } from './support/demo-user.ts'
+import { buttonStarting, openApp } from './support/journey.ts'
+import { loginToTabs } from './support/demo-user.ts'
 import {
   clearMessages,
   messageCards,
@@ -20,8 +20,7 @@ const TIMEOUT = { timeout: 90_000 }
 
 async function loggedIn(prefix: string) {
   const journey = await openApp(suite, prefix)
-  await loginWithPassword(journey.page, DEMO_PHONE, 'Welfare2026')
-  await waitForTabs(journey.page)
+  await loginToTabs(journey.page)
   return journey
 }
 

@@ -3,14 +3,7 @@ import { test } from 'node:test'
 import { journeySuite } from './support/journey-suite.ts'
 import { afterLayout } from './support/page-clock.ts'
 import { DEMO_PHONE, loginToTabs } from './support/demo-user.ts'
-import {
-  button,
-  expectToast,
-  field,
-  loginWithPassword,
-  openApp,
-  waitForTabs,
-} from './support/journey.ts'
+import { button, expectToast, field, openApp, waitForTabs } from './support/journey.ts'
 
 // A fresh database each time: a fault switch ends the session.
 const suite = journeySuite({ sandbox: 'test' })
@@ -34,8 +27,7 @@ test('a session the back-end ends mid-way leads through the login and back to th
   assert.ok(!saved.includes(DEMO_PHONE), 'the saved store names the user')
 
   await suite.sandbox.admin('DELETE', '/faults')
-  await loginWithPassword(page, DEMO_PHONE, 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page)
   await page.getByRole('button', { name: '个人资料' }).waitFor()
   assert.equal(new URL(page.url()).pathname, '/my')
   await shot('back-on-my')

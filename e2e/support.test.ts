@@ -2,8 +2,8 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
-import { buttonStarting, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
-import { DEMO_PHONE } from './support/demo-user.ts'
+import { buttonStarting, openApp } from './support/journey.ts'
+import { loginToTabs } from './support/demo-user.ts'
 import { openFromMy, scriptErrors } from './support/messages.ts'
 import { watchNavigationRequests } from './support/navigation-requests.ts'
 
@@ -17,8 +17,7 @@ test(
   async () => {
     const { page, shot, consoleErrors } = await openApp(suite, 'support')
     const navigation = await watchNavigationRequests(page)
-    await loginWithPassword(page, DEMO_PHONE, 'Welfare2026')
-    await waitForTabs(page)
+    await loginToTabs(page)
     await openFromMy(page, '我的客服')
     const hotline = page.getByRole('button', { name: '客服热线：400-800-2026' })
     await hotline.waitFor()

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
-import { button, loginWithPassword, openApp, waitForTabs } from './support/journey.ts'
+import { button, openApp } from './support/journey.ts'
+import { loginToTabs } from './support/demo-user.ts'
 import { actionUncovered, cartLineDelete, lineMiddle } from './support/cart-swipe.ts'
 import { openGallery } from './support/gallery.ts'
 import { runPageTimers } from './support/page-clock.ts'
@@ -95,8 +96,7 @@ test('a finger pages the banner carousel, held still otherwise by the wish for l
     await p.emulateMedia({ reducedMotion: 'reduce' })
     await p.clock.install()
   })
-  await loginWithPassword(page, PHONE, 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page, PHONE)
   const banner = button(page, '新春福利季').first()
   await banner.waitFor()
   const box = await banner.boundingBox()

@@ -12,6 +12,7 @@ import { placeOrders } from './support/placed-orders.ts'
 import { fillCart, pickSkus, type Sku } from './support/purchase.ts'
 import { signedInState, type StoredState } from './support/signed-in.ts'
 import { userApi, type UserApi } from './support/user-api.ts'
+import { DEMO_PASSWORD } from '../sandbox/seed/demo-accounts.ts'
 
 // One sandbox for the file: the journeys read its data; the purchase adds an order of its own.
 const suite = journeySuite({ sandbox: 'file' })
@@ -259,7 +260,7 @@ test('a shared link opens its screen in a new tab, and behind the login for a lo
   // The address survives a reload of the login page.
   await page.reload()
   await expectAt(page, `/login?next=${path}`, '登录')
-  await loginWithPassword(page, DEMO_PHONE, 'Welfare2026')
+  await loginWithPassword(page, DEMO_PHONE, DEMO_PASSWORD)
   await expectAt(page, path, '我的订单')
   await seen(page, `订单编号:${orderId}`).waitFor()
 })

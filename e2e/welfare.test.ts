@@ -9,16 +9,8 @@ import { journeySuite } from './support/journey-suite.ts'
 import { launchWithCamera, qrVideoFile } from './support/fake-camera.ts'
 import { scrollToEnd } from './support/scroll.ts'
 import { userApi } from './support/user-api.ts'
-import {
-  button,
-  expectToast,
-  field,
-  loginWithPassword,
-  openApp,
-  toast,
-  waitForTabs,
-  type Stage,
-} from './support/journey.ts'
+import { button, expectToast, field, openApp, toast, type Stage } from './support/journey.ts'
+import { loginToTabs } from './support/demo-user.ts'
 
 const [card] = DEMO_CARDS
 const user = DEMO_ACCOUNTS.find((account) => account.phone === '13800000003')!
@@ -37,8 +29,7 @@ async function withCamera(code: string, grantAll = true): Promise<Stage> {
 afterEach(() => Promise.all(cameraBrowsers.splice(0).map((browser) => browser.close())))
 
 async function openCardScreen(page: Page, phone = user.phone) {
-  await loginWithPassword(page, phone, 'Welfare2026')
-  await waitForTabs(page)
+  await loginToTabs(page, phone)
   await page.getByRole('button', { name: '福利榜' }).click()
   await page.getByText('提货卡激活', { exact: true }).waitFor()
 }

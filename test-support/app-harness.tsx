@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, render, type fireEvent } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-import { BASE_PATH } from './api-harness'
+import { DEMO_PASSWORD } from '../sandbox/seed/demo-accounts'
+import { apiAt, BASE_PATH } from './api-harness'
 import { getActiveRouteName } from '../app/shell/navigation/active-route-name'
 import {
   appNavigate,
@@ -17,7 +18,8 @@ import type { NavState } from '../app/shell/navigation/resolve-navigation'
 import { RootNavigator } from '../app/shell/navigation/root-navigator'
 import { WelfareTabs } from '../app/shell/navigation/welfare-tabs'
 import { RootStoreProvider } from '../app/shell/root-store-context'
-import { storeAt } from './store-harness'
+import type { RunningSandbox } from './sandbox'
+import { storeAt, storeOver } from './store-harness'
 import type { RootStore, RootStoreSnapshotIn } from '../app/store/root-store'
 import type { RecordingServer } from './recording-server'
 import { requestsDone } from './request-watch'
@@ -52,6 +54,24 @@ export async function mountApp(
   const store = await storeAt(server, snapshot)
   mounted = store
   await renderApp(store)
+  return store
+}
+
+// The app as a demo user of the sandbox sees it: logged in, with the user record loaded, on the
+// screen named by the request.
+export async function mountSignedIn(
+  sandbox: RunningSandbox,
+  phone: string,
+  open: [name: string, params?: Record<string, unknown>],
+): Promise<RootStore> {
+  const api = await apiAt(sandbox.url)
+  await api.login(phone, DEMO_PASSWORD)
+  const store = storeOver(api, { hasLogin: true })
+  await store.loadUser()
+  mounted = store
+  await renderApp(store)
+  await act(async () => undefined)
+  await navigateFromFocused(...open)
   return store
 }
 

@@ -1,5 +1,6 @@
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from '../app/store/root-store'
 import { Environment } from '../app/store/environment'
+import type { Api } from '../app/api/api'
 import { apiAt } from './api-harness'
 import { address, banner, coupon, product } from './records'
 import type { RecordingServer } from './recording-server'
@@ -67,14 +68,18 @@ export function answerHealthy(server: RecordingServer, payPassword = true): void
   server.answerPath('/order/list', ok({ records: [] }))
 }
 
-export async function storeAt(
-  server: RecordingServer,
-  snapshot: RootStoreSnapshotIn = {},
-): Promise<RootStore> {
-  const api = await apiAt(server.url)
+// A root store over `api`, whose requests the harness's waits follow.
+export function storeOver(api: Api, snapshot: RootStoreSnapshotIn = {}): RootStore {
   const store = RootStoreModel.create(snapshot, new Environment(api))
   watchRequests(api, store)
   return store
+}
+
+export async function storeAt(
+  server: Pick<RecordingServer, 'url'>,
+  snapshot: RootStoreSnapshotIn = {},
+): Promise<RootStore> {
+  return storeOver(await apiAt(server.url), snapshot)
 }
 
 // The paths asked, without the API prefix.

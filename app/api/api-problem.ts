@@ -24,6 +24,7 @@ const NO_NETWORK = '无网络连接\n请检查您的网络是否打开或连接�
 const CONTACT_US = '如您在使用过程中遇到任何问题\n请点击右上角的"客服"按钮联系我们。'
 const CONTACT_US_SPACED = '如您在使用过程中遇到任何问题 \n 请点击右上角的"客服"按钮联系我们。'
 const AUTH_EXPIRED = '用户授权已过期,请重新登录。'
+// A time-out is told too, on purpose: a silent one looks like a screen that hangs.
 const TIMED_OUT = '网络超时，请稍后重试'
 
 export function getGeneralApiProblem(response: { problem: Problem | null }): ProblemRecord {

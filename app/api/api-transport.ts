@@ -16,7 +16,8 @@ function presentMembers(body: object): object {
   )
 }
 
-// An answer the client cannot read is a failure the user must hear of.
+// An answer the client cannot read is a failure the user must hear of: on purpose not silent,
+// or the screen waiting for it would stay empty without a word.
 const UNREADABLE_REPLY = '服务异常，请稍后重试'
 
 // The signed transport: every operation goes through `commonReq`.
@@ -43,7 +44,8 @@ export class ApiTransport {
     this.http().setHeader('Authorization', token)
   }
 
-  // Nothing authenticated stays on the device once the user has logged out.
+  // Logout forgets the token too, on purpose: nothing authenticated stays on the device for
+  // whoever holds it next.
   async forgetToken(): Promise<void> {
     this.http().deleteHeader('Authorization')
     await removeStoredToken()
@@ -72,6 +74,8 @@ export class ApiTransport {
       if (problem.error) showToast(problem.error.kind)
       return problem
     }
+    // Reported rather than a navigation request the logged-in tree would ignore: the shell ends
+    // the session, so an expired one leads to the login at once instead of failing every tap.
     if (isEnvelope(reply.data) && reply.data.code === 401) {
       debugLog('Reset Route..')
       reportSession('loggedOutByServer')

@@ -15,13 +15,16 @@ const MAX_TOKEN_LENGTH = 4096
 // Printable ASCII only: anything else a header cannot carry, so the request would never leave.
 const HEADER_SAFE = /^[\x20-\x7E]*$/
 
-// Only a text with the exact "Bearer " prefix that a header can carry is a token; anything else
-// counts as none, so a damaged stored value can never lock the user out of logging in again.
+// Only a text with the exact "Bearer " prefix that a header can carry is a token, stricter than
+// the prefix alone on purpose; anything else counts as none, so a damaged stored value can never
+// lock the user out of logging in again.
 export function usableToken(value: unknown): string | undefined {
   if (typeof value !== 'string' || !value.startsWith(TOKEN_PREFIX)) return undefined
   return value.length <= MAX_TOKEN_LENGTH && HEADER_SAFE.test(value) ? value : undefined
 }
 
+// In the platform's credential store rather than plain app storage, on purpose: on phones that
+// is the Keychain or Keystore, out of a backup's reach; a copy an older build left is moved over.
 export async function readStoredToken(): Promise<string | undefined> {
   await moveFromAppStorage(TOKEN_KEY)
   const text = await readCredential(TOKEN_KEY)

@@ -13,6 +13,9 @@ import { hideSplash } from '../platform/splash'
 import { galleryRequested } from '../platform/gallery-request'
 import type { RootStore } from '../store/root-store'
 import { debugLog } from '../services/debug-log'
+import { ErrorBoundary } from '../components/error-recovery'
+import type { NavState } from './navigation/resolve-navigation'
+import { HOME_TAB, MAIN_TABS_ROUTE } from './navigation/route-names'
 import { RootNavigator } from './navigation/root-navigator'
 import { useNavigationPersistence } from './navigation/navigation-persistence'
 import { prefetchScreens } from './navigation/on-demand-screens'
@@ -35,6 +38,11 @@ const isBackground = (state: AppStateStatus) => state === 'inactive' || state ==
 
 const navigationStorage = { load, save }
 
+// Where the app starts again after a failure outside any screen, when the user asks for home.
+const HOME_STATE: NavState = {
+  routes: [{ name: MAIN_TABS_ROUTE, state: { routes: [{ name: HOME_TAB }] } }],
+}
+
 // Development and sandbox builds show the control gallery when the page asks for it.
 const galleryShown = () => GalleryRoot !== null && galleryRequested()
 
@@ -47,6 +55,8 @@ export function AppRoot() {
   )
   const [rootStore, setRootStore] = useState<RootStore>()
   const [showGallery] = useState(galleryShown)
+  // Each recovery from a failure outside the screens draws the app anew from the home tab.
+  const [recoveries, setRecoveries] = useState(0)
   const storeRef = useRef<RootStore>(undefined)
   const previousAppState = useRef<AppStateStatus>(
     (AppState.currentState ?? 'active') as AppStateStatus,
@@ -91,22 +101,32 @@ export function AppRoot() {
   }, [ready])
 
   if (!ready) return null
+  // The web starts where its address says.
+  const savedStart = hasAddressBar ? undefined : initialNavigationState
   return (
     <GestureRoot>
       <RootStoreProvider value={rootStore}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          {showGallery && GalleryRoot ? (
-            <GalleryRoot />
-          ) : (
-            <RootNavigator
-              initialState={hasAddressBar ? undefined : initialNavigationState}
-              onStateChange={(state) => onNavigationChange(rootStore, state)}
-            />
-          )}
-          <Toast />
-          <UpdateReadyNotice />
-          <AlertHost />
-          <PaymentSheetHost />
+          {/* Reloading starts the app again: on the web, the page at the same address. */}
+          <ErrorBoundary
+            page
+            key={recoveries}
+            onReload={restartApp}
+            onHome={() => setRecoveries((count) => count + 1)}
+          >
+            {showGallery && GalleryRoot ? (
+              <GalleryRoot />
+            ) : (
+              <RootNavigator
+                initialState={recoveries > 0 ? HOME_STATE : savedStart}
+                onStateChange={(state) => onNavigationChange(rootStore, state)}
+              />
+            )}
+            <Toast />
+            <UpdateReadyNotice />
+            <AlertHost />
+            <PaymentSheetHost />
+          </ErrorBoundary>
         </SafeAreaProvider>
       </RootStoreProvider>
     </GestureRoot>

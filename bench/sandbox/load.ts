@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto'
 import { Agent, request } from 'node:http'
 import { join } from 'node:path'
 import { ADMIN_PREFIX, API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/core/config.ts'
+import { DEMO_PASSWORD } from '../../sandbox/seed/demo-accounts.ts'
 
 const CONCURRENCY = 16
 const DURATION_MS = 5000
@@ -16,7 +17,7 @@ const LOGIN: Operation = {
   name: 'POST /account/login',
   method: 'POST',
   path: '/account/login',
-  body: JSON.stringify({ phone: '13800000001', password: 'Welfare2026' }),
+  body: JSON.stringify({ phone: '13800000001', password: DEMO_PASSWORD }),
 }
 
 // Logins are slow on purpose (password hashing) and each one adds a session.

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../sandbox/seed/demo-accounts.ts'
 import { button, field, loginWithPassword, waitForTabs } from './journey.ts'
 
 // The first user the sandbox seeds.
-export const DEMO_PHONE = '13800000001'
-export const DEMO_PASSWORD = 'Welfare2026'
+export const DEMO_PHONE = DEMO_ACCOUNTS[0].phone
 export const DEMO = { phone: DEMO_PHONE, password: DEMO_PASSWORD }
 
 // A password login, through to the main tab bar.

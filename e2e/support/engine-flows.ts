@@ -1,6 +1,7 @@
 // The steps the cross-engine journeys share, as Chromium's journeys take them (`journey.ts`,
 // `demo-user.ts`), through the engine page interface.
-import { DEMO_PASSWORD, DEMO_PHONE } from './demo-user.ts'
+import { DEMO_PASSWORD } from '../../sandbox/seed/demo-accounts.ts'
+import { DEMO_PHONE } from './demo-user.ts'
 import type { EngineJourney } from './engine-journey.ts'
 
 export const seen = (text: string) => ({ text })

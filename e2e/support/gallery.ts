@@ -1,10 +1,10 @@
-import { loginWithPassword, openApp, waitForTabs, type Journey, type Stage } from './journey.ts'
+import { openApp, type Journey, type Stage } from './journey.ts'
+import { loginToTabs } from './demo-user.ts'
 
 // The control gallery, logged in: its region selector asks the back-end as a user.
 export async function openGallery(stage: Stage, prefix: string): Promise<Journey> {
   const journey = await openApp(stage, prefix)
-  await loginWithPassword(journey.page, '13800000001', 'Welfare2026')
-  await waitForTabs(journey.page)
+  await loginToTabs(journey.page)
   await journey.page.goto(`${stage.sandbox.url}/?screen=demo`)
   await journey.page.getByText('控件展示', { exact: true }).waitFor()
   return journey

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core'
 import { phonePage } from './browser.ts'
-import { DEMO_PASSWORD, DEMO_PHONE, loginToTabs } from './demo-user.ts'
+import { DEMO_PASSWORD } from '../../sandbox/seed/demo-accounts.ts'
+import { DEMO_PHONE, loginToTabs } from './demo-user.ts'
 
 export type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>
 

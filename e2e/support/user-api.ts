@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto'
 import type { RunningSandbox } from '../../test-support/sandbox.ts'
 import { API_PREFIX, DEV_SIGN_TEXT } from '../../sandbox/core/config.ts'
-import { DEMO_PASSWORD, DEMO_PHONE } from './demo-user.ts'
+import { DEMO_PASSWORD } from '../../sandbox/seed/demo-accounts.ts'
+import { DEMO_PHONE } from './demo-user.ts'
 
 type Envelope = { success: boolean; code: number; msg: string; data: unknown }
 

@@ -8,11 +8,11 @@ import type { FastifyInstance, InjectOptions } from 'fastify'
 import { API_PREFIX, DEV_SIGN_TEXT } from '../core/config.ts'
 import { openDatabase } from '../core/db/open.ts'
 import { buildServer } from '../core/server.ts'
+import { DEMO_PASSWORD } from '../seed/demo-accounts.ts'
 import type { ServerOptions } from '../core/server.ts'
 
 export const DEMO_PHONE = '13800000001'
 export const OTHER_COMPANY_PHONE = '13800000002'
-export const DEMO_PASSWORD = 'Welfare2026'
 
 export type Envelope = { success: boolean; code: number; msg: string; data: unknown }
 

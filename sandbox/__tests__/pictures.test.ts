@@ -6,7 +6,8 @@ import { after, before, test } from 'node:test'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../core/config.ts'
 import { buildServer } from '../core/server.ts'
-import { DEMO_PASSWORD, DEMO_PHONE, clientOf, login, signedHeaders } from './harness.ts'
+import { DEMO_PASSWORD } from '../seed/demo-accounts.ts'
+import { DEMO_PHONE, clientOf, login, signedHeaders } from './harness.ts'
 
 let app: FastifyInstance
 let webDir: string

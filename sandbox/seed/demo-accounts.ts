@@ -25,6 +25,9 @@ export type DemoAccount = {
   couponNum: number
 }
 
+// Every demo account logs in with the same password.
+export const DEMO_PASSWORD = 'Welfare2026'
+
 const TIANHE: DemoCompany = {
   id: 1,
   name: '天禾科技',
@@ -48,7 +51,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     id: 10001,
     phone: '13800000001',
-    password: 'Welfare2026',
+    password: DEMO_PASSWORD,
     payPassword: '123456',
     fullName: '林晓雨',
     nickName: '小雨',
@@ -63,7 +66,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     // Empty full name so clients fall back to the nickname.
     id: 10002,
     phone: '13800000002',
-    password: 'Welfare2026',
+    password: DEMO_PASSWORD,
     payPassword: null,
     fullName: '',
     nickName: '阿杰',
@@ -77,7 +80,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     id: 10003,
     phone: '13800000003',
-    password: 'Welfare2026',
+    password: DEMO_PASSWORD,
     payPassword: '123456',
     fullName: '周明远',
     nickName: '明远',

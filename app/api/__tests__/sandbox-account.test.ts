@@ -3,13 +3,14 @@ import { md5 } from 'js-md5'
 import { getItemAsync, setItemAsync } from '../../../test-support/secure-store-memory'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { apiAt } from '../../../test-support/api-harness'
+import { DEMO_PASSWORD } from '../../../sandbox/seed/demo-accounts'
 
 const suite = sandboxSuite()
 
 test('a password login signs in, keeps the token and opens the protected operations', async () => {
   const api = await apiAt(suite.sandbox.url)
   await expect(api.getUser()).rejects.toMatchObject({ success: false, code: 401 })
-  const account = await api.login('13800000001', 'Welfare2026')
+  const account = await api.login('13800000001', DEMO_PASSWORD)
   expect(account).toMatchObject({ phone: '13800000001', name: '林晓雨' })
   expect(JSON.parse((await getItemAsync('TOKEN')) ?? '""')).toMatch(/^Bearer /)
   await expect(api.getUser()).resolves.toMatchObject({ currentAmount: 1288.5, specialAmount: 600 })
@@ -19,7 +20,7 @@ test('a password login signs in, keeps the token and opens the protected operati
 test('a stored token too large for any request does not stop the next login', async () => {
   await setItemAsync('TOKEN', JSON.stringify(`Bearer ${'x'.repeat(20 * 1024)}`))
   const api = await apiAt(suite.sandbox.url)
-  await expect(api.login('13800000001', 'Welfare2026')).resolves.toMatchObject({
+  await expect(api.login('13800000001', DEMO_PASSWORD)).resolves.toMatchObject({
     phone: '13800000001',
   })
   await expect(api.getUser()).resolves.toMatchObject({ phone: '13800000001' })

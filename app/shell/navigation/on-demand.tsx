@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
+import { createContext, lazy, Suspense, useContext, useState, type ComponentType } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 import { Text } from '../../components/text'
 import { color } from '../../theme'
@@ -6,31 +6,17 @@ import { ScreenLoading, screenLoadingStyles } from './screen-loading'
 
 type Load<P> = () => Promise<ComponentType<P>>
 
-interface LoadFailureProps {
-  children: ReactNode
-  onRetry: () => void
-}
+const RetryContext = createContext(() => {})
 
 // A screen whose code did not arrive (the web fetches it over the network) offers to try again.
-class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
-  state = { failed: false }
-
-  static getDerivedStateFromError() {
-    return { failed: true }
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children
-    return (
-      <Pressable
-        accessibilityRole="button"
-        style={screenLoadingStyles.box}
-        onPress={this.props.onRetry}
-      >
-        <Text text="加载失败，点击重试" style={styles.failed} />
-      </Pressable>
-    )
-  }
+// Only a failed load comes here: an error while the screen draws is the screen frame's.
+function LoadFailure() {
+  const retry = useContext(RetryContext)
+  return (
+    <Pressable accessibilityRole="button" style={screenLoadingStyles.box} onPress={retry}>
+      <Text text="加载失败，点击重试" style={styles.failed} />
+    </Pressable>
+  )
 }
 
 // A screen whose code is loaded the first time it is opened. On the web its module becomes a
@@ -40,7 +26,11 @@ export function onDemand<P extends object>(
   load: Load<P>,
   arrived?: () => ComponentType<P> | undefined,
 ): ComponentType<NoInfer<P>> {
-  const lazyScreen = () => lazy(async () => ({ default: await load() }))
+  // A load that fails draws its failure instead of the screen, so nothing is thrown.
+  const lazyScreen = () =>
+    lazy(async () => ({
+      default: await load().catch((): ComponentType<P> => LoadFailure),
+    }))
   let Screen = lazyScreen()
   function OnDemand(props: P) {
     const [attempt, setAttempt] = useState(0)
@@ -52,11 +42,11 @@ export function onDemand<P extends object>(
       setAttempt((count) => count + 1)
     }
     return (
-      <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
+      <RetryContext.Provider value={retry}>
+        <Suspense key={attempt} fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
-      </LoadFailure>
+      </RetryContext.Provider>
     )
   }
   return OnDemand

@@ -8,6 +8,7 @@ import { recordsOf } from '../build-record'
 import { CartModel } from '../cart'
 import { StockModel } from '../catalogue'
 import { RootStoreModel, type RootStore } from '../root-store'
+import { DEMO_PASSWORD } from '../../../sandbox/seed/demo-accounts'
 
 type Region = { areaId: number; areaName: string }
 
@@ -17,7 +18,7 @@ afterEach(() => expect(suite.toasts).toEqual([]))
 
 async function loggedIn(phone = '13800000001'): Promise<{ api: Api; store: RootStore }> {
   const api = await apiAt(suite.sandbox.url)
-  await api.login(phone, 'Welfare2026')
+  await api.login(phone, DEMO_PASSWORD)
   const store = RootStoreModel.create({}, new Environment(api))
   await store.loadUser()
   return { api, store }

@@ -3,6 +3,7 @@ import type { Api } from '../../api/api'
 import { apiAt } from '../../../test-support/api-harness'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { clearSecureStore } from '../../../test-support/secure-store-memory'
+import { DEMO_PASSWORD } from '../../../sandbox/seed/demo-accounts'
 import { DEMO_CARDS } from '../../../sandbox/seed/demo-cards'
 import { UserInfoModel } from '../account'
 import { AddressModel, type Address } from '../address'
@@ -27,7 +28,6 @@ import { orderBody, type OrderSku } from '../root/order-body'
 const FIRST = '13800000001'
 const SECOND = '13800000002'
 const THIRD = '13800000003'
-const PASSWORD = 'Welfare2026'
 const PAY_PASSWORD = Buffer.from('123456').toString('base64')
 const WRONG_PAY_PASSWORD = Buffer.from('654321').toString('base64')
 const ORDER_STATES = ['TO_BE_PAID', 'TO_BE_DELIVERD', 'TO_BE_RECEIVED', 'COMPLETED', 'CANCELED']
@@ -45,7 +45,7 @@ const suite = sandboxSuite()
 async function signIn(phone: string): Promise<Api> {
   clearSecureStore()
   const api = await apiAt(suite.sandbox.url)
-  await api.login(phone, PASSWORD)
+  await api.login(phone, DEMO_PASSWORD)
   return api
 }
 

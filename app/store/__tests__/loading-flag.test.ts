@@ -3,6 +3,7 @@ import { Environment } from '../environment'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { MessageType } from '../home'
 import { RootStoreModel, type RootStore } from '../root-store'
+import { DEMO_PASSWORD } from '../../../sandbox/seed/demo-accounts'
 
 // The flag is saved with the store: an action that raises it must lower it on every path, or
 // the next run starts with it raised.
@@ -10,7 +11,7 @@ const suite = sandboxSuite()
 
 async function signedInStore(): Promise<RootStore> {
   const api = await apiAt(suite.sandbox.url)
-  await api.login('13800000001', 'Welfare2026')
+  await api.login('13800000001', DEMO_PASSWORD)
   return RootStoreModel.create({}, new Environment(api))
 }
 

@@ -22,6 +22,7 @@ import {
   storeAt,
   userInfo,
 } from '../../../test-support/store-harness'
+import { DEMO_PASSWORD } from '../../../sandbox/seed/demo-accounts'
 
 const server = recordingServerSuite()
 const sessionEvents: SessionEvent[] = []
@@ -142,7 +143,7 @@ describe('login', () => {
       ok({ id: 'u2', phone: '13800000002', nickName: '阿杰', token: 'Bearer t' }),
     )
     const store = await storeAt(server)
-    await store.login('13800000002', 'Welfare2026')
+    await store.login('13800000002', DEMO_PASSWORD)
     await answered(store)
     expect(store.hasLogin).toBe(true)
     expect(store.account?.name).toBe('阿杰')
@@ -159,7 +160,7 @@ describe('login', () => {
   test('logging out forgets the token: nothing authenticated is left or sent', async () => {
     server.answerPath('/account/login', ok({ id: 'u1', phone: '13800000001', token: 'Bearer t1' }))
     const store = await storeAt(server)
-    await store.login('13800000001', 'Welfare2026')
+    await store.login('13800000001', DEMO_PASSWORD)
     await answered(store)
     expect(await getItemAsync('TOKEN')).toBe('"Bearer t1"')
     expect(sessionEvents).toEqual([])

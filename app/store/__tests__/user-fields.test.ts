@@ -1,7 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree'
 import { apiAt } from '../../../test-support/api-harness'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
-import { DEMO_PASSWORD } from '../../../test-support/signed-in-app'
+import { DEMO_PASSWORD } from '../../../sandbox/seed/demo-accounts'
 import { Environment } from '../environment'
 import { RootStoreModel, type RootStore } from '../root-store'
 import { FIELD_OWNERS } from '../root/user-fields'

@@ -96,6 +96,7 @@ export const sessionActions = (self: WithCommerce) => {
       }
       self.isPayPaswordExists = payPasswordFlag(yield* toGenerator(api().validPayPasswordExists()))
       resetLifeServices()
+      // Reported, not navigated: the store knows no navigator; the shell opens the screen.
       if (!self.isPayPaswordExists) reportSession('payPasswordMissing')
     } catch (error) {
       debugLog('Load error: ', error)

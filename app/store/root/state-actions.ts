@@ -33,6 +33,8 @@ export const stateActions = (self: RootStoreFields) => {
       self.changes = afterOperation(self.changes, operation)
     },
     forgetUser,
+    // More than the login flag, on purpose: the next user of the device finds nothing of this
+    // one, neither in the store nor in the transport's token.
     logout() {
       forgetUser()
       self.hasLogin = false

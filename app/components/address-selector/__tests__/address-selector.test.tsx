@@ -1,29 +1,24 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../../sandbox/seed/demo-accounts'
 import { apiAt } from '../../../../test-support/api-harness'
-import { Environment } from '../../../store/environment'
-import { RootStoreModel, type RootStore } from '../../../store/root-store'
-import { startSandbox, type RunningSandbox } from '../../../../test-support/sandbox'
+import { METRICS } from '../../../../test-support/app-harness'
+import { screenSuite } from '../../../../test-support/screen-suite'
+import { storeOver } from '../../../../test-support/store-harness'
+import type { RootStore } from '../../../store/root-store'
 import { AddressSelector, type AddressSelectorProps, type AreaId, type LevelDataProvider } from '..'
 
 jest.mock('react-native-pager-view', () => require('../../../../test-support/pager-view-stub'))
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-}
-
-let sandbox: RunningSandbox
+const suite = screenSuite({ backEnd: 'sandbox' })
 let api: Awaited<ReturnType<typeof apiAt>>
 let store: RootStore
 
 beforeAll(async () => {
-  sandbox = await startSandbox()
-  api = await apiAt(sandbox.url)
-  await api.login('13800000001', 'Welfare2026')
-  store = RootStoreModel.create({}, new Environment(api))
-}, 30_000)
-afterAll(() => sandbox.stop())
+  api = await apiAt(suite.sandbox.url)
+  await api.login(DEMO_ACCOUNTS[0].phone, DEMO_PASSWORD)
+  store = storeOver(api)
+})
 
 // Every region request the selector makes, as [parent id, level].
 let fetches: jest.SpyInstance

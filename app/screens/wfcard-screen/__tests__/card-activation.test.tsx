@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { DEMO_CARDS } from '../../../../sandbox/seed/demo-cards'
 import type { QrCameraProps } from '../../../platform/qr-camera'
 import { clear, load, save } from '../../../services/storage'
-import { sandboxSuite } from '../../../../test-support/sandbox-suite'
-import { activeRoute, settle, topRoute } from '../../../../test-support/app-harness'
+import { screenSuite } from '../../../../test-support/screen-suite'
+import { activeRoute, mountSignedIn, settle, topRoute } from '../../../../test-support/app-harness'
 import { gate } from '../../../../test-support/recording-server'
-import { signedInApp } from '../../../../test-support/signed-in-app'
 import { PERMISSION_FLAG_KEY } from '../camera-permission'
 import { WRONG_FORMAT } from '../card-scan-screen'
 
@@ -35,7 +34,7 @@ jest.mock('../../../platform/qr-camera', () => ({
   },
 }))
 
-const suite = sandboxSuite()
+const suite = screenSuite({ backEnd: 'sandbox' })
 const [card101, card102, card103, card104] = DEMO_CARDS
 
 beforeEach(async () => {
@@ -50,7 +49,7 @@ const field = () => screen.getByPlaceholderText('请输入提货卡密码')
 const activate = () => screen.getByRole('button', { name: '立即激活' })
 
 async function openCardScreen() {
-  return signedInApp(suite.sandbox.url, '13800000003', ['Welfare', { screen: '福利卡' }])
+  return mountSignedIn(suite.sandbox, '13800000003', ['Welfare', { screen: '福利卡' }])
 }
 
 async function openScanner() {

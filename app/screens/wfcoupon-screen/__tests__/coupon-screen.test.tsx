@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 import { apiAt } from '../../../../test-support/api-harness'
-import { sandboxSuite } from '../../../../test-support/sandbox-suite'
-import { enclosingView } from '../../../../test-support/app-harness'
-import { DEMO_PASSWORD, signedInApp } from '../../../../test-support/signed-in-app'
+import { DEMO_PASSWORD } from '../../../../sandbox/seed/demo-accounts'
+import { screenSuite } from '../../../../test-support/screen-suite'
+import { enclosingView, mountSignedIn } from '../../../../test-support/app-harness'
 
 // The first demo user holds more coupons than one page of 50, most of them expired.
 const PHONE = '13800000001'
-const suite = sandboxSuite()
+const suite = screenSuite({ backEnd: 'sandbox' })
 
 const shownCoupons = () => screen.UNSAFE_getByType(FlatList).props.data as { status: string }[]
 const claimButtons = () => screen.queryAllByRole('button', { name: '立即领取' })
@@ -23,7 +23,7 @@ async function totalOnServer(rechargeStatus: string): Promise<number> {
 }
 
 async function openCoupons() {
-  await signedInApp(suite.sandbox.url, PHONE, ['Welfare', { screen: '福利券' }])
+  await mountSignedIn(suite.sandbox, PHONE, ['Welfare', { screen: '福利券' }])
   await waitFor(() => expect(shownCoupons().length).toBeGreaterThan(0))
 }
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 import { apiAt } from '../../../../test-support/api-harness'
 import type { Assets } from '../../../store/message'
-import { sandboxSuite } from '../../../../test-support/sandbox-suite'
-import { DEMO_PASSWORD, signedInApp } from '../../../../test-support/signed-in-app'
+import { DEMO_PASSWORD } from '../../../../sandbox/seed/demo-accounts'
+import { screenSuite } from '../../../../test-support/screen-suite'
+import { mountSignedIn } from '../../../../test-support/app-harness'
 
 const PHONE = '13800000001'
-const suite = sandboxSuite()
+const suite = screenSuite({ backEnd: 'sandbox' })
 
 // The coupon tab beside it holds a list too, once shown.
 const statementList = () =>
@@ -25,7 +26,7 @@ async function streamOnServer(rundType: string): Promise<string[]> {
 }
 
 async function openStatement() {
-  await signedInApp(suite.sandbox.url, PHONE, ['Welfare', { screen: '我的' }])
+  await mountSignedIn(suite.sandbox, PHONE, ['Welfare', { screen: '我的' }])
   await waitFor(() => expect(shown().length).toBeGreaterThan(0))
 }
 
