@@ -86,12 +86,12 @@ const ROUND_TRIPS: [Screen, string, Screen][] = [
   // The chosen lines cannot travel: the cart opens to choose them again.
   [['Primary', 'OrderConfirm', { products: [cartLine] }], '/orders/confirm', ['Primary', 'Cart']],
   [
-    ['Primary', 'Pay', { order: { id: '880015', orderPrice: 12.5, freight: '6' } }],
+    ['Primary', 'Pay', { payable: { kind: 'mall', id: '880015', orderPrice: 12.5, freight: '6' } }],
     '/pay?order=880015',
     ['Primary', 'OrderDetail', { orderId: '880015' }],
   ],
   [
-    ['Primary', 'PayResult', { order: { orderId: '77', totalAmount: 30 }, isFuluOrder: true }],
+    ['Primary', 'PayResult', { payable: { kind: 'life', orderId: '77', totalAmount: 30 } }],
     '/pay/result?lifeOrder=77',
     ['Primary', 'FuluOrderDetail', { orderId: '77' }],
   ],
