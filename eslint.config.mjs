@@ -64,7 +64,7 @@ function importRules(dirs, extra, ignores) {
 }
 
 // The app's layers, lowest first: services (toasts, the debug log, process values, storage,
-// session events, control navigation), the platform adapters, the api, the store, the
+// session events, control navigation, money), the platform adapters, the api, the store, the
 // components, the screens, and the shell on top, which draws the screens. The theme stands
 // apart; the platform, components, screens and shell draw with it. A layer imports only from
 // layers below it.
