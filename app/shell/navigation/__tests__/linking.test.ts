@@ -148,6 +148,15 @@ describe('web addresses', () => {
     expect(pathForState(shown('Primary', 'OrderDetail'), withDetail)).toBe('/orders/880016')
   })
 
+  // Its screen opens the order instead; until then the address names none.
+  it.each([
+    ['Pay', '/pay'],
+    ['PayResult', '/pay/result'],
+  ])('writes %s saved by an older build, before the payable, as %s', (name, path) => {
+    const saved = { order: { orderId: '77', totalAmount: 30 }, isFuluOrder: true }
+    expect(pathForState(shown('Primary', name, saved), store)).toBe(path)
+  })
+
   it('follows a nested request before its navigator has drawn', () => {
     const pending = {
       index: 1,
