@@ -39,6 +39,13 @@ const STYLE_LITERALS = [
   },
 ]
 
+// Money is rounded and written by app/services/money alone (with integer arithmetic). A figure that is not money (a
+// coordinate, a ratio) may keep `toFixed` with more than two digits, which money never has.
+const MONEY_DIGITS = {
+  selector: "CallExpression[callee.property.name='toFixed']:not([arguments.0.value>2])",
+  message: 'Write money with app/services/money (toCents, twoDecimals, totalText, …).',
+}
+
 // One block per platform kind, since a later block's list replaces an earlier one's.
 function importRules(dirs, extra, ignores) {
   const files = (suffix) => dirs.map((dir) => `${dir}/*${suffix}.{ts,tsx}`)
@@ -57,7 +64,7 @@ function importRules(dirs, extra, ignores) {
 }
 
 // The app's layers, lowest first: services (toasts, the debug log, process values, storage,
-// session events, control navigation), the platform adapters, the api, the store, the
+// session events, control navigation, money), the platform adapters, the api, the store, the
 // components, the screens, and the shell on top, which draws the screens. The theme stands
 // apart; the platform, components, screens and shell draw with it. A layer imports only from
 // layers below it.
@@ -129,6 +136,10 @@ export default tseslint.config(
   // The gesture and drawing libraries are phone-only: on the web they would add a third to the
   // bundle. The DOM's icon set is web-only: a phone has no <svg> element. Screens and controls
   // also keep off the raw palette: they name a colour role, so a palette change follows everywhere.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', MONEY_DIGITS] },
+  },
   ...importRules(['app/**'], [], []),
   ...importRules(UI_FILES, [PALETTE], ['**/__tests__/**', ...PICTURES]),
   {
@@ -139,7 +150,7 @@ export default tseslint.config(
         'error',
         { object: 'color', property: 'palette', message: 'Name a colour role of the theme.' },
       ],
-      'no-restricted-syntax': ['error', ...STYLE_LITERALS],
+      'no-restricted-syntax': ['error', ...STYLE_LITERALS, MONEY_DIGITS],
     },
   },
   {

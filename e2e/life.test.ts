@@ -124,7 +124,7 @@ test('a phone top-up: checks, the payment screen with the order, and the paid or
   await text(page, `订单编号:${order.orderId}`).waitFor()
   await seen(page, '充值成功').waitFor()
   await text(page, '13912345678').waitFor()
-  await text(page, '合计：￥49.5').waitFor()
+  await text(page, '合计：￥49.50').waitFor()
   await shot('order-detail')
   // Back from the detail lies the main tab set, the paid order in the list.
   await page.getByRole('button', { name: '返回', exact: true }).click()

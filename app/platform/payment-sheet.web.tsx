@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
+import { toCents, totalText } from '../services/money'
 import { buildConfig } from './build-config'
 import { ModalLayer } from './modal-layer'
 
@@ -95,7 +96,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
           </Text>
           <Text style={styles.channel}>{sheet.channel}</Text>
           {payment ? (
-            <Text style={styles.amount}>￥{payment.amount.toFixed(2)}</Text>
+            <Text style={styles.amount}>{totalText(toCents(payment.amount))}</Text>
           ) : (
             <ActivityIndicator style={styles.amount} />
           )}

@@ -1,2 +1,1 @@
 export { PriceText, type PriceTextProps } from './price-text'
-export { priceParts, type Price } from './price-parts'

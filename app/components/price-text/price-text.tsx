@@ -1,12 +1,12 @@
 import { Text as NativeText, type ColorValue, type StyleProp, type TextStyle } from 'react-native'
+import { priceParts, type Yuan } from '../../services/money'
 import { color, typeSize } from '../../theme'
 import { Text, type TextProps } from '../text'
-import { priceParts, type Price } from './price-parts'
 
 const NO_PRICE = '暂无价格'
 
 export interface PriceTextProps extends Omit<TextProps, 'children' | 'text' | 'tx'> {
-  price?: Price
+  price?: Yuan
   textColor?: ColorValue
   intStyle?: StyleProp<TextStyle>
   floatStyle?: StyleProp<TextStyle>

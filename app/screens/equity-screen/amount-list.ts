@@ -1,3 +1,5 @@
+import { timesCents, twoDecimals } from '../../services/money'
+
 // The amounts of a recharge template: "|"-separated values, optionally led by the range of a
 // typed amount ("low-high").
 export interface AmountList {
@@ -31,4 +33,4 @@ export function inRange(typed: number, rangeText: string): boolean {
 
 // A tile's amount: the tile value times a per-unit figure, with two decimals.
 export const timesUnit = (tile: string, perUnit: number | null | undefined) =>
-  (Number(tile) * (perUnit ?? 0)).toFixed(2)
+  twoDecimals(timesCents(perUnit, tile))

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
+import { listAmountText, toCents } from '../../services/money'
 import type { FuluLiteOrder } from '../../store/life-service'
 import { CARD, color, spacing, typeSize } from '../../theme'
 import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle } from './fulu-order-status'
@@ -62,7 +63,7 @@ export const FuluOrderCard = memo(function FuluOrderCard({
           <Text
             preset="bold"
             style={styles.total}
-            text={`¥${(order.totalAmount ?? 0).toFixed(2)}`}
+            text={listAmountText(toCents(order.totalAmount))}
           />
         </View>
       </Pressable>

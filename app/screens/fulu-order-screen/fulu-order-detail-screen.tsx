@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { timesCents, toCents, totalText } from '../../services/money'
 import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
 import { IconText } from '../../components/icon-text'
@@ -24,8 +25,6 @@ import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { CardCodes } from './card-codes'
 import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle, statusHeadIcon } from './fulu-order-status'
 import { useCancelOrder } from './use-cancel-order'
-
-const yuan = (value: number | null | undefined) => `￥${(value ?? 0).toFixed(2)}`
 
 // One life-service order; it is held here only, since it may carry card codes.
 export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
@@ -145,11 +144,15 @@ export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
             <Text preset="bold" text="付款信息" style={styles.title} />
             <Line
               label="Yendral价:"
-              value={yuan((order.platformPrice ?? 0) * (order.buyNum ?? 0))}
+              value={totalText(timesCents(order.platformPrice, order.buyNum))}
             />
-            <Line label="通用账户支付:" value={yuan(order.universalAccountAmount)} />
-            <Line label="专用账户支付:" value={yuan(order.dedicatedAccountAmount)} />
-            <Text preset="bold" style={styles.total} text={`合计：￥${order.totalAmount ?? 0}`} />
+            <Line label="通用账户支付:" value={totalText(toCents(order.universalAccountAmount))} />
+            <Line label="专用账户支付:" value={totalText(toCents(order.dedicatedAccountAmount))} />
+            <Text
+              preset="bold"
+              style={styles.total}
+              text={`合计：${totalText(toCents(order.totalAmount))}`}
+            />
           </View>
         ) : null}
       </ScrollView>

@@ -1,3 +1,5 @@
+import { timesCents, twoDecimals } from '../../services/money'
+
 // The states of a life-service order, as the back-end names them.
 export const FULU_ORDER_STATUS = {
   ALL: '',
@@ -43,4 +45,4 @@ export function statusHeadIcon(status: string | null | undefined): string | unde
 
 // Face value times count, with two decimals.
 export const faceTotal = (faceValue: number | null, buyNum: number | null) =>
-  ((faceValue ?? 0) * (buyNum ?? 0)).toFixed(2)
+  twoDecimals(timesCents(faceValue, buyNum))

@@ -1,7 +1,7 @@
-import type { PayOrder } from '../../shell/navigation/route-params'
+import type { MallPayable } from '../../store/order'
 
 // What the payment and the order detail need of the order the submission created.
-export function createdOrder(reply: unknown): PayOrder {
+export function createdOrder(reply: unknown): MallPayable {
   const order = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<
     string,
     unknown
@@ -9,7 +9,8 @@ export function createdOrder(reply: unknown): PayOrder {
   const text = (value: unknown) =>
     typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null
   return {
-    id: text(order.id),
+    kind: 'mall',
+    id: text(order.id) ?? '',
     orderPrice: typeof order.orderPrice === 'number' ? order.orderPrice : null,
     freight: text(order.freight),
   }

@@ -12,9 +12,9 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
+import { plainYuan, sumCents, timesCents } from '../../services/money'
 import type { ShoppingCart, ShoppingCartSnapshot } from '../../store/cart'
 import { CARD, color, spacing, typeSize } from '../../theme'
-import { centsNumber, toCents } from '../shared/money'
 import { useDeliveryChecks } from './use-delivery-checks'
 import { useSubmission } from './use-submission'
 
@@ -28,9 +28,7 @@ const plainLine = (line: ShoppingCart): Line => {
 
 // Each line added in cents, so the total reads as the decimal it is.
 const goodsTotal = (goods: readonly Line[]) =>
-  centsNumber(
-    goods.reduce((sum, line) => sum + toCents((line.skuUnitPrice ?? 0) * (line.skuNum ?? 0)), 0),
-  )
+  plainYuan(sumCents(goods.map((line) => timesCents(line.skuUnitPrice, line.skuNum))))
 
 // The chosen lines, the delivery address, freight and limits for it, and the order's submission.
 export const OrderConfirmScreen = observer(function OrderConfirmScreen({

@@ -56,7 +56,7 @@ export function useSubmission(
     const order = createdOrder(reply)
     void store.loadCart().catch(() => undefined)
     // The detail shows the store's order: it is opened only once that is the new one.
-    const detailLoaded = await store.loadOrderDetail({ id: order.id ?? '' }).then(
+    const detailLoaded = await store.loadOrderDetail({ id: order.id }).then(
       () => true,
       () => false,
     )

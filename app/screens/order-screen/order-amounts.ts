@@ -1,20 +1,12 @@
 import type { OrderSkus } from '../../store/order'
+import { sumCents, timesCents, toCents, twoDecimals } from '../../services/money'
 
-// Summed in cents, so that 0.1 + 0.2 stays 0.30.
-const cents = (yuan: number) => Math.round(yuan * 100)
-const yuanText = (total: number) => (total / 100).toFixed(2)
-
-export const twoDecimals = (amount: number | null | undefined) => yuanText(cents(amount ?? 0))
+export const amountText = (amount: number | null | undefined) => twoDecimals(toCents(amount))
 
 // What the goods of an order cost: unit price times count over its lines.
-export function goodsTotal(lines: readonly OrderSkus[]): string {
-  return yuanText(
-    lines.reduce((sum, line) => sum + cents(line.skuUnitPrice ?? 0) * (line.skuNum ?? 0), 0),
-  )
-}
+export const goodsCents = (lines: readonly OrderSkus[]): number =>
+  sumCents(lines.map((line) => timesCents(line.skuUnitPrice, line.skuNum)))
 
 // Goods and freight; a freight that is not a number counts nothing.
-export function orderTotal(orderPrice: number | null | undefined, freight: string | null): string {
-  const shipping = Number.parseFloat(freight ?? '')
-  return yuanText(cents(orderPrice ?? 0) + (Number.isFinite(shipping) ? cents(shipping) : 0))
-}
+export const orderCents = (orderPrice: number | null | undefined, freight: string | null): number =>
+  toCents(orderPrice) + toCents(freight)

@@ -6,7 +6,8 @@ import { Image } from '../../components/image'
 import { Text } from '../../components/text'
 import { ORDER_STATUS, isShipped, type OrderEntry } from '../../store/order'
 import { CARD, color, spacing, typeSize } from '../../theme'
-import { goodsTotal } from './order-amounts'
+import { listAmountText } from '../../services/money'
+import { goodsCents } from './order-amounts'
 import { statusView } from './order-status-view'
 
 export interface OrderCardActions {
@@ -94,7 +95,7 @@ export const OrderCard = memo(function OrderCard({
           <View style={styles.single} />
         )}
         <View style={styles.sum}>
-          <Text preset="bold" text={`¥${goodsTotal(lines)}`} />
+          <Text preset="bold" text={listAmountText(goodsCents(lines))} />
           {lines.length > 1 ? <Text text={`共${lines.length}件`} style={styles.attr} /> : null}
         </View>
       </Pressable>

@@ -16,7 +16,8 @@ import { LoadState } from '../shared/list-state'
 import { useLoad } from '../shared/use-load'
 import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
-import { orderTotal, twoDecimals } from './order-amounts'
+import { totalText } from '../../services/money'
+import { amountText, orderCents } from './order-amounts'
 import { statusView } from './order-status-view'
 import { payOrderOf } from './pay-order'
 import { TrackingDialog } from './tracking-dialog'
@@ -98,7 +99,7 @@ const OrderDetail = observer(function OrderDetail({ order }: { order: Order }) {
                 icon="orderAll"
                 text="立即付款"
                 primary
-                onPress={() => navigation.navigate(ROUTES.Pay, { order: payOrderOf(order) })}
+                onPress={() => navigation.navigate(ROUTES.Pay, { payable: payOrderOf(order) })}
               />
               <Action icon="orderSelect" text="重选商品" disabled={busy} onPress={repick.run} />
               <Action icon="orderCancel" text="取消订单" disabled={busy} onPress={cancel.run} />
@@ -166,14 +167,14 @@ const OrderDetail = observer(function OrderDetail({ order }: { order: Order }) {
       </Card>
 
       <Card title="付款信息">
-        <Amount label="商品总额:" value={twoDecimals(order.orderPrice)} />
+        <Amount label="商品总额:" value={amountText(order.orderPrice)} />
         <Amount label="运费:" value={order.freight ?? ''} />
-        <Amount label="专用账户支付:" value={twoDecimals(order.dedicatedAccountAmount)} />
-        <Amount label="通用账户支付:" value={twoDecimals(order.universalAccountAmount)} />
-        <Amount label="在线支付:" value={twoDecimals(order.onlineAmount)} />
+        <Amount label="专用账户支付:" value={amountText(order.dedicatedAccountAmount)} />
+        <Amount label="通用账户支付:" value={amountText(order.universalAccountAmount)} />
+        <Amount label="在线支付:" value={amountText(order.onlineAmount)} />
         <Text
           preset="bold"
-          text={`合计：￥${orderTotal(order.orderPrice, order.freight)}`}
+          text={`合计：${totalText(orderCents(order.orderPrice, order.freight))}`}
           style={styles.total}
         />
       </Card>

@@ -48,7 +48,7 @@ export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenP
     navigation.navigate(ROUTES.OrderDetail)
   })
   const pay = useCallback(
-    (order: OrderEntry) => navigation.navigate(ROUTES.Pay, { order: payOrderOf(order) }),
+    (order: OrderEntry) => navigation.navigate(ROUTES.Pay, { payable: payOrderOf(order) }),
     [navigation],
   )
   const { show: showTracking } = tracking

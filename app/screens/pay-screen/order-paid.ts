@@ -1,5 +1,4 @@
-import type { PayOrder } from '../../shell/navigation/route-params'
-import { isPaid, ORDER_STATUS } from '../../store/order'
+import { isPaid, ORDER_STATUS, type Payable } from '../../store/order'
 import type { RootStore } from '../../store/root-store'
 
 // A life-service order has left "TO_BE_PAID" for good once it is being charged, charged, or
@@ -14,15 +13,11 @@ const stateOf = (status: string | null | undefined, paid: boolean): PayState =>
 
 // The order as the back-end has it now; fails when it cannot be read. A mall order is reloaded
 // into the store's order detail, which the screens after payment show.
-export async function orderPayState(
-  store: RootStore,
-  order: PayOrder,
-  isFuluOrder: boolean,
-): Promise<PayState> {
-  if (isFuluOrder) {
-    const { orderStatus } = await store.loadFuluOrderDetail(order.orderId ?? '')
+export async function orderPayState(store: RootStore, payable: Payable): Promise<PayState> {
+  if (payable.kind === 'life') {
+    const { orderStatus } = await store.loadFuluOrderDetail(payable.orderId)
     return stateOf(orderStatus, LIFE_PAID.has(orderStatus ?? ''))
   }
-  const { orderStatus } = await store.loadOrderDetail({ id: order.id ?? '' })
+  const { orderStatus } = await store.loadOrderDetail({ id: payable.id })
   return stateOf(orderStatus, isPaid(orderStatus))
 }

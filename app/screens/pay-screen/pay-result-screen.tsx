@@ -12,53 +12,54 @@ import {
   PRIMARY_ROUTE,
   ROUTES,
 } from '../../shell/navigation/route-names'
-import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import type { Payable } from '../../store/order'
 import { useStores } from '../../shell/root-store-context'
 import { announce } from '../../services/announcements'
+import { twoDecimals } from '../../services/money'
 import { color, spacing, typeSize } from '../../theme'
-import { centsText } from '../shared/money'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { amountDueCents } from './amount-due'
+import { usePayable } from './use-payable'
 
 const TITLE = '支付结果'
 const PAID = '支付成功'
 
 // A life-service amount as stored; a mall amount always with two decimals.
-const paidText = (order: PayOrder, isFuluOrder: boolean) =>
-  isFuluOrder ? String(order.totalAmount ?? '') : centsText(amountDueCents(order, false))
+const paidText = (payable: Payable) =>
+  payable.kind === 'life' ? String(payable.totalAmount ?? '') : twoDecimals(amountDueCents(payable))
 
 // Confirms a payment the server has taken; it is opened above the main tabs.
 export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
   const store = useStores()
   const navigation = useAppNavigation()
-  const order = route.params?.order
-  const isFuluOrder = route.params?.isFuluOrder === true
+  const payable = usePayable(route.params)
 
-  const amountText = order ? `￥${paidText(order, isFuluOrder)}` : ''
+  const amountText = payable ? `￥${paidText(payable)}` : ''
   // Said as the screen appears: the focus stays where it lands, the result is heard.
   useEffect(() => {
     if (amountText) announce(`${PAID} ${amountText}`)
   }, [amountText])
 
   const showOrder = useSingleFlight(async () => {
-    if (!order) return
-    if (isFuluOrder) {
+    if (!payable) return
+    if (payable.kind === 'life') {
       navigation.navigate(MAIN_TABS_ROUTE)
       navigation.navigate(PRIMARY_ROUTE, {
         screen: ROUTES.FuluOrderDetail,
-        params: { orderId: order.orderId ?? '' },
+        params: { orderId: payable.orderId },
       })
       return
     }
     try {
-      await store.loadOrderDetail({ id: order.id ?? '' })
+      await store.loadOrderDetail({ id: payable.id })
       navigation.navigate(ROUTES.OrderDetail)
     } catch {
       // The transport has shown why; the screen stays.
     }
   })
 
-  if (!order) {
+  if (!payable) {
     return (
       <Screen backgroundColor={color.background}>
         <HeaderBar leftIconMode title={TITLE} />

@@ -10,13 +10,15 @@ import { TextField } from '../../components/text-field'
 import { radioGroup, radioStop, type RadioStop } from '../../platform/radio-group'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
-import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
+import type { RouteScreenProps } from '../../shell/navigation/route-params'
+import type { Payable } from '../../store/order'
+import { toCents, twoDecimals } from '../../services/money'
 import { color, spacing, typeSize } from '../../theme'
-import { centsText, toCents } from '../shared/money'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { amountDueCents } from './amount-due'
 import { PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
 import { useBalances } from './use-balances'
+import { usePayable } from './use-payable'
 import { usePayment } from './use-payment'
 
 const TITLE = '付款结算'
@@ -25,8 +27,8 @@ const CHANNELS: (PayChannel | undefined)[] = [PayType.WECHAT, PayType.ALI]
 
 // Pays one mall or life-service order from the balances, a mall order's rest online.
 export function PayScreen({ route }: RouteScreenProps<'Pay'>) {
-  const order = route.params?.order
-  if (!order) {
+  const payable = usePayable(route.params)
+  if (!payable) {
     return (
       <Screen backgroundColor={color.background}>
         <HeaderBar leftIconMode title={TITLE} />
@@ -34,37 +36,32 @@ export function PayScreen({ route }: RouteScreenProps<'Pay'>) {
       </Screen>
     )
   }
-  return <PayForm order={order} isFuluOrder={route.params?.isFuluOrder === true} />
+  return <PayForm payable={payable} />
 }
 
-interface PayFormProps {
-  order: PayOrder
-  isFuluOrder: boolean
-}
-
-const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) {
+const PayForm = observer(function PayForm({ payable }: { payable: Payable }) {
   const navigation = useAppNavigation()
   const [account, setAccount] = useState<PayAccount>(PayType.UNIVERSAL)
   const [channel, setChannel] = useState<PayChannel>()
   const [password, setPassword] = useState('')
-  const { pay, back, unsettled, confirmAgain, openOrders } = usePayment(order, isFuluOrder)
-  // A life-service order has no `id` of its own; the balances are the user's either way.
-  const { balances, reload } = useBalances(order.id ?? order.orderId ?? '')
+  const { pay, back, unsettled, confirmAgain, openOrders } = usePayment(payable)
+  // The balances are the user's whichever order is paid.
+  const { balances, reload } = useBalances(payable.kind === 'mall' ? payable.id : payable.orderId)
   const known = balances.phase === 'known'
 
-  const due = amountDueCents(order, isFuluOrder)
+  const due = amountDueCents(payable)
   const universal = toCents(balances.universal)
   const dedicated = toCents(balances.dedicated)
   const covered = dedicated >= due || universal >= due
   const remainder = due - universal
   const short = known && (account === PayType.DEDICATED ? dedicated < due : universal < due)
-  const offersOnline = known && !isFuluOrder && remainder >= 0
+  const offersOnline = known && payable.kind === 'mall' && remainder >= 0
 
   const confirm = () =>
     pay.run({ account, channel, password, universalBalance: balances.universal })
   // Enter pays only where the button is drawn and enabled.
-  const payable = known && (covered || channel !== undefined)
-  const enter = submitOnEnter(confirm, !payable || !password || pay.busy)
+  const canPay = known && (covered || channel !== undefined)
+  const enter = submitOnEnter(confirm, !canPay || !password || pay.busy)
 
   if (unsettled) {
     return (
@@ -83,8 +80,10 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
     <Screen preset="scroll" backgroundColor={color.background}>
       <HeaderBar leftIconMode title={TITLE} onBack={back} />
       <View style={styles.amountBox}>
-        <Text text={centsText(due)} style={styles.amount} />
-        {order.freight ? <Text text={`（含运费: ${order.freight}）`} style={styles.hint} /> : null}
+        <Text text={twoDecimals(due)} style={styles.amount} />
+        {payable.kind === 'mall' && payable.freight ? (
+          <Text text={`（含运费: ${payable.freight}）`} style={styles.hint} />
+        ) : null}
       </View>
       <Text text="选择支付方式" style={styles.section} />
       <View style={styles.card}>
@@ -175,7 +174,7 @@ const PayForm = observer(function PayForm({ order, isFuluOrder }: PayFormProps) 
           </View>
         </>
       ) : null}
-      {payable ? (
+      {canPay ? (
         <Button
           text={pay.busy ? '支付中，请稍后' : '确认支付'}
           size={typeSize.emphasis}
@@ -263,7 +262,7 @@ interface ChannelRowProps {
 }
 
 function ChannelRow({ icon, name, remainder, chosen, stop, onPress }: ChannelRowProps) {
-  const remainderText = centsText(remainder)
+  const remainderText = twoDecimals(remainder)
   return (
     <Pressable
       role="radio"

@@ -2,10 +2,9 @@ import { useState } from 'react'
 import { alipay, wechatPay, type AlipayResult } from '../../platform/payment-bridge'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
-import type { PayOrder } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
-import { type OrderPrePay } from '../../store/order'
+import type { MallPayable, OrderPrePay, Payable } from '../../store/order'
 import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
 import { pause, useAskAgain } from '../shared/ask-again'
 import { toBase64 } from '../shared/base64'
@@ -46,46 +45,45 @@ type AppResult = { paid: true } | { paid: false; failure?: string; open?: boolea
 // failed. Whenever money may have moved without a clear answer, the order itself is asked
 // before anything is reported; while it cannot be asked, the screen says that the result is
 // being confirmed. One run at a time.
-export function usePayment(order: PayOrder, isFuluOrder: boolean) {
+export function usePayment(payable: Payable) {
   const store = useStores()
   const navigation = useAppNavigation()
   // The outcome is open and the back-end could not be asked.
   const [unsettled, setUnsettled] = useState(false)
 
   // Back to the main tabs first, so that going back from what opens leads there.
-  const leaveFor = (screen: typeof ROUTES.PayResult | typeof ROUTES.OrderDetail) => {
+  const showResult = () => {
     navigation.navigate(MAIN_TABS_ROUTE)
-    if (screen === ROUTES.PayResult) {
-      navigation.navigate(PRIMARY_ROUTE, { screen, params: { order, isFuluOrder } })
-    } else {
-      navigation.navigate(PRIMARY_ROUTE, { screen, params: { order } })
-    }
+    navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.PayResult, params: { payable } })
+  }
+  const showDetail = (order: MallPayable) => {
+    navigation.navigate(MAIN_TABS_ROUTE)
+    navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.OrderDetail, params: { order } })
   }
 
   const askAgain = useAskAgain()
   // Asks the order, a few times while it cannot be read; none when it never could.
-  const askState = async () =>
-    (await askAgain(() => orderPayState(store, order, isFuluOrder)))?.answer
+  const askState = async () => (await askAgain(() => orderPayState(store, payable)))?.answer
 
   // After the payment app reported success: a second look 2000 ms later while still unpaid.
-  const verify = async () => {
+  const verify = async (order: MallPayable) => {
     let state = await askState()
     if (state === 'payable') {
       await pause(SECOND_CHECK_MS)
       state = await askState()
     }
     if (state === undefined) return setUnsettled(true)
-    if (state === 'paid') return leaveFor(ROUTES.PayResult)
+    if (state === 'paid') return showResult()
     showToast(STATUS_UNKNOWN)
     // The detail shows the order as just reloaded: unpaid, as the back-end has it.
-    leaveFor(ROUTES.OrderDetail)
+    showDetail(order)
   }
 
   // The outcome is open: the order tells. Unpaid, the user may try again.
   const settle = async (failure: string) => {
     const state = await askState()
     if (state === undefined) return setUnsettled(true)
-    if (state === 'paid') return leaveFor(ROUTES.PayResult)
+    if (state === 'paid') return showResult()
     showToast(failure)
   }
 
@@ -130,11 +128,11 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
     }
   }
 
-  const payOnline = async (choice: PaymentChoice, channel: PayChannel) => {
+  const payOnline = async (order: MallPayable, choice: PaymentChoice, channel: PayChannel) => {
     let prepay: OrderPrePay
     try {
       prepay = await store.prepayOrder({
-        id: order.id ?? '',
+        id: order.id,
         payType: onlinePayType(choice.account, channel, choice.universalBalance),
         payPassword: toBase64(choice.password),
       })
@@ -146,7 +144,7 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
       channel === PayType.WECHAT ? await payByWeChat(prepay) : await payByAlipay(prepay)
     if (result.paid) {
       showToast(CHECKING)
-      return verify()
+      return verify(order)
     }
     if (result.failure === undefined) return
     // A payment app that reports a failure may still have paid (its own reply lost).
@@ -155,13 +153,10 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
   }
 
   const payFromBalance = async (choice: PaymentChoice) => {
-    const payPassword = toBase64(choice.password)
-    const record = isFuluOrder
-      ? { orderId: order.orderId ?? '', payType: choice.account, payPassword }
-      : { id: order.id ?? '', payType: choice.account, payPassword }
-    const outcome = await outcomeOf(Promise.resolve(store.payOrder(record, isFuluOrder)))
+    const payment = { payType: choice.account, payPassword: toBase64(choice.password) }
+    const outcome = await outcomeOf(Promise.resolve(store.payOrder(payable, payment)))
     if (outcome.ok) {
-      if (outcome.value) leaveFor(ROUTES.PayResult)
+      if (outcome.value) showResult()
       return
     }
     // A refusal (a wrong password, a short balance) is clear: the transport has shown why.
@@ -169,7 +164,9 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
   }
 
   const pay = useSingleFlight((choice: PaymentChoice) =>
-    !isFuluOrder && choice.channel ? payOnline(choice, choice.channel) : payFromBalance(choice),
+    payable.kind === 'mall' && choice.channel
+      ? payOnline(payable, choice, choice.channel)
+      : payFromBalance(choice),
   )
 
   // The user asks again after the back-end could not be reached.
@@ -177,20 +174,20 @@ export function usePayment(order: PayOrder, isFuluOrder: boolean) {
     const state = await askState()
     if (state === undefined) return
     setUnsettled(false)
-    if (state === 'paid') leaveFor(ROUTES.PayResult)
+    if (state === 'paid') showResult()
   })
 
   const openOrders = () =>
     navigation.navigate(PRIMARY_ROUTE, {
-      screen: isFuluOrder ? ROUTES.FuluOrder : ROUTES.Order,
+      screen: payable.kind === 'life' ? ROUTES.FuluOrder : ROUTES.Order,
     })
 
   // A mall order is shown once reloaded; without it the main tabs are the safe place.
   const back = async () => {
-    if (isFuluOrder) return navigation.navigate(MAIN_TABS_ROUTE)
+    if (payable.kind === 'life') return navigation.navigate(MAIN_TABS_ROUTE)
     try {
-      await store.loadOrderDetail({ id: order.id ?? '' })
-      leaveFor(ROUTES.OrderDetail)
+      await store.loadOrderDetail({ id: payable.id })
+      showDetail(payable)
     } catch {
       navigation.navigate(MAIN_TABS_ROUTE)
     }

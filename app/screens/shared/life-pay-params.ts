@@ -8,6 +8,5 @@ interface LifeOrderFigures {
 // The payment screen needs only the number and the amount; card codes never enter the
 // navigation state, which is kept on the device.
 export const lifePayParams = ({ orderId, totalAmount }: LifeOrderFigures): PayParams => ({
-  order: { orderId, totalAmount },
-  isFuluOrder: true,
+  payable: { kind: 'life', orderId: orderId ?? '', totalAmount: totalAmount ?? null },
 })

@@ -1,3 +1,4 @@
+import { toCents, twoDecimals } from '../../services/money'
 import type { Assets } from '../../store/message'
 
 const STREAM_LABELS: Record<string, string> = {
@@ -23,7 +24,7 @@ export function balanceFigures(user: { currentAmount?: unknown; specialAmount?: 
   const current = finite(user?.currentAmount)
   const special = finite(user?.specialAmount)
   return {
-    total: (current + special).toFixed(2),
+    total: twoDecimals(toCents(current) + toCents(special)),
     current: String(current),
     special: String(special),
   }

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { AddressSnapshot } from '../../store/address'
 import type { ShoppingCart } from '../../store/cart'
 import type { Message } from '../../store/message'
-import type { OrderStatusCode } from '../../store/order'
+import type { MallPayable, OrderStatusCode, Payable } from '../../store/order'
 
 // The parameters of every route, one list per navigator; `undefined` = none.
 
@@ -11,18 +11,9 @@ export interface ProductRef {
   readonly skuId: string | null
 }
 
-// A mall order (`id`, `orderPrice`, `freight`) or a life-service order (`orderId`, `totalAmount`).
-export interface PayOrder {
-  readonly id?: string | null
-  readonly orderPrice?: number | null
-  readonly freight?: string | null
-  readonly orderId?: string | null
-  readonly totalAmount?: number | null
-}
-
+// The payment and its result name what is paid.
 export interface PayParams {
-  order?: PayOrder
-  isFuluOrder?: boolean
+  payable: Payable
 }
 
 export type MainTabParamList = {
@@ -58,7 +49,7 @@ export type PrimaryParamList = {
   OrderConfirm: { products: ShoppingCart[] }
   // The detail shows the store's loaded order; what callers pass is ignored. An address names
   // the order by `orderId`, which is loaded into the store before the screen is drawn.
-  OrderDetail: { order?: PayOrder; orderId?: string } | undefined
+  OrderDetail: { order?: MallPayable; orderId?: string } | undefined
   EquityDetail: { platformGroup: string }
   FuluOrder: undefined
   FuluOrderDetail: { orderId: string }

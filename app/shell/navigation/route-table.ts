@@ -10,6 +10,7 @@ import {
   withId,
   written,
   type AddressFields,
+  type WrittenFields,
 } from './address-fields'
 import type { RouteTable } from './route-entry'
 import type {
@@ -36,11 +37,13 @@ const keywordField = (params: { searchKey?: string } | undefined) => ({
 })
 
 // A payment's address names its order; reopened, it shows that order, which can be paid again.
-const payment = {
-  write: (params: PrimaryParamList['Pay']) =>
-    params?.isFuluOrder
-      ? { lifeOrder: written(params.order?.orderId) }
-      : { order: written(params?.order?.id) },
+// A state saved by an older build may lack the payable: its address then names no order.
+export const PAYMENT_ADDRESS = {
+  write: (params: PrimaryParamList['Pay']): WrittenFields => {
+    const payable = params?.payable
+    if (payable?.kind === 'life') return { lifeOrder: written(payable.orderId) }
+    return { order: written(payable?.kind === 'mall' ? payable.id : undefined) }
+  },
   instead: (fields: AddressFields): NavigationRequest | undefined =>
     withId(fields.order, (orderId): NavigationRequest => ['OrderDetail', { orderId }]) ??
     withId(fields.lifeOrder, (orderId): NavigationRequest => ['FuluOrderDetail', { orderId }]),
@@ -233,12 +236,12 @@ export const PRIMARY_TABLE: RouteTable<PrimaryParamList> = {
   Pay: {
     screen: { group: 'checkout', name: 'PayScreen' },
     title: '付款结算',
-    address: { path: 'pay', ...payment },
+    address: { path: 'pay', ...PAYMENT_ADDRESS },
   },
   PayResult: {
     screen: { group: 'checkout', name: 'PayResultScreen' },
     title: '支付结果',
-    address: { path: 'pay/result', ...payment },
+    address: { path: 'pay/result', ...PAYMENT_ADDRESS },
   },
   AccountSetting: {
     screen: { group: 'account', name: 'AccountSettingScreen' },

@@ -7,14 +7,24 @@ const server = recordingServerSuite()
 
 type Step = (store: RootStore) => Promise<unknown>
 
+const PAYMENT = { payType: 'universal', payPassword: 'MTIzNDU2' }
+
 // What each operation counts as changed, answered or refused alike.
 const OPERATIONS: [name: string, step: Step, changed: Record<string, number>][] = [
   ['cancelOrder', (s) => s.apiRequest('cancelOrder', '1'), { orders: 1 }],
   ['repickOrder', (s) => s.apiRequest('repickOrder', '1'), { orders: 1 }],
   ['cancelFuluOrder', (s) => s.apiRequest('cancelFuluOrder', '1'), { lifeOrders: 1 }],
   ['claimCoupon', (s) => s.apiRequest('claimCoupon', '1'), { coupons: 1, statement: 1 }],
-  ['payOrder', (s) => s.payOrder({ id: '1' }), { orders: 1, statement: 1 }],
-  ['payFuluOrder', (s) => s.payOrder({ id: '1' }, true), { lifeOrders: 1, statement: 1 }],
+  [
+    'payOrder',
+    (s) => s.payOrder({ kind: 'mall', id: '1', orderPrice: 1, freight: null }, PAYMENT),
+    { orders: 1, statement: 1 },
+  ],
+  [
+    'payFuluOrder',
+    (s) => s.payOrder({ kind: 'life', orderId: '1', totalAmount: 1 }, PAYMENT),
+    { lifeOrders: 1, statement: 1 },
+  ],
   ['passwordCoupon', (s) => s.passwordCoupon('c', 'p'), { coupons: 1, statement: 1 }],
   ['getOrderTrack', (s) => s.apiRequest('getOrderTrack', '1'), {}],
 ]

@@ -1,17 +1,12 @@
 import { cast, flow, toGenerator, types, type Instance, type SnapshotIn } from 'mobx-state-tree'
+import { sumCents, timesCents, twoDecimals } from '../../services/money'
 import { apiOf, plainRecord, recordOf } from '../build-record'
 import { FreightModel } from './freight-model'
 import { ShoppingCartModel, type ShoppingCart } from './shopping-cart-model'
 
-const lineTotal = (entry: ShoppingCart) => (entry.skuNum ?? 0) * (entry.skuUnitPrice ?? 0)
-
-// Half-up on the decimal the sum stands for: cutting at 15 significant digits first drops the
-// binary noise of sums like 0.1 + 0.2 and of ties stored just below, like 1.005.
-function yuanText(yuan: number): string {
-  const [digits, exponent = '0'] = yuan.toPrecision(15).split('e')
-  const cents = Math.round(Number(`${digits}e${Number(exponent) + 2}`))
-  return (cents / 100).toFixed(2)
-}
+// The entries' cost with two decimals, added up in cents.
+const priceOf = (entries: readonly ShoppingCart[]) =>
+  twoDecimals(sumCents(entries.map((entry) => timesCents(entry.skuUnitPrice, entry.skuNum))))
 
 // What the cart's delivery checks need of an item and of an address.
 export interface CartItem {
@@ -64,13 +59,13 @@ export const CartModel = types
         return entry?.skuNum ?? 0
       },
       get totalPrice() {
-        return yuanText(self.skus.reduce((sum, entry) => sum + lineTotal(entry), 0))
+        return priceOf(self.skus)
       },
       selectedCount(selection: readonly string[]) {
         return selected(selection).reduce((sum, entry) => sum + (entry.skuNum ?? 0), 0)
       },
       selectedPrice(selection: readonly string[]) {
-        return yuanText(selected(selection).reduce((sum, entry) => sum + lineTotal(entry), 0))
+        return priceOf(selected(selection))
       },
     }
   })

@@ -19,6 +19,8 @@ import {
   OrderModel,
   OrderPrePayModel,
   sameLines,
+  type BalancePayment,
+  type Payable,
 } from '../order'
 import { orderBody, type OrderSku } from './order-body'
 import type { WithAccount } from './self-types'
@@ -192,10 +194,10 @@ export const commerceActions = (self: WithAccount) => {
       return recordOf(OrderPrePayModel, reply)
     }),
 
-    payOrder: (record: object, isFuluOrder?: boolean) =>
-      isFuluOrder
-        ? changing('payFuluOrder', api().payFuluOrder(record))
-        : changing('payOrder', api().payOrder(record)),
+    payOrder: (payable: Payable, payment: BalancePayment) =>
+      payable.kind === 'life'
+        ? changing('payFuluOrder', api().payFuluOrder({ orderId: payable.orderId, ...payment }))
+        : changing('payOrder', api().payOrder({ id: payable.id, ...payment })),
 
     orderAssets: flow(function* (orderId: string | number) {
       return recordOf(OrderAssetsModel, yield* toGenerator(api().getOrderAssets(orderId)))

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native'
-import { PriceText, type Price } from '..'
+import type { Yuan } from '../../../services/money'
+import { PriceText } from '..'
 
 // The drawn pieces: sign, integer part (or the no-price text), and the fraction if any.
 function pieceNodes() {
@@ -12,7 +13,7 @@ function pieces() {
 }
 
 describe('PriceText', () => {
-  test.each<[Price, string[]]>([
+  test.each<[Yuan, string[]]>([
     [0, ['¥ ', '暂无价格']],
     [undefined, ['¥ ', '暂无价格']],
     [null, ['¥ ', '暂无价格']],

@@ -267,8 +267,7 @@ describe('立即充值', () => {
     await waitFor(() => expect(activeRoute()).toBe('Pay'))
     expect(submits()).toHaveLength(1)
     expect(activeParams()).toEqual({
-      order: { orderId: '660031', totalAmount: 28.5 },
-      isFuluOrder: true,
+      payable: { kind: 'life', orderId: '660031', totalAmount: 28.5 },
     })
   })
 

@@ -166,7 +166,7 @@ describe('the order list', () => {
     await press(await screen.findByText('继续付款'))
     await settle()
     expect(activeRoute()).toBe('Pay')
-    expect(activeParams()).toEqual({ order: { orderId: '1', totalAmount: 95 }, isFuluOrder: true })
+    expect(activeParams()).toEqual({ payable: { kind: 'life', orderId: '1', totalAmount: 95 } })
   })
 
   test('no orders: the empty notice', async () => {
@@ -203,7 +203,7 @@ describe('the order detail', () => {
     expect(screen.getByText('￥47.60')).toBeOnTheScreen()
     expect(screen.getByText('￥95.00')).toBeOnTheScreen()
     expect(screen.getByText('￥0.00')).toBeOnTheScreen()
-    expect(screen.getByText('合计：￥95')).toBeOnTheScreen()
+    expect(screen.getByText('合计：￥95.00')).toBeOnTheScreen()
     expect(screen.queryByText('卡密信息')).not.toBeOnTheScreen()
     expect(screen.queryByText('充值游戏名:')).not.toBeOnTheScreen()
   })
@@ -263,7 +263,7 @@ describe('the order detail', () => {
   })
 
   test.each([
-    ['立即付款', 'Pay', { order: { orderId: '9001', totalAmount: 95 }, isFuluOrder: true }],
+    ['立即付款', 'Pay', { payable: { kind: 'life', orderId: '9001', totalAmount: 95 } }],
     ['再次购买', '生活', undefined],
   ])('%s opens %s', async (button, route, params) => {
     server.answerPath('/fulu-product/list', ok({ records: [] }))

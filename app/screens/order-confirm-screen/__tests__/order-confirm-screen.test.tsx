@@ -194,7 +194,9 @@ describe('a lost reply to the submission', () => {
     await openConfirm()
     await act(async () => fireEvent.press(confirmButton()))
     await waitFor(() => expect(activeRoute()).toBe('Pay'))
-    expect(activeParams()).toEqual({ order: { id: 'O9', orderPrice: 49.8, freight: '6' } })
+    expect(activeParams()).toEqual({
+      payable: { kind: 'mall', id: 'O9', orderPrice: 49.8, freight: '6' },
+    })
     expect(asked('/order/submit')).toHaveLength(1)
     expect(received(server).find(([, url]) => url.startsWith('/order/list'))?.[1]).toBe(
       '/order/list?orderStatus=TO_BE_PAID&pageNum=1&pageSize=10',
@@ -256,7 +258,9 @@ describe('the submission', () => {
     held.open()
     await waitFor(() => expect(activeRoute()).toBe('Pay'))
     expect(asked('/order/submit')).toHaveLength(1)
-    expect(activeParams()).toEqual({ order: { id: 'O9', orderPrice: 49.8, freight: '6' } })
+    expect(activeParams()).toEqual({
+      payable: { kind: 'mall', id: 'O9', orderPrice: 49.8, freight: '6' },
+    })
     expect(store.orderDetail?.id).toBe('O9')
     const root = navigationRef.getRootState() as NavState
     expect(root.routes.map((route) => route.name)).toEqual(['Index', 'Primary'])

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alipaySdk, weChatSdk } from '../../../platform/payment-sdk'
-import type { PayOrder } from '../../../shell/navigation/route-params'
+import type { Payable } from '../../../store/order'
 import { ok, refused, userInfo } from '../../../../test-support/store-harness'
 import { gate, LOST_REPLY } from '../../../../test-support/recording-server'
 import { screenSuite } from '../../../../test-support/screen-suite'
@@ -36,7 +36,8 @@ beforeEach(() => {
   installed.mockResolvedValue(true)
 })
 
-const mallOrder = (orderPrice: number, freight: string | null = '10'): PayOrder => ({
+const mallOrder = (orderPrice: number, freight: string | null = '10'): Payable => ({
+  kind: 'mall',
   id: 'O1',
   orderPrice,
   freight,
@@ -49,14 +50,11 @@ const PREPAY = {
   body: 'alipay-order',
 }
 
-async function openPay(
-  order: PayOrder,
-  universal: number,
-  dedicated = 0,
-  isFuluOrder = false,
-): Promise<void> {
+const LIFE_ORDER: Payable = { kind: 'life', orderId: 'F1', totalAmount: 49.9 }
+
+async function openPay(order: Payable, universal: number, dedicated = 0): Promise<void> {
   server.answerPath(
-    `/order/assets/${order.id ?? order.orderId}`,
+    `/order/assets/${order.kind === 'mall' ? order.id : order.orderId}`,
     ok({ currentAmount: universal, specialAmount: dedicated }),
   )
   server.answerPath('/order/prepay', ok(PREPAY))
@@ -65,7 +63,7 @@ async function openPay(
     settings: { iosRightsAvailable: false },
     user: userInfo,
   })
-  await navigateFromFocused('Primary', { screen: 'Pay', params: { order, isFuluOrder } })
+  await navigateFromFocused('Primary', { screen: 'Pay', params: { payable: order } })
   await screen.findAllByText(`余额: ${universal}`)
 }
 
@@ -94,7 +92,7 @@ const answerStatus = (orderStatus: string) =>
   server.answerPath('/order/O1', ok({ id: 'O1', orderStatus, orderPrice: 790, freight: '10' }))
 
 describe('what is offered', () => {
-  test.each<[string, PayOrder, number, number, boolean, string | null, boolean]>([
+  test.each<[string, Payable, number, number, boolean, string | null, boolean]>([
     // name, order, universal, dedicated, warning, remainder shown, pay button before a channel
     ['a short balance', mallOrder(790), 500, 0, true, '300.00', false],
     ['a covering balance', mallOrder(790), 1000, 0, false, null, true],
@@ -125,8 +123,7 @@ describe('what is offered', () => {
   })
 
   test('a life-service order: no online methods; the button only when a balance covers it', async () => {
-    const order = { orderId: 'F1', totalAmount: 49.9 }
-    await openPay(order, 30, 0, true)
+    await openPay(LIFE_ORDER, 30, 0)
     expect(screen.queryByText('其他支付方式')).not.toBeOnTheScreen()
     expect(payButton()).toBeNull()
   })
@@ -166,7 +163,7 @@ describe('what is sent', () => {
 
   test('a balance payment of a life-service order goes by its own id', async () => {
     server.answerPath('/fulu-order/pay', ok(null))
-    await openPay({ orderId: 'F1', totalAmount: 49.9 }, 100, 0, true)
+    await openPay(LIFE_ORDER, 100, 0)
     typePassword('654321')
     await press()
     await waitFor(() => expect(activeRoute()).toBe('PayResult'))
@@ -356,7 +353,7 @@ describe('after the payment app', () => {
     answerStatus('TO_BE_DELIVERD')
     await elapse(SECOND_CHECK_MS)
     await eventually(() => expect(activeRoute()).toBe('PayResult'))
-    expect(activeParams()).toEqual({ order: mallOrder(790), isFuluOrder: false })
+    expect(activeParams()).toEqual({ payable: mallOrder(790) })
   })
 })
 
@@ -370,36 +367,29 @@ describe('the back arrow', () => {
   })
 
   test('a life-service order: the main tabs', async () => {
-    await openPay({ orderId: 'F1', totalAmount: 49.9 }, 100, 0, true)
+    await openPay(LIFE_ORDER, 100, 0)
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!))
     await waitFor(() => expect(topRoute()).toBe('Index'))
   })
 })
 
 describe('a lost reply', () => {
-  const payFromBalance = async (order: PayOrder = mallOrder(790), isFuluOrder = false) => {
-    await openPay(order, 1000, 0, isFuluOrder)
+  const payFromBalance = async (order: Payable = mallOrder(790)) => {
+    await openPay(order, 1000, 0)
     drivenClock()
     typePassword()
     await press()
   }
 
-  test.each<[string, PayOrder, boolean, string, string, string]>([
-    ['a mall order', mallOrder(790), false, '/order/pay', '/order/O1', 'TO_BE_DELIVERD'],
-    [
-      'a life-service order',
-      { orderId: 'F1', totalAmount: 49.9 },
-      true,
-      '/fulu-order/pay',
-      '/fulu-order/F1',
-      'PROCESSING',
-    ],
+  test.each<[string, Payable, string, string, string]>([
+    ['a mall order', mallOrder(790), '/order/pay', '/order/O1', 'TO_BE_DELIVERD'],
+    ['a life-service order', LIFE_ORDER, '/fulu-order/pay', '/fulu-order/F1', 'PROCESSING'],
   ])(
     'of %s paid from the balance: the order tells, and the payment is reported paid',
-    async (_name, order, isFuluOrder, pay, reload, status) => {
+    async (_name, order, pay, reload, status) => {
       server.answerPath(pay, LOST_REPLY)
       server.answerPath(reload, ok({ id: 'O1', orderId: 'F1', orderStatus: status }))
-      await payFromBalance(order, isFuluOrder)
+      await payFromBalance(order)
       await waitFor(() => expect(activeRoute()).toBe('PayResult'))
       expect(screen.getByText('支付成功')).toBeOnTheScreen()
       expect(countOf(pay)).toBe(1)
@@ -464,7 +454,7 @@ describe('the balances', () => {
       settings: { iosRightsAvailable: false },
       user: userInfo,
     })
-    await navigateFromFocused('Primary', { screen: 'Pay', params: { order: mallOrder(790) } })
+    await navigateFromFocused('Primary', { screen: 'Pay', params: { payable: mallOrder(790) } })
     expect(screen.getByText('余额加载中...')).toBeOnTheScreen()
     expect(screen.queryByText(WARNING)).not.toBeOnTheScreen()
     expect(screen.queryByText('其他支付方式')).not.toBeOnTheScreen()
@@ -483,7 +473,7 @@ describe('the balances', () => {
       settings: { iosRightsAvailable: false },
       user: userInfo,
     })
-    await navigateFromFocused('Primary', { screen: 'Pay', params: { order: mallOrder(790) } })
+    await navigateFromFocused('Primary', { screen: 'Pay', params: { payable: mallOrder(790) } })
     const again = await screen.findByRole('button', { name: '重新加载' })
     expect(screen.getByText('余额加载失败')).toBeOnTheScreen()
     expect(screen.queryByText(WARNING)).not.toBeOnTheScreen()

@@ -86,12 +86,12 @@ const ROUND_TRIPS: [Screen, string, Screen][] = [
   // The chosen lines cannot travel: the cart opens to choose them again.
   [['Primary', 'OrderConfirm', { products: [cartLine] }], '/orders/confirm', ['Primary', 'Cart']],
   [
-    ['Primary', 'Pay', { order: { id: '880015', orderPrice: 12.5, freight: '6' } }],
+    ['Primary', 'Pay', { payable: { kind: 'mall', id: '880015', orderPrice: 12.5, freight: '6' } }],
     '/pay?order=880015',
     ['Primary', 'OrderDetail', { orderId: '880015' }],
   ],
   [
-    ['Primary', 'PayResult', { order: { orderId: '77', totalAmount: 30 }, isFuluOrder: true }],
+    ['Primary', 'PayResult', { payable: { kind: 'life', orderId: '77', totalAmount: 30 } }],
     '/pay/result?lifeOrder=77',
     ['Primary', 'FuluOrderDetail', { orderId: '77' }],
   ],
@@ -146,6 +146,15 @@ describe('web addresses', () => {
   it('names the order that the detail shows when the caller passed none', () => {
     const withDetail = storeWith({ orderDetail: { id: '880016', orderSkus: [] } })
     expect(pathForState(shown('Primary', 'OrderDetail'), withDetail)).toBe('/orders/880016')
+  })
+
+  // Its screen opens the order instead; until then the address names none.
+  it.each([
+    ['Pay', '/pay'],
+    ['PayResult', '/pay/result'],
+  ])('writes %s saved by an older build, before the payable, as %s', (name, path) => {
+    const saved = { order: { orderId: '77', totalAmount: 30 }, isFuluOrder: true }
+    expect(pathForState(shown('Primary', name, saved), store)).toBe(path)
   })
 
   it('follows a nested request before its navigator has drawn', () => {

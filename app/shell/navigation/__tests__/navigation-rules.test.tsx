@@ -120,7 +120,8 @@ const cases: Case[] = [
     [
       () =>
         fromFocused('Primary', { screen: 'OrderDetail', params: { order: 'O1', from: 'list' } }),
-      () => fromFocused('Pay', { order: 'O1' }),
+      () =>
+        fromFocused('Pay', { payable: { kind: 'mall', id: 'O1', orderPrice: 1, freight: null } }),
       () => fromFocused('PayResult'),
       () => fromFocused('OrderDetail', { from: 'pay' }),
     ],
