@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import { useNewestReply } from './newest-reply'
 import type { LoadPhase } from './use-load'
 
 // The page size of most lists.
@@ -36,7 +37,8 @@ export interface PagesOptions<T> {
 }
 
 interface Progress<K> {
-  ticket: number
+  // A request of this key has gone out.
+  asked: boolean
   key: K
   pages: number
   count: number
@@ -61,8 +63,9 @@ export function usePages<T, K>(
     loadingPage: null as number | null,
     failed: false,
   }))
+  const newest = useNewestReply()
   const progress = useRef<Progress<K>>({
-    ticket: 0,
+    asked: false,
     key,
     pages: 0,
     count: 0,
@@ -75,8 +78,8 @@ export function usePages<T, K>(
 
   const request = async (of: K, page: number) => {
     const state = progress.current
-    const ticket = ++state.ticket
-    const isLatest = () => progress.current.ticket === ticket && progress.current === state
+    state.asked = true
+    const isLatest = newest.next()
     state.inFlight = true
     setShown((held) => ({
       ...held,
@@ -112,7 +115,8 @@ export function usePages<T, K>(
   }
 
   const select = (next: K) => {
-    progress.current = { ticket: 0, key: next, pages: 0, count: 0, inFlight: false }
+    newest.dropAll()
+    progress.current = { asked: false, key: next, pages: 0, count: 0, inFlight: false }
     setShown({
       key: next,
       items: [],
@@ -126,7 +130,7 @@ export function usePages<T, K>(
 
   // Page 1 once the list may ask, unless a request of the current key has already gone out.
   const start = useEffectEvent(() => {
-    if (enabled && progress.current.ticket === 0) void request(progress.current.key, 1)
+    if (enabled && !progress.current.asked) void request(progress.current.key, 1)
   })
   useEffect(() => start(), [enabled])
 
