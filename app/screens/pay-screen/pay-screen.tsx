@@ -16,7 +16,7 @@ import { centsText, toCents } from '../shared/money'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { amountDueCents } from './amount-due'
 import { PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
-import { useBalances } from './use-balances'
+import { useBalances } from '../resources/payment'
 import { usePayment } from './use-payment'
 
 const TITLE = '付款结算'
