@@ -1,6 +1,16 @@
+import { getSnapshot, isStateTreeNode } from 'mobx-state-tree'
 import { useStores } from '../../shell/root-store-context'
-import type { ShoppingCart } from '../../store/cart'
+import type { ShoppingCart, ShoppingCartSnapshot } from '../../store/cart'
 import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
+
+export type OrderLine = ShoppingCartSnapshot & { skuId: string }
+
+// A line going into an order, as a plain copy: the cart is replaced after the order, and its
+// old lines with it. Route parameters hand store lines and copies alike.
+export const plainCartLine = (line: ShoppingCart): OrderLine => {
+  const snapshot = isStateTreeNode(line) ? getSnapshot<ShoppingCartSnapshot>(line) : line
+  return { ...snapshot, skuId: snapshot.skuId ?? '' }
+}
 
 // The cart's lines. The screen draws the store's cart as it is now; its changes report no
 // listed family, since the cart is read again after each. A change whose reply was lost may
@@ -8,6 +18,8 @@ import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
 export function useCartOperations() {
   const store = useStores()
   return {
+    // The cart as the back-end holds it now; a failed read keeps the last one.
+    reload: () => store.loadCart().catch(() => undefined),
     // Whether the line went; a refusal has been told by the transport.
     removeLine: async (id: string) => {
       const { cart } = store

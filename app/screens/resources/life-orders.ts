@@ -1,9 +1,13 @@
 import { useStores } from '../../shell/root-store-context'
 import type { FuluLiteOrder } from '../../store/life-service'
+import type { PlacedFuluRequest } from '../../store/root/life-order-actions'
+import type { RootStore } from '../../store/root-store'
+import type { AskAgain } from '../shared/ask-again'
 import { useLoad } from '../shared/use-load'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { useFollowChanges } from './follow-changes'
+import { placeOnce } from './placing'
 
 // Life-service orders: detached records built from each reply, held by the screen alone (a
 // detail may carry card codes). A cancellation reports the family 'lifeOrders'; whatever its
@@ -40,3 +44,26 @@ export function useCancelLifeOrder(then: () => unknown) {
     await then()
   })
 }
+
+export interface PlacedRecharge {
+  orderId?: string | null
+  totalAmount?: number | null
+}
+
+// The submission of a recharge order; it reports 'lifeOrders'. The unpaid order a lost reply
+// may have made is the one of this product, count and account.
+export const submitRecharge = (
+  store: RootStore,
+  request: PlacedFuluRequest,
+  tapMs: number,
+  askAgain: AskAgain,
+) =>
+  placeOnce<PlacedRecharge | undefined>(
+    async () => {
+      const submitted = await store.apiOutcome('submitFuluOrder', request)
+      if (!submitted.ok) return submitted
+      return { ok: true, value: (submitted.value ?? undefined) as PlacedRecharge | undefined }
+    },
+    () => store.findPlacedFuluOrder(request, tapMs),
+    askAgain,
+  )

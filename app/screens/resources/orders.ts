@@ -1,5 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree'
 import { useStores } from '../../shell/root-store-context'
+import type { Address } from '../../store/address'
 import { recordOf } from '../../store/build-record'
 import {
   OrderDeliveryModel,
@@ -8,9 +9,15 @@ import {
   type OrderSkus,
   type OrderTrack,
 } from '../../store/order'
+import type { OrderSku } from '../../store/root/order-body'
+import { outcomeOf } from '../../store/root/request-outcome'
+import type { AskAgain } from '../shared/ask-again'
 import { useLoad } from '../shared/use-load'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useFollowChanges } from './follow-changes'
+import { placeOnce } from './placing'
+
+export type { OrderSku }
 
 // Mall orders. Their list rows are plain copies: the store replaces its list with each page.
 // Cancelling and re-picking report the family 'orders'; whatever their reply, lost or refused,
@@ -50,6 +57,13 @@ export function useOrderDetail() {
 export function useOrderOperations() {
   const store = useStores()
   return {
+    // The submission of an order of these goods to the address; it reports 'orders'.
+    place: (goods: readonly OrderSku[], address: Address, tapMs: number, askAgain: AskAgain) =>
+      placeOnce<unknown>(
+        () => outcomeOf(store.addOrder(goods.slice(), address)),
+        () => store.findPlacedOrder(goods.slice(), tapMs),
+        askAgain,
+      ),
     // The order becomes the store's detail; fails as the load does.
     openDetail: (id: string) => store.loadOrderDetail({ id }),
     cancel: async (id: string) => void (await store.apiRequest('cancelOrder', id)),
