@@ -3,6 +3,10 @@ import type { Balance } from '../pay-screen/pay-type'
 import { useLoad } from '../shared/use-load'
 import { useSingleFlight } from '../shared/use-single-flight'
 
+// How a payment request ended: the payment screen settles a lost one itself, by asking the
+// order whether it left the unpaid state.
+export { isUnknown, outcomeOf } from '../../store/root/request-outcome'
+
 export type Balances =
   | { phase: 'loading' | 'failed'; universal: ''; dedicated: '' }
   | { phase: 'known'; universal: Balance; dedicated: Balance }
