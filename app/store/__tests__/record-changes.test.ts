@@ -14,8 +14,16 @@ const OPERATIONS: [name: string, step: Step, changed: Record<string, number>][] 
   ['repickOrder', (s) => s.apiRequest('repickOrder', '1'), { orders: 1 }],
   ['cancelFuluOrder', (s) => s.apiRequest('cancelFuluOrder', '1'), { lifeOrders: 1 }],
   ['claimCoupon', (s) => s.apiRequest('claimCoupon', '1'), { coupons: 1, statement: 1 }],
-  ['payOrder', (s) => s.payOrder({ id: '1' }), { orders: 1, statement: 1 }],
-  ['payFuluOrder', (s) => s.payOrder({ id: '1' }, true), { lifeOrders: 1, statement: 1 }],
+  [
+    'payOrder',
+    (s) => s.payOrder({ id: '1', payType: 'universal', payPassword: '' }),
+    { orders: 1, statement: 1 },
+  ],
+  [
+    'payFuluOrder',
+    (s) => s.payOrder({ orderId: '1', payType: 'universal', payPassword: '' }, true),
+    { lifeOrders: 1, statement: 1 },
+  ],
   ['passwordCoupon', (s) => s.passwordCoupon('c', 'p'), { coupons: 1, statement: 1 }],
   ['getOrderTrack', (s) => s.apiRequest('getOrderTrack', '1'), {}],
 ]

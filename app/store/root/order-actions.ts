@@ -1,5 +1,5 @@
 import { cast, flow, toGenerator } from 'mobx-state-tree'
-import type { PrepayRecord } from '../../api/api-types'
+import type { PayRecord, PrepayRecord } from '../../api/api-types'
 import type { QueryRecord } from '../../api/query-string'
 import type { Address } from '../address'
 import { apiOf, memberOf, recordOf, recordsOf } from '../build-record'
@@ -61,7 +61,7 @@ export const orderActions = (self: WithAccount) => {
       return recordOf(OrderPrePayModel, reply)
     }),
 
-    payOrder: (record: object, isFuluOrder?: boolean) =>
+    payOrder: (record: PayRecord, isFuluOrder?: boolean) =>
       isFuluOrder
         ? changing(self, 'payFuluOrder', api().payFuluOrder(record))
         : changing(self, 'payOrder', api().payOrder(record)),
