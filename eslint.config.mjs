@@ -95,6 +95,25 @@ const FACE_IN_SHELL = ['root-navigation', 'root-store-context']
 const FACE = [...FACE_IN_SHELL, ...FACE_IN_NAVIGATION.map((name) => `navigation/${name}`)]
 const FACE_MESSAGE = `The screens reach the shell only through ${FACE.join(', ')}.`
 const oneOf = (names) => `(${names.join('|')})`
+const SCREEN_FACE = { regex: `^(\\.\\./)+shell/(?!${oneOf(FACE)}$)`, message: FACE_MESSAGE }
+
+// The screens reach the server through their resource modules (app/screens/resources), which
+// alone hold the store's internals, the state tree and the generic request by name.
+const RESOURCES = 'app/screens/resources/**'
+const STORE_INTERNALS = [
+  {
+    regex: '^(\\.\\./)+store/root(/|$)',
+    message: 'Screens reach the store through app/screens/resources.',
+  },
+  {
+    regex: '^mobx-state-tree$',
+    message: 'Screens draw plain copies: the resource modules make them.',
+  },
+]
+const REQUEST_BY_NAME = {
+  selector: 'CallExpression[callee.property.name=/^api(Request|Outcome)$/]',
+  message: 'Call the operation of the resource module (app/screens/resources).',
+}
 
 const restricted = (files, patterns) => ({
   files,
@@ -182,10 +201,16 @@ export default tseslint.config(
       ],
     ),
   ),
-  restricted(
-    ['app/screens/**/*.{ts,tsx}'],
-    [{ regex: `^(\\.\\./)+shell/(?!${oneOf(FACE)}$)`, message: FACE_MESSAGE }],
-  ),
+  restricted(['app/screens/**/*.{ts,tsx}'], [SCREEN_FACE]),
+  {
+    ...restricted(['app/screens/**/*.{ts,tsx}'], [SCREEN_FACE, ...STORE_INTERNALS]),
+    ignores: [RESOURCES, '**/__tests__/**'],
+  },
+  {
+    files: ['app/screens/**/*.{ts,tsx}'],
+    ignores: [RESOURCES, '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...STYLE_LITERALS, REQUEST_BY_NAME] },
+  },
   restricted(
     FACE_IN_NAVIGATION.map((name) => `app/shell/navigation/${name}.ts`),
     [

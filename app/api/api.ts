@@ -7,10 +7,16 @@ import type {
   CartLineCount,
   ChangePasswordRecord,
   ChangePayPasswordRecord,
+  AddressRecord,
+  CreateOrderRecord,
   Id,
+  LoginRecord,
+  PayRecord,
   PrepayRecord,
+  RechargeRecord,
   RegionSkusRecord,
   ResetPasswordRecord,
+  SearchRecord,
 } from './api-types'
 import { pathSegment as seg, queryString, type QueryRecord } from './query-string'
 import { storeToken, usableToken } from './token'
@@ -34,7 +40,7 @@ export class Api extends ApiTransport {
     return this.loginBy('/phoneCode/login', { phone, code })
   }
 
-  private async loginBy(path: string, body: object): Promise<AccountRecord> {
+  private async loginBy(path: string, body: LoginRecord): Promise<AccountRecord> {
     const data = await this.commonReq(path, 'post', body)
     const account = accountRecord(data)
     debugLog('Login Success: ')
@@ -84,7 +90,7 @@ export class Api extends ApiTransport {
     return this.commonReq('/home/index', 'post', { categoryId: '' })
   }
 
-  search(params?: object) {
+  search(params?: SearchRecord) {
     return this.commonReq('/product/list', 'post', params ?? { pageSize: 10, pageIndex: 0 })
   }
 
@@ -125,11 +131,11 @@ export class Api extends ApiTransport {
     return this.commonReq('/userAddress/default')
   }
 
-  addAddress(address: object) {
+  addAddress(address: AddressRecord) {
     return this.commonReq('/userAddress', 'post', address)
   }
 
-  editAddress(id: Id, address: object) {
+  editAddress(id: Id, address: AddressRecord) {
     return this.commonReq(`/userAddress/${seg(id)}`, 'put', address)
   }
 
@@ -165,7 +171,7 @@ export class Api extends ApiTransport {
     return this.commonReq(`/order/${seg(id)}`)
   }
 
-  createOrder(body: object) {
+  createOrder(body: CreateOrderRecord) {
     return this.commonReq('/order/submit', 'post', body)
   }
 
@@ -177,7 +183,7 @@ export class Api extends ApiTransport {
     return this.commonReq('/order/prepay', 'post', record)
   }
 
-  payOrder(record: object) {
+  payOrder(record: PayRecord) {
     return this.commonReq('/order/pay', 'post', record)
   }
 
@@ -237,11 +243,11 @@ export class Api extends ApiTransport {
     return this.commonReq(`/fulu-order/${seg(id)}`)
   }
 
-  submitFuluOrder(body: object) {
+  submitFuluOrder(body: RechargeRecord) {
     return this.commonReq('/fulu-order/submit', 'post', body)
   }
 
-  payFuluOrder(record: object) {
+  payFuluOrder(record: PayRecord) {
     return this.commonReq('/fulu-order/pay', 'post', record)
   }
 

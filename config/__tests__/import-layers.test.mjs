@@ -41,6 +41,15 @@ const CASES = [
   ['app/screens/cart-screen/cart-screen.tsx', '../../shell/root-store-context', true],
   ['app/screens/cart-screen/cart-screen.tsx', '../../shell/navigation/main-tabs', false],
   ['app/screens/cart-screen/cart-screen.tsx', '../../shell/app-root', false],
+  // Screens reach the store's internals and the state tree through their resource modules.
+  ['app/screens/order-screen/order-screen.tsx', '../resources/orders', true],
+  ['app/screens/order-screen/order-screen.tsx', '../../store/order', true],
+  ['app/screens/order-screen/order-screen.tsx', '../../store/root/request-outcome', false],
+  ['app/screens/order-screen/order-screen.tsx', 'mobx-state-tree', false],
+  ['app/screens/resources/orders.ts', '../../store/root/request-outcome', true],
+  ['app/screens/resources/orders.ts', 'mobx-state-tree', true],
+  ['app/screens/resources/orders.ts', '../../shell/navigation/main-tabs', false],
+  ['app/screens/order-screen/__tests__/order-screen.test.tsx', '../../../shell/app-root', false],
   // The face imports nothing that draws screens.
   ['app/shell/navigation/route-params.ts', '../../store/cart', true],
   ['app/shell/navigation/app-navigation.ts', './resolve-navigation', true],
@@ -52,6 +61,24 @@ const CASES = [
   // The rest of the shell draws everything.
   ['app/shell/navigation/main-tabs.tsx', '../../screens/home-screen/home-screen', true],
 ]
+
+// Whether the lint lets `file` call the store's generic request by an operation's name.
+async function mayRequestByName(file) {
+  const [result] = await eslint.lintText(`void store.apiRequest('cancelOrder', '1')\n`, {
+    filePath: file,
+  })
+  return !result.messages.some((message) => message.ruleId === 'no-restricted-syntax')
+}
+
+for (const [file, expected] of [
+  ['app/screens/order-screen/order-screen.tsx', false],
+  ['app/screens/shared/use-buy-now.ts', false],
+  ['app/screens/resources/orders.ts', true],
+]) {
+  test(`${file} ${expected ? 'may' : 'may not'} call an operation by name`, async () => {
+    assert.equal(await mayRequestByName(file), expected)
+  })
+}
 
 for (const [file, from, expected] of CASES) {
   test(`${file} ${expected ? 'may' : 'may not'} import ${from}`, async () => {

@@ -13,7 +13,8 @@ beforeEach(() => {
 })
 
 const region = { skus: [{ skuId: 7, num: 2 }], provinceId: 1, cityId: 2, countyId: 3, townId: 4 }
-const address = { name: '林晓雨', phone: '13800000001', provinceId: '1' }
+const address = { receiver: '林晓雨', phone: '13800000001', provinceId: '1', address: '测试路1号' }
+const order = { skus: [], name: '林晓雨', mobile: '13800000001', address: '测试路1号', remark: '' }
 
 type Case = [string, (api: Api) => Promise<unknown>, string, string, object | undefined]
 
@@ -196,13 +197,7 @@ const cases: Case[] = [
     undefined,
   ],
   ['orderDetail', (a) => a.orderDetail('O1'), 'GET', '/order/O1', undefined],
-  [
-    'createOrder',
-    (a) => a.createOrder({ cartIds: ['1'] }),
-    'POST',
-    '/order/submit',
-    { cartIds: ['1'] },
-  ],
+  ['createOrder', (a) => a.createOrder(order), 'POST', '/order/submit', order],
   ['getOrderFreight', (a) => a.getOrderFreight(region), 'POST', '/order/freight', region],
   [
     'prepayOrder',
@@ -213,10 +208,10 @@ const cases: Case[] = [
   ],
   [
     'payOrder',
-    (a) => a.payOrder({ id: 'O1', payType: 'universal' }),
+    (a) => a.payOrder({ id: 'O1', payType: 'universal', payPassword: 'MTIz' }),
     'POST',
     '/order/pay',
-    { id: 'O1', payType: 'universal' },
+    { id: 'O1', payType: 'universal', payPassword: 'MTIz' },
   ],
   ['getOrderAssets', (a) => a.getOrderAssets('O1'), 'GET', '/order/assets/O1', undefined],
   ['cancelOrder', (a) => a.cancelOrder('O1'), 'PUT', '/order/O1/cancel', undefined],
@@ -270,17 +265,17 @@ const cases: Case[] = [
   ['getFuluOrderDetail', (a) => a.getFuluOrderDetail('F1'), 'GET', '/fulu-order/F1', undefined],
   [
     'submitFuluOrder',
-    (a) => a.submitFuluOrder({ productId: 8, buyNum: 1 }),
+    (a) => a.submitFuluOrder({ productId: '8', buyNum: 1 }),
     'POST',
     '/fulu-order/submit',
-    { productId: 8, buyNum: 1 },
+    { productId: '8', buyNum: 1 },
   ],
   [
     'payFuluOrder',
-    (a) => a.payFuluOrder({ id: 'F1', payType: 'universal' }),
+    (a) => a.payFuluOrder({ orderId: 'F1', payType: 'universal', payPassword: 'MTIz' }),
     'POST',
     '/fulu-order/pay',
-    { id: 'F1', payType: 'universal' },
+    { orderId: 'F1', payType: 'universal', payPassword: 'MTIz' },
   ],
   ['cancelFuluOrder', (a) => a.cancelFuluOrder('F1'), 'PUT', '/fulu-order/F1/cancel', undefined],
 ]
@@ -337,17 +332,21 @@ describe('checkAreaLimit without a full region', () => {
 describe('bodies leave out the members without a value', () => {
   const sparse = { ...region, townId: null as never, note: undefined }
   const sent = { skus: region.skus, provinceId: 1, cityId: 2, countyId: 3 }
-  const sparseAddress = { ...address, townId: null, label: undefined, isDefault: 0, remark: '' }
+  const sparseAddress = { ...address, townId: null, label: undefined, isDefault: false, remark: '' }
   test.each<[string, (api: Api) => Promise<unknown>, object]>([
     ['checkAreaLimit', (a) => a.checkAreaLimit(sparse), sent],
     ['getOrderFreight', (a) => a.getOrderFreight(sparse), sent],
-    ['addAddress', (a) => a.addAddress(sparseAddress), { ...address, isDefault: 0, remark: '' }],
+    [
+      'addAddress',
+      (a) => a.addAddress(sparseAddress),
+      { ...address, isDefault: false, remark: '' },
+    ],
     [
       'editAddress',
       (a) => a.editAddress(1, sparseAddress),
-      { ...address, isDefault: 0, remark: '' },
+      { ...address, isDefault: false, remark: '' },
     ],
-    ['createOrder', (a) => a.createOrder({ skus: [], remark: null }), { skus: [] }],
+    ['createOrder', (a) => a.createOrder({ ...order, town: null }), order],
   ])('%s', async (_name, call, body) => {
     await call(api)
     expect(JSON.parse(server.requests[0].body)).toStrictEqual(body)

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
@@ -7,20 +7,14 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import { color, spacing, typeSize } from '../../theme'
+import { useAgreementText } from '../resources/account'
 import { AgreementDialog } from '../shared/agreement-dialog'
 
 // Name and phone of the account, the agreement, and the way out.
 export const AccountInfoScreen = observer(function AccountInfoScreen() {
   const store = useStores()
-  const [agreement, setAgreement] = useState('')
+  const { text: agreement } = useAgreementText()
   const [dialogOpen, setDialogOpen] = useState(() => store.hasAgreePrivacy !== true)
-
-  useEffect(() => {
-    store
-      .getInfoConfig()
-      .then((text) => setAgreement(text ?? ''))
-      .catch(() => undefined)
-  }, [store])
 
   const close = () => setDialogOpen(false)
 

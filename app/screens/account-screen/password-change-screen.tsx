@@ -11,12 +11,11 @@ import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import { color, spacing, typeSize } from '../../theme'
-import { toBase64 } from '../shared/base64'
+import { useAccountOperations } from '../resources/account'
 import { CodeRow } from '../shared/code-button'
 import { useCodeCountDown } from '../shared/use-count-down'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
-import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
 
 const HINT = '提示：请输入6位数字'
 const LOGIN_PASSWORD_MAYBE_CHANGED =
@@ -29,6 +28,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
   route,
 }: RouteScreenProps<'PasswordChange'>) {
   const store = useStores()
+  const account = useAccountOperations()
   const navigation = useAppNavigation()
   const isPay = route.params?.type !== 'login'
   const [oldPassword, setOldPassword] = useState('')
@@ -41,36 +41,22 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen({
 
   const codeRequest = useSingleFlight(async () => {
     countDown.start()
-    await store.apiRequest('requestCode', phone ?? '')
+    await account.requestCode(phone ?? '')
   })
 
   const matching = password !== '' && password === confirmation
   const disabled = isPay ? !matching || !code : !oldPassword || !matching
 
-  // Whether a pay password set up without a reply is there now; none when nobody can tell.
-  const payPasswordSetUp = (hadOne: boolean) =>
-    hadOne
-      ? Promise.resolve(undefined)
-      : store.validPayPasswordExists().then(
-          (exists) => exists === true,
-          () => undefined,
-        )
-
   const submit = useSingleFlight(async () => {
-    const hadPayPassword = store.isPayPaswordExists
-    const sent = await outcomeOf(
+    const result = await account.changePassword(
       isPay
-        ? store.changePayPassword({ phone: phone ?? '', password: toBase64(password), code })
-        : store.changeLoginPassword({ oldPassword, password, repeatPassword: confirmation }),
+        ? { kind: 'pay', phone: phone ?? '', password, code }
+        : { kind: 'login', oldPassword, password, repeatPassword: confirmation },
     )
-    // Refused: the transport has shown why; the entries stay for another try.
-    if (!sent.ok && !isUnknown(sent)) return
-    // A lost reply: a pay password set up where there was none, the back-end tells. A change
-    // it cannot tell, and sent again it would be refused with the old password or the used
-    // code and count towards the lock: the user learns which password to try first instead.
-    const done = sent.ok || (isPay ? await payPasswordSetUp(hadPayPassword) : undefined)
-    if (done === false) return
-    if (done) showToast(isPay ? '支付密码修改成功！' : '登录密码修改成功！')
+    // Unchanged: the transport has shown why; the entries stay for another try. Unknown: the
+    // user learns which password to try first.
+    if (result === 'unchanged') return
+    if (result === 'changed') showToast(isPay ? '支付密码修改成功！' : '登录密码修改成功！')
     else showToast(isPay ? PAY_PASSWORD_MAYBE_CHANGED : LOGIN_PASSWORD_MAYBE_CHANGED)
     navigation.goBack()
   })

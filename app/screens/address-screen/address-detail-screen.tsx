@@ -10,11 +10,10 @@ import { Text } from '../../components/text'
 import { TextField, useFieldLabel, type FieldLabel } from '../../components/text-field'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
-import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { Address } from '../../store/address'
 import { color, spacing, typeSize } from '../../theme'
-import { useRegionLevels } from '../shared/use-region-levels'
+import { useAddressOperations, useRegionLevels } from '../resources/addresses'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
 import {
@@ -32,7 +31,7 @@ const TAGS = ['家', '公司', '学校']
 // Creates an address, or edits the one handed over, and may make it the order's address.
 export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>) {
   const edited = route.params?.address
-  const store = useStores()
+  const addresses = useAddressOperations()
   const navigation = useAppNavigation()
   const regionLevels = useRegionLevels()
   const [fields, setFields] = useState<DraftFields>(() => ({
@@ -55,18 +54,13 @@ export function AddressDetailScreen({ route }: RouteScreenProps<'AddressDetail'>
     const draft = draftOf(edited, fields)
     let saved: Address | undefined
     try {
-      saved = edited?.id
-        ? await store.editAddress({ ...draft, id: edited.id })
-        : await store.addAddress(draft)
+      saved = await addresses.save(draft, edited?.id)
     } catch {
       // The transport has shown its toast; the typed values stay.
       return
     }
     // Only "保存并使用" touches the order's address; the default reload would replace it.
-    if (use) {
-      if (fields.isDefault) await store.loadDefultAddress().catch(() => undefined)
-      if (saved) store.setCartAddress(saved)
-    }
+    if (use) await addresses.useForOrder(saved, fields.isDefault)
     navigation.goBack()
   })
   // Enter saves only: the order's address changes by the button that says so.

@@ -1,4 +1,3 @@
-import { getSnapshot } from 'mobx-state-tree'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
@@ -13,6 +12,7 @@ import { ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { Address } from '../../store/address'
 import { CARD, color, spacing, typeSize } from '../../theme'
+import { plainAddress, useAddressOperations } from '../resources/addresses'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { fullAddress } from './address-text'
 
@@ -25,6 +25,7 @@ interface Pick {
 // The address book: the default is marked, one address is chosen for the next order.
 export const AddressScreen = observer(function AddressScreen() {
   const store = useStores()
+  const addresses = useAddressOperations()
   const navigation = useAppNavigation()
   const [pick, setPick] = useState<Pick>()
   const { addressList, defaultAddress } = store
@@ -33,17 +34,11 @@ export const AddressScreen = observer(function AddressScreen() {
       ? addressList.find((entry) => entry.id === pick.id)
       : (defaultAddress ?? undefined)
 
-  const remove = useSingleFlight(async (address: Address) => {
-    try {
-      await store.delAddress(address)
-    } catch {
-      // The transport has shown its toast; nothing changed.
-    }
-  })
+  const remove = useSingleFlight(addresses.remove)
 
   const use = () => {
     if (!chosen) return
-    store.setCartAddress(chosen)
+    void addresses.useForOrder(chosen)
     navigation.goBack()
   }
 
@@ -63,7 +58,9 @@ export const AddressScreen = observer(function AddressScreen() {
               addressList.findIndex((entry) => entry.id === chosen?.id),
             )}
             onChoose={() => setPick({ id: item.id, over: defaultAddress })}
-            onEdit={() => navigation.navigate(ROUTES.AddressDetail, { address: getSnapshot(item) })}
+            onEdit={() =>
+              navigation.navigate(ROUTES.AddressDetail, { address: plainAddress(item) })
+            }
           />
         )}
         ListEmptyComponent={<Text text="暂无地址" style={styles.empty} />}

@@ -11,13 +11,14 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, MALL_TAB, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { ShoppingCart } from '../../store/cart'
-import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
 import { color, spacing, typeSize } from '../../theme'
+import { useCartOperations } from '../resources/cart'
 import { CartLine } from './cart-line'
 
 // The cart, as the route "Cart" and as the main tab "购物车".
 export const CartScreen = observer(function CartScreen() {
   const store = useStores()
+  const cartLines = useCartOperations()
   const navigation = useAppNavigation()
   const [chosen, setChosen] = useState<string[]>([])
 
@@ -51,17 +52,8 @@ export const CartScreen = observer(function CartScreen() {
     const at = ids.indexOf(id)
     // Set before the request: the store drops the line before its reload answers.
     focusAfterDelete.current = ids[at + 1] ?? ids[at - 1]
-    if (!cart) return
-    const deleted = await outcomeOf(cart.deleteCart(id))
-    let gone = deleted.ok
-    // A lost reply leaves open whether the line went: the cart as the back-end holds it tells.
-    if (isUnknown(deleted)) {
-      gone = await store.loadCart().then(
-        () => !store.cart?.skus.some((line) => line.id === id),
-        () => false,
-      )
-    }
-    if (gone) setChosen((current) => current.filter((other) => other !== id))
+    if (await cartLines.removeLine(id))
+      setChosen((current) => current.filter((other) => other !== id))
     // Otherwise the transport has shown why; the line and the choice stay.
     else focusAfterDelete.current = undefined
   }

@@ -18,13 +18,11 @@ import { useStores } from '../../shell/root-store-context'
 import type { FuluOrder } from '../../store/life-service'
 import { color, spacing, typeSize } from '../../theme'
 import { GroupPicture } from '../equity-screen/group-picture'
+import { useCancelLifeOrder, useLifeOrderDetail } from '../resources/life-orders'
 import { lifePayParams } from '../shared/life-pay-params'
 import { LoadState } from '../shared/list-state'
-import { useLoad } from '../shared/use-load'
-import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { CardCodes } from './card-codes'
 import { FULU_ORDER_STATUS, faceTotal, orderStatusTitle, statusHeadIcon } from './fulu-order-status'
-import { useCancelOrder } from './use-cancel-order'
 
 // One life-service order; it is held here only, since it may carry card codes.
 export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
@@ -32,10 +30,9 @@ export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
 }: RouteScreenProps<'FuluOrderDetail'>) {
   const store = useStores()
   const navigation = useAppNavigation()
-  const detail = useLoad(store.loadFuluOrderDetail, route.params.orderId)
   // Paid or cancelled from another screen meanwhile: the order as the server has it now.
-  useReloadOnReturn(detail.reload, store.changes.lifeOrders)
-  const cancel = useCancelOrder(detail.reload)
+  const detail = useLifeOrderDetail(route.params.orderId)
+  const cancel = useCancelLifeOrder(detail.reload)
 
   if (detail.phase !== 'loaded') {
     return (

@@ -6,35 +6,21 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
-import { useStores } from '../../shell/root-store-context'
 import type { FuluLiteOrder } from '../../store/life-service'
 import { color, spacing, typeSize } from '../../theme'
 import { lifePayParams } from '../shared/life-pay-params'
 import { PagedFlatList } from '../shared/paged-flat-list'
-import { PAGE_SIZE, usePages } from '../shared/use-pages'
-import { useReloadOnReturn } from '../shared/use-reload-on-return'
+import { useCancelLifeOrder, useLifeOrderPages } from '../resources/life-orders'
 import { FuluOrderCard } from './fulu-order-card'
 import { STATUS_TABS } from './fulu-order-status'
-import { useCancelOrder } from './use-cancel-order'
 
 // The user's life-service orders by state, page by page.
 export const FuluOrderScreen = observer(function FuluOrderScreen() {
-  const store = useStores()
-  const { fuluOrders } = store
   const navigation = useAppNavigation()
   const [status, setStatus] = useState('')
-  // The models come with the start-up load; the list asks once they are there.
-  const list = usePages<FuluLiteOrder, string>(
-    (orderStatus, pageNum, pageSize) =>
-      fuluOrders
-        ? fuluOrders.loadOrders({ orderStatus, pageNum, pageSize })
-        : Promise.reject(new Error('life-service models not loaded yet')),
-    status,
-    { pageSize: PAGE_SIZE, enabled: fuluOrders !== null },
-  )
   // Paid or cancelled in its detail: the list as the server has it now, once back.
-  useReloadOnReturn(list.reload, store.changes.lifeOrders)
-  const cancel = useCancelOrder(list.reload)
+  const list = useLifeOrderPages(status)
+  const cancel = useCancelLifeOrder(list.reload)
 
   const openDetail = useCallback(
     (order: FuluLiteOrder) =>

@@ -23,7 +23,7 @@ import { TextField } from '../../components/text-field'
 import { useStores } from '../../shell/root-store-context'
 import { color, spacing, typeSize } from '../../theme'
 import { useProductCardActions } from '../shared/use-product-card-actions'
-import { useRegionLevels } from '../shared/use-region-levels'
+import { useRegionLevels } from '../resources/addresses'
 import { GallerySection } from './gallery-section'
 import { IconGallery } from './icon-gallery'
 

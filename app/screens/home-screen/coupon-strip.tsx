@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { DashedLine } from '../../components/dashed-line'
 import { Text } from '../../components/text'
-import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { Coupon } from '../../store/coupon'
-import { isUnknown } from '../../store/root/request-outcome'
 import { color, spacing, typeSize } from '../../theme'
+import { useCouponOperations, useOfferedCoupons } from '../resources/coupons'
 import { COUPON_CLAIMED } from '../shared/coupon-claimed'
-import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
 
 const CLAIM_TEXT = ' 领取 '
@@ -57,23 +55,14 @@ function CouponCard({ coupon, busy, onClaim }: CouponCardProps) {
 // The claimable coupons; a claim reloads the home payload whatever its outcome. After a lost
 // reply the reloaded payload tells: a coupon no longer offered was claimed.
 export const CouponStrip = observer(function CouponStrip() {
-  const store = useStores()
+  const operations = useCouponOperations()
   const claim = useSingleFlight(async (coupon: Coupon) => {
-    const { id } = coupon
-    const claimed = await store.apiOutcome('claimCoupon', id)
-    const reloaded = await store.loadHomeData().then(
-      () => true,
-      () => false,
-    )
-    const taken =
-      (claimed.ok && Boolean(claimed.value)) ||
-      (isUnknown(claimed) && reloaded && !store.coupons.some((offered) => offered.id === id))
-    if (taken) showToast(COUPON_CLAIMED)
+    if (await operations.claimOffered(coupon.id)) showToast(COUPON_CLAIMED)
   })
   // Claimed on the coupon screen meanwhile: the home payload as the server has it now.
-  useReloadOnReturn(() => store.loadHomeData().catch(() => undefined), store.changes.coupons)
+  const coupons = useOfferedCoupons()
 
-  if (store.coupons.length === 0) return null
+  if (coupons.length === 0) return null
   return (
     <View style={styles.block}>
       <Text preset="bold" text="领取专属优惠" style={styles.title} />
@@ -82,7 +71,7 @@ export const CouponStrip = observer(function CouponStrip() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {store.coupons.map((coupon) => (
+        {coupons.map((coupon) => (
           <CouponCard
             key={coupon.id}
             coupon={coupon}

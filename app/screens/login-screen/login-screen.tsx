@@ -10,6 +10,7 @@ import { dial } from '../../platform/dialer'
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import { color, typeSize } from '../../theme'
+import { useAccountOperations } from '../resources/account'
 import { AgreementDialog } from '../shared/agreement-dialog'
 import { CodeRow } from '../shared/code-button'
 import type { EnterSubmit } from '../shared/submit-on-enter'
@@ -28,6 +29,7 @@ type Mode = 'login' | 'recovery'
 // count-down and the agreement are the screen's, shared by both.
 export const LoginScreen = observer(function LoginScreen() {
   const store = useStores()
+  const account = useAccountOperations()
   const hotline = buildConfig().SUPPORT_HOTLINE
   const [mode, setMode] = useState<Mode>('login')
   const [closed, setClosed] = useState(false)
@@ -43,7 +45,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const codeRequest = useSingleFlight(async () => {
     if (!agreement.agreed) return showToast(AGREE_FIRST)
     countDown.start()
-    await store.apiRequest('requestCode', entries.phone)
+    await account.requestCode(entries.phone)
   })
 
   const refuse = () => {
@@ -88,7 +90,6 @@ export const LoginScreen = observer(function LoginScreen() {
         />
       ) : (
         <RecoveryForm
-          store={store}
           entries={entries}
           codeRow={codeRow}
           onReset={() => switchMode('login')}

@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
-import type { RootStore } from '../../store/root-store'
 import { showToast } from '../../services/toast-bus'
 import { typeSize } from '../../theme'
+import { useAccountOperations } from '../resources/account'
 import { submitOnEnter, type EnterSubmit } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { BAD_PHONE, formStyles, isPhone, PhoneField, SECRET } from './login-fields'
 import type { LoginEntries } from './use-login-entries'
 
 interface RecoveryFormProps {
-  store: RootStore
   entries: LoginEntries
   codeRow: (enter: EnterSubmit) => ReactNode
   footer: ReactNode
@@ -21,13 +20,14 @@ interface RecoveryFormProps {
 }
 
 // A new login password with an SMS code; the agreement is not required here.
-export function RecoveryForm({ store, entries, codeRow, footer, onReset }: RecoveryFormProps) {
+export function RecoveryForm({ entries, codeRow, footer, onReset }: RecoveryFormProps) {
   const { phone, code, newPassword, confirmation } = entries
+  const account = useAccountOperations()
 
   const reset = useSingleFlight(async () => {
     if (!isPhone(phone)) return showToast(BAD_PHONE)
     if (newPassword !== confirmation) return showToast('密码不一致')
-    const done = await store.apiRequest('resetPassword', { phone, password: newPassword, code })
+    const done = await account.resetPassword({ phone, password: newPassword, code })
     if (!done) return
     showToast('修改密码成功！')
     entries.setNewPassword('')

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import type { RootStore } from '../../store/root-store'
+import { useAgreementText } from '../resources/account'
 
 export interface Agreement {
   agreed: boolean
@@ -17,18 +18,12 @@ export function useAgreement(store: RootStore): Agreement {
   const [agreed, setAgreed] = useState(false)
   // Read once, as the screen is first shown.
   const [dialogOpen, setDialogOpen] = useState(() => store.hasAgreePrivacy !== true)
-  const [text, setText] = useState('')
+  const { arrived, text } = useAgreementText()
   const autoOpened = useRef(dialogOpen)
 
   useEffect(() => {
-    store
-      .getInfoConfig()
-      .then((clause) => {
-        setText(clause ?? '')
-        if (autoOpened.current) setDialogOpen(false)
-      })
-      .catch(() => undefined)
-  }, [store])
+    if (arrived && autoOpened.current) setDialogOpen(false)
+  }, [arrived])
 
   // The store mirrors the check box while the screen is shown.
   useEffect(() => {

@@ -8,11 +8,10 @@ import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
-import { useStores } from '../../shell/root-store-context'
 import type { Message } from '../../store/message'
 import { color, spacing } from '../../theme'
 import { PagedFlatList } from '../shared/paged-flat-list'
-import { PAGE_SIZE, usePages } from '../shared/use-pages'
+import { useMessagePages } from '../resources/messages'
 import { cardTitleOf } from './message-categories'
 import { StatusMark } from './status-mark'
 
@@ -21,12 +20,7 @@ export const SubMessagesScreen = observer(function SubMessagesScreen({
   route,
 }: RouteScreenProps<'SubMessages'>) {
   const navigation = useAppNavigation()
-  const store = useStores()
-  const list = usePages<Message, string>(
-    (type, pageNum, pageSize) => store.loadMessages({ pageNum, pageSize, type }),
-    route.params.type,
-    { pageSize: PAGE_SIZE },
-  )
+  const list = useMessagePages(route.params.type)
   const messages = list.items
   // A later page on the way; page 1 again has the pull's spinner.
   const loadingMore = (list.loadingPage ?? 0) > 1

@@ -1,4 +1,3 @@
-import { getSnapshot, isStateTreeNode } from 'mobx-state-tree'
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
@@ -13,18 +12,12 @@ import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { plainYuan, sumCents, timesCents } from '../../services/money'
-import type { ShoppingCart, ShoppingCartSnapshot } from '../../store/cart'
 import { CARD, color, spacing, typeSize } from '../../theme'
+import { plainCartLine, type OrderLine } from '../resources/cart'
 import { useDeliveryChecks } from './use-delivery-checks'
 import { useSubmission } from './use-submission'
 
-type Line = ShoppingCartSnapshot & { skuId: string }
-
-// Plain copies: the cart is replaced after the order, and its old lines with it.
-const plainLine = (line: ShoppingCart): Line => {
-  const snapshot = isStateTreeNode(line) ? getSnapshot<ShoppingCartSnapshot>(line) : line
-  return { ...snapshot, skuId: snapshot.skuId ?? '' }
-}
+type Line = OrderLine
 
 // Each line added in cents, so the total reads as the decimal it is.
 const goodsTotal = (goods: readonly Line[]) =>
@@ -37,7 +30,7 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
   const store = useStores()
   const navigation = useAppNavigation()
   const products = route.params?.products
-  const goods = useMemo(() => (products ?? []).map(plainLine), [products])
+  const goods = useMemo(() => (products ?? []).map(plainCartLine), [products])
   const address = store.cartAddress
   const { freight, restrictions, restrictionsNow } = useDeliveryChecks(store.cart, goods, address)
   const submission = useSubmission(goods, address, restrictionsNow)

@@ -1,9 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useMemo, useRef } from 'react'
 import type { Address } from '../../store/address'
-import type { Cart, CartItem, Freight } from '../../store/cart'
+import type { Cart, CartItem } from '../../store/cart'
+import { useLoad } from '../shared/use-load'
 import { restrictionsOf } from './restrictions'
 
 type Restrictions = Record<string, boolean>
+
+const NONE: Restrictions = {}
+
+const NO_CART = () => Promise.reject(new Error('no cart to check'))
 
 // Freight and delivery limits of the goods for the address. Asked again whenever the address
 // changes; what arrives for an address that is no longer the one shown is dropped. Without
@@ -13,46 +18,38 @@ export function useDeliveryChecks(
   goods: readonly CartItem[],
   address: Address | null | undefined,
 ) {
-  const [freight, setFreight] = useState<Freight>()
-  const [restrictions, setRestrictions] = useState<Restrictions>({})
-  const asked = useRef(0)
-  // The limits of the address shown, once they have come: the submission waits for them.
-  const pending = useRef<Promise<Restrictions>>(Promise.resolve({}))
-
-  const checkLimits = useCallback(
-    (ask: number) => {
-      const check = cart
-        ? cart.checkRestricted(goods, address ?? {}).then(restrictionsOf)
-        : Promise.resolve({})
-      pending.current = check
-      check.then(
-        (table) => ask === asked.current && setRestrictions(table),
-        // The transport has shown why; the last values stay.
-        () => undefined,
-      )
-      return check
+  const checked = useMemo(() => ({ cart, goods, address }), [cart, goods, address])
+  const enabled = Boolean(cart) && goods.length > 0
+  const freight = useLoad(
+    (of: typeof checked) => (of.cart ? of.cart.loadFreight(of.goods, of.address) : NO_CART()),
+    checked,
+    {
+      enabled,
     },
-    [cart, goods, address],
   )
-
-  useEffect(() => {
-    const ask = ++asked.current
-    if (!cart || goods.length === 0) {
-      pending.current = Promise.resolve({})
-      return
-    }
-    cart.loadFreight(goods, address).then(
-      (reply) => ask === asked.current && setFreight(reply),
-      () => undefined,
-    )
-    void checkLimits(ask)
-  }, [cart, goods, address, checkLimits])
+  // The limits of the address shown, once they have come: the submission waits for them.
+  const pending = useRef<Promise<Restrictions>>(Promise.resolve(NONE))
+  const limits = useLoad(
+    (of: typeof checked) => {
+      pending.current = of.cart
+        ? of.cart.checkRestricted(of.goods, of.address ?? {}).then(restrictionsOf)
+        : NO_CART()
+      return pending.current
+    },
+    checked,
+    { enabled },
+  )
 
   // A failed check is asked once more when the user submits.
-  const restrictionsNow = useCallback(
-    () => pending.current.catch(() => checkLimits(asked.current)),
-    [checkLimits],
-  )
+  const restrictionsNow = async () => {
+    if (!enabled) return NONE
+    try {
+      return await pending.current
+    } catch {
+      await limits.reload()
+      return pending.current
+    }
+  }
 
-  return { freight, restrictions, restrictionsNow }
+  return { freight: freight.value, restrictions: limits.value ?? NONE, restrictionsNow }
 }

@@ -1,10 +1,9 @@
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
-import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { Address } from '../../store/address'
-import type { OrderSku } from '../../store/root/order-body'
-import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
+import { useCartOperations } from '../resources/cart'
+import { useOrderOperations, type OrderSku } from '../resources/orders'
 import { useAskAgain } from '../shared/ask-again'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { createdOrder } from './created-order'
@@ -20,16 +19,14 @@ export function useSubmission(
   address: Address | null | undefined,
   restrictionsNow: () => Promise<Record<string, boolean>>,
 ) {
-  const store = useStores()
+  const orders = useOrderOperations()
+  const cart = useCartOperations()
   const navigation = useAppNavigation()
   const askAgain = useAskAgain()
 
   const placed = async (tapMs: number) => {
-    const submitted = await outcomeOf(store.addOrder(goods.slice(), address as Address))
-    if (submitted.ok) return submitted.value
-    if (!isUnknown(submitted)) return undefined
-    const looked = await askAgain(() => store.findPlacedOrder(goods.slice(), tapMs))
-    if (looked) return looked.answer
+    const reply = await orders.place(goods, address as Address, tapMs, askAgain)
+    if (reply !== 'open') return reply
     // Neither made for sure nor not: the order list shows the truth, and a second order
     // cannot be made by mistake from here.
     showToast(OUTCOME_OPEN)
@@ -54,9 +51,9 @@ export function useSubmission(
     const reply = await placed(tapMs)
     if (!reply) return
     const order = createdOrder(reply)
-    void store.loadCart().catch(() => undefined)
+    void cart.reload()
     // The detail shows the store's order: it is opened only once that is the new one.
-    const detailLoaded = await store.loadOrderDetail({ id: order.id }).then(
+    const detailLoaded = await orders.openDetail(order.id ?? '').then(
       () => true,
       () => false,
     )

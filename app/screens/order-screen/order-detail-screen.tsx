@@ -1,4 +1,3 @@
-import { getSnapshot } from 'mobx-state-tree'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
@@ -9,12 +8,10 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
-import { useStores } from '../../shell/root-store-context'
 import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
 import { CARD, color, spacing, typeSize } from '../../theme'
 import { LoadState } from '../shared/list-state'
-import { useLoad } from '../shared/use-load'
-import { useReloadOnReturn } from '../shared/use-reload-on-return'
+import { plainOrderLine, useOrderDetail, useOrderOperations } from '../resources/orders'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { totalText } from '../../services/money'
 import { amountText, orderCents } from './order-amounts'
@@ -27,14 +24,7 @@ import { useOrderTracking } from './use-order-tracking'
 // Its openers load the order first; it is asked for again when the user comes back to it
 // after the order may have changed (paid, cancelled elsewhere).
 export const OrderDetailScreen = observer(function OrderDetailScreen() {
-  const store = useStores()
-  const order = store.orderDetail
-  const id = order?.id ?? ''
-  const detail = useLoad((orderId: string) => store.loadOrderDetail({ id: orderId }), id, {
-    enabled: id !== '',
-    held: order ?? undefined,
-  })
-  useReloadOnReturn(detail.reload, store.changes.orders)
+  const order = useOrderDetail()
   if (!order) {
     return (
       <Screen preset="fixed" backgroundColor={color.background}>
@@ -47,28 +37,19 @@ export const OrderDetailScreen = observer(function OrderDetailScreen() {
 })
 
 const OrderDetail = observer(function OrderDetail({ order }: { order: Order }) {
-  const store = useStores()
+  const orders = useOrderOperations()
   const navigation = useAppNavigation()
   const tracking = useOrderTracking()
   const id = order.id ?? ''
 
   const repick = useSingleFlight(async () => {
-    await store.apiRequest('repickOrder', id)
-    try {
-      await store.loadCart()
-    } catch {
-      // The transport has shown its toast; the cart screen loads the cart itself.
-    }
+    await orders.repick(id)
     navigation.navigate(MAIN_TABS_ROUTE)
     navigation.navigate(PRIMARY_ROUTE, { screen: ROUTES.Cart })
   })
   const cancel = useSingleFlight(async () => {
-    await store.apiRequest('cancelOrder', id)
-    try {
-      await store.loadOrders()
-    } catch {
-      // The transport has shown its toast.
-    }
+    await orders.cancel(id)
+    await orders.reloadList()
     navigation.goBack()
   })
   const busy = repick.busy || cancel.busy || tracking.busy
@@ -133,7 +114,7 @@ const OrderDetail = observer(function OrderDetail({ order }: { order: Order }) {
             onPress={() =>
               navigation.navigate(PRIMARY_ROUTE, {
                 screen: ROUTES.ProductDetail,
-                params: { product: getSnapshot(line) },
+                params: { product: plainOrderLine(line) },
               })
             }
           >

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { getSnapshot } from 'mobx-state-tree'
 import { useCallback } from 'react'
 import { StyleSheet, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
@@ -7,13 +6,11 @@ import { Screen } from '../../components/screen'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
-import { useStores } from '../../shell/root-store-context'
-import type { Order, OrderEntry } from '../../store/order'
+import type { OrderEntry } from '../../store/order'
 import { color, spacing } from '../../theme'
 import { fixedRowLayout } from '../shared/long-list'
 import { PagedFlatList } from '../shared/paged-flat-list'
-import { PAGE_SIZE, usePages } from '../shared/use-pages'
-import { useReloadOnReturn } from '../shared/use-reload-on-return'
+import { useOrderOperations, useOrderPages } from '../resources/orders'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { ORDER_CARD_LENGTH, OrderCard } from './order-card'
 import { payOrderOf } from './pay-order'
@@ -23,25 +20,19 @@ import { useOrderTracking } from './use-order-tracking'
 
 // The user's mall orders under five status tabs, page by page, with what each status allows.
 export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenProps<'Order'>) {
-  const store = useStores()
   const navigation = useAppNavigation()
-  const pages = usePages<OrderEntry, string>(
-    async (orderStatus, pageNum, pageSize) =>
-      ((await store.loadOrders({ orderStatus, pageNum, pageSize })) ?? []).map(copy),
-    route.params?.status ?? '',
-    { pageSize: PAGE_SIZE, initialItems: () => store.orders?.map(copy) ?? [] },
-  )
-  // Its rows are copies: a cancel, payment or re-pick elsewhere shows once it is back.
-  useReloadOnReturn(pages.reload, store.changes.orders)
+  const orders = useOrderOperations()
+  // A cancel, payment or re-pick elsewhere shows once the list is back.
+  const pages = useOrderPages(route.params?.status ?? '')
   const tracking = useOrderTracking()
 
   const cancel = useSingleFlight(async (order: OrderEntry) => {
-    await store.apiRequest('cancelOrder', order.id ?? '')
+    await orders.cancel(order.id ?? '')
     void pages.reload()
   })
   const openDetail = useSingleFlight(async (order: OrderEntry) => {
     try {
-      await store.loadOrderDetail({ id: order.id ?? '' })
+      await orders.openDetail(order.id ?? '')
     } catch {
       return
     }
@@ -98,8 +89,6 @@ export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenP
   )
 })
 
-// The store replaces its list with each page; the screen keeps plain copies of its own.
-const copy = (order: Order): OrderEntry => getSnapshot(order)
 const keyOf = (order: OrderEntry, index: number) => order.id ?? String(index)
 // Its cards are all of one height: placed, not measured.
 const layoutOf = fixedRowLayout(ORDER_CARD_LENGTH)

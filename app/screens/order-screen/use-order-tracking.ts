@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
-import { recordOf } from '../../store/build-record'
-import { OrderDeliveryModel, type OrderTrack } from '../../store/order'
-import { useStores } from '../../shell/root-store-context'
+import type { OrderTrack } from '../../store/order'
+import { useOrderOperations } from '../resources/orders'
 import { useSingleFlight } from '../shared/use-single-flight'
 
 export interface OrderTracking {
@@ -16,15 +15,14 @@ export interface OrderTracking {
 // Tracking per order, loaded on the first look and kept; a failed request is not kept, so the
 // next look asks again. The dialog shows no entries meanwhile.
 export function useOrderTracking(): OrderTracking {
-  const store = useStores()
+  const orders = useOrderOperations()
   const loaded = useRef(new Map<string, readonly OrderTrack[]>())
   const [shown, setShown] = useState<{ id: string; entries: readonly OrderTrack[] }>()
 
   const request = useSingleFlight(async (orderId: string) => {
     const kept = loaded.current.get(orderId)
     if (kept) return setShown({ id: orderId, entries: kept })
-    const reply = await store.apiRequest('getOrderTrack', orderId)
-    const entries = entriesOf(reply)
+    const entries = await orders.tracking(orderId)
     if (entries) loaded.current.set(orderId, entries)
     setShown({ id: orderId, entries: entries ?? [] })
   })
@@ -40,15 +38,5 @@ export function useOrderTracking(): OrderTracking {
     show,
     close,
     busy: request.busy,
-  }
-}
-
-// None for a failed request; a reply without a tracking list holds no entries.
-function entriesOf(reply: unknown): readonly OrderTrack[] | undefined {
-  if (reply === false) return undefined
-  try {
-    return recordOf(OrderDeliveryModel, reply).orderTrack
-  } catch {
-    return []
   }
 }

@@ -17,7 +17,7 @@ import { color, spacing, typeSize } from '../../theme'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { amountDueCents } from './amount-due'
 import { PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
-import { useBalances } from './use-balances'
+import { useBalances } from '../resources/payment'
 import { usePayable } from './use-payable'
 import { usePayment } from './use-payment'
 

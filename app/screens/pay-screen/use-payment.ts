@@ -5,7 +5,7 @@ import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/r
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { MallPayable, OrderPrePay, Payable } from '../../store/order'
-import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
+import { isUnknown, outcomeOf } from '../resources/payment'
 import { pause, useAskAgain } from '../shared/ask-again'
 import { toBase64 } from '../shared/base64'
 import { useSingleFlight } from '../shared/use-single-flight'

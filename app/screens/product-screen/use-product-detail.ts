@@ -1,65 +1,30 @@
-import { getSnapshot } from 'mobx-state-tree'
-import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import { useEffect, useEffectEvent, useState } from 'react'
 import type { ResultItem } from '../../components/address-selector'
 import { useStores } from '../../shell/root-store-context'
-import {
-  ProductAttrsModel,
-  ProductDetailModel,
-  type ProductAttrs,
-  type ProductDetail,
-} from '../../store/catalogue'
+import type { ProductAttrs, ProductDetail } from '../../store/catalogue'
+import { useAreaCheck, useProductOperations } from '../resources/product'
 import { useLoad } from '../shared/use-load'
 import { resolveCombination, type Choice } from './combination'
 import { areaIds } from './delivery-area'
-
-const OUT_OF_STOCK = '无货'
-
-interface AreaLimit {
-  isAreaRestrict?: unknown
-  stockStateDesc?: unknown
-}
-
-const firstLimit = (reply: unknown): AreaLimit | undefined =>
-  Array.isArray(reply) && typeof reply[0] === 'object' ? (reply[0] as AreaLimit) : undefined
-
-// The latest of a kind of request: an overtaken reply is dropped.
-function useLatest() {
-  const counter = useRef(0)
-  return () => {
-    const request = ++counter.current
-    return () => request === counter.current
-  }
-}
 
 // One SKU with its family's attributes: loads, resolves the chosen combination and checks
 // delivery to the area. Buying waits until the shown SKU and its check are current.
 export function useProductDetail(skuId: string) {
   const store = useStores()
-  const { mall } = store
+  const product = useProductOperations()
   // The SKU to show: the one opened, then the one the chosen combination resolves to.
   const [wantedSku, setWantedSku] = useState(skuId)
-  const loaded = useLoad(
-    async (id: string) => ProductDetailModel.create(getSnapshot(await mall.fetchDetail(id))),
-    wantedSku,
-  )
+  const loaded = useLoad(product.detail, wantedSku)
   const detail: ProductDetail | undefined = loaded.value
   const detailPending = loaded.pending || loaded.phase === 'loading'
   const [attrs, setAttrs] = useState<ProductAttrs[]>([])
   const [selection, setSelection] = useState<Choice[]>([])
   const [count, setCount] = useState(1)
   const [chosenArea, setChosenArea] = useState<readonly ResultItem[]>()
-  const [limits, setLimits] = useState({ key: '', restricted: false, stockOut: false })
-  const nextCheck = useLatest()
 
   // Once: the screen is drawn anew for each SKU it is opened on.
   const open = useEffectEvent(() => {
-    mall.fetchAttrs(skuId).then(
-      () =>
-        setAttrs(
-          (mall.productSpecAttrs ?? []).map((attr) => ProductAttrsModel.create(getSnapshot(attr))),
-        ),
-      () => undefined,
-    )
+    product.attrs(skuId).then(setAttrs, () => undefined)
   })
   useEffect(() => open(), [])
 
@@ -75,29 +40,15 @@ export function useProductDetail(skuId: string) {
   const shownSku = detail?.skuId
   // The flags count only for the SKU, quantity and area they were checked for.
   const checkKey = JSON.stringify([shownSku, count, ids])
-  const checkArea = useEffectEvent(() => {
-    if (shownSku === undefined) return
-    const isLatest = nextCheck()
-    const key = checkKey
-    void store
-      .apiRequest('checkAreaLimit', { skus: [{ skuId: shownSku, num: count }], ...ids })
-      .then((reply) => {
-        if (!isLatest()) return
-        const limit = firstLimit(reply)
-        setLimits({
-          key,
-          restricted: Boolean(limit?.isAreaRestrict),
-          stockOut: limit?.stockStateDesc === OUT_OF_STOCK,
-        })
-      })
-  })
-  useEffect(() => checkArea(), [checkKey])
-
-  const checked = limits.key === checkKey
+  const limits = useAreaCheck(
+    checkKey,
+    shownSku === undefined ? undefined : { skus: [{ skuId: shownSku, num: count }], ...ids },
+  )
+  const checked = limits?.key === checkKey
   const noSku = combination.anyChosen && combination.skuId === undefined
   const stale = combination.skuId !== undefined && combination.skuId !== shownSku
   const current = detail !== undefined && !detailPending && checked && !stale
-  const unavailable = limits.restricted || limits.stockOut || noSku
+  const unavailable = Boolean(limits?.restricted || limits?.stockOut) || noSku
 
   return {
     detail,

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import { useNewestReply } from './newest-reply'
 
 export type LoadPhase = 'loading' | 'failed' | 'loaded'
 
@@ -35,15 +36,14 @@ export function useLoad<T, K>(
       ? { phase: 'loaded', value: held, pending: false }
       : { phase: 'loading', pending: false },
   )
-  const ticket = useRef(0)
+  const newest = useNewestReply()
   const latestLoad = useRef(load)
   useEffect(() => {
     latestLoad.current = load
   })
 
   const request = async (of: K) => {
-    const mine = ++ticket.current
-    const isLatest = () => ticket.current === mine
+    const isLatest = newest.next()
     setShown((was) =>
       was.phase === 'failed' ? { phase: 'loading', pending: true } : { ...was, pending: true },
     )
@@ -67,7 +67,7 @@ export function useLoad<T, K>(
       return
     }
     // Whatever was asked for the key before is no longer wanted.
-    ticket.current++
+    newest.dropAll()
     setShown({ phase: 'loaded', value: held, pending: false })
   })
   useEffect(() => follow(), [key, enabled])

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import { useNewestReply } from './newest-reply'
 import type { LoadPhase } from './use-load'
 
 // The page size of most lists.
@@ -37,7 +38,8 @@ export interface PagesOptions<T> {
 }
 
 interface Progress<K> {
-  ticket: number
+  // A request of this key has gone out.
+  asked: boolean
   key: K
   pages: number
   count: number
@@ -46,7 +48,7 @@ interface Progress<K> {
   endWhileLoading: boolean
 }
 
-const NO_PROGRESS = { ticket: 0, pages: 0, count: 0, inFlight: null, endWhileLoading: false }
+const NO_PROGRESS = { asked: false, pages: 0, count: 0, inFlight: null, endWhileLoading: false }
 
 // A list loaded page by page under one key: the one the screen passes, or the one it selects.
 // A new key passed starts again from page 1, as a selected one does. Page 1 replaces the list,
@@ -66,6 +68,7 @@ export function usePages<T, K>(
     loadingPage: null as number | null,
     failed: false,
   }))
+  const newest = useNewestReply()
   const progress = useRef<Progress<K>>({ ...NO_PROGRESS, key })
   const latestLoad = useRef(loadPage)
   useEffect(() => {
@@ -74,8 +77,8 @@ export function usePages<T, K>(
 
   const request = async (of: K, page: number) => {
     const state = progress.current
-    const ticket = ++state.ticket
-    const isLatest = () => progress.current.ticket === ticket && progress.current === state
+    state.asked = true
+    const isLatest = newest.next()
     state.inFlight = page
     state.endWhileLoading = false
     setShown((held) => ({
@@ -119,6 +122,7 @@ export function usePages<T, K>(
   }
 
   const select = (next: K) => {
+    newest.dropAll()
     progress.current = { ...NO_PROGRESS, key: next }
     setShown({
       key: next,
@@ -133,7 +137,7 @@ export function usePages<T, K>(
 
   // Page 1 once the list may ask, unless a request of the current key has already gone out.
   const start = useEffectEvent(() => {
-    if (enabled && progress.current.ticket === 0) void request(progress.current.key, 1)
+    if (enabled && !progress.current.asked) void request(progress.current.key, 1)
   })
   useEffect(() => start(), [enabled])
 

@@ -12,22 +12,17 @@ import { buildConfig } from '../../platform/build-config'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
-import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import { color, spacing, typeSize } from '../../theme'
+import { useCouponOperations } from '../resources/coupons'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
-import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
-
-// How many of the user's claimed cards and coupons are looked through for one whose activation
-// reply was lost: the first page of them.
-const CLAIMED_PAGE = 50
 
 // Activates a pick-up card with its password, typed or scanned. A scanned card number goes with
 // the scanned password only: once the user edits the password, it may be another card's, and
 // the number, which the entry does not show, would have it refused.
 export const CardScreen = observer(function CardScreen({ route }: RouteScreenProps<'福利卡'>) {
-  const store = useStores()
+  const coupons = useCouponOperations()
   const navigation = useAppNavigation()
   const { width } = useWindowDimensions()
   const [cardNumber, setCardNumber] = useState('')
@@ -43,20 +38,9 @@ export const CardScreen = observer(function CardScreen({ route }: RouteScreenPro
     setCardPass(scanned.cardPass ?? '')
   }, [scanned])
 
-  // An activated card is among the user's claimed ones, under its number.
-  const amongClaimed = (number: string) =>
-    store.getCoupons({ rechargeStatus: 'used', pageNum: 1, pageSize: CLAIMED_PAGE }).then(
-      (claimed) => claimed.some((coupon) => coupon.couponCode === number),
-      () => false,
-    )
-
   const activation = useSingleFlight(async () => {
-    const sent = await outcomeOf(store.passwordCoupon(cardNumber || cardPass, cardPass))
-    // A lost reply leaves open whether the card was taken: the user's cards tell, when the
-    // number was given. Otherwise the transport has shown why, and the entry keeps its text.
-    const activated =
-      sent.ok || (isUnknown(sent) && cardNumber !== '' && (await amongClaimed(cardNumber)))
-    if (!activated) return
+    // Not taken: the entry keeps its text.
+    if (!(await coupons.activateCard(cardNumber, cardPass))) return
     showToast('兑换成功！')
     setCardNumber('')
     setCardPass('')

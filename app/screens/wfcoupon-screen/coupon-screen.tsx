@@ -5,19 +5,14 @@ import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { announce } from '../../services/announcements'
-import { useStores } from '../../shell/root-store-context'
 import { COUPON_STATUS, type Coupon } from '../../store/coupon'
-import { isUnknown } from '../../store/root/request-outcome'
 import { color, spacing } from '../../theme'
+import { useCouponOperations, useCouponPages } from '../resources/coupons'
 import { COUPON_CLAIMED } from '../shared/coupon-claimed'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
-import { usePages } from '../shared/use-pages'
-import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { CouponCard } from './coupon-card'
-
-const PAGE_SIZE = 50
 
 // Tab text and the claim state it asks for; these keys are not the coupons' `status` values.
 const FILTERS: Filter[] = [
@@ -28,23 +23,18 @@ const FILTERS: Filter[] = [
 
 // The user's welfare coupons by claim state; an unclaimed one is claimed in place.
 export const CouponScreen = observer(function CouponScreen() {
-  const store = useStores()
-  const list = usePages<Coupon, string>(
-    (rechargeStatus, pageNum, pageSize) => store.getCoupons({ rechargeStatus, pageNum, pageSize }),
-    '',
-    { pageSize: PAGE_SIZE },
-  )
+  const coupons = useCouponOperations()
   // A claim or card activation elsewhere (the home page's coupons) shows once back; its own
   // claims are marked in place.
-  useReloadOnReturn(list.reload, store.changes.coupons)
+  const list = useCouponPages('')
   const claim = useSingleFlight(async (coupon: Coupon) => {
-    const claimed = await store.apiOutcome('claimCoupon', coupon.id)
-    if (claimed.ok && claimed.value) {
+    const claimed = await coupons.claim(coupon.id)
+    if (claimed === 'claimed') {
       coupon.updateStatus(COUPON_STATUS.USED)
       announce(COUPON_CLAIMED)
     }
     // A lost reply leaves open whether it was claimed: the list as the back-end holds it tells.
-    else if (isUnknown(claimed)) await list.reload()
+    else if (claimed === 'unknown') await list.reload()
   })
 
   return (

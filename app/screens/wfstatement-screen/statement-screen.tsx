@@ -10,8 +10,7 @@ import type { Assets } from '../../store/message'
 import { color, spacing, typeSize } from '../../theme'
 import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
-import { PAGE_SIZE, usePages } from '../shared/use-pages'
-import { useReloadOnReturn } from '../shared/use-reload-on-return'
+import { useStatementPages } from '../resources/statement'
 import { balanceFigures, entryAmount, entryTitle, isIncome } from './stream-labels'
 
 const FILTERS: Filter[] = [
@@ -24,13 +23,8 @@ const FILTERS: Filter[] = [
 // are those of the store's last user load, which the app renews whenever this tab is shown.
 export const StatementScreen = observer(function StatementScreen() {
   const store = useStores()
-  const list = usePages<Assets, string>(
-    (rundType, pageNum, pageSize) => store.loadAssets({ rundType, pageNum, pageSize }),
-    '',
-    { pageSize: PAGE_SIZE },
-  )
   // A payment, card activation or coupon claim elsewhere adds movements: shown once back.
-  useReloadOnReturn(list.reload, store.changes.statement)
+  const list = useStatementPages('')
   const figures = balanceFigures(store.user)
 
   return (

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native'
-import { useEffect, useState, type ComponentType } from 'react'
+import { useEffect, type ComponentType } from 'react'
 import { isEnvelope } from '../../api/envelope'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen as ScreenFrame } from '../../components/screen'
 import { LoadState } from '../../screens/shared/list-state'
+import { useLoad } from '../../screens/shared/use-load'
 import { color } from '../../theme'
 import { useStores } from '../root-store-context'
 import { discardOnBlur } from './discard-on-blur'
@@ -29,36 +30,37 @@ function rebuilt<R extends RouteName>(
   function Rebuilt(props: ScreenProps) {
     const store = useStores()
     const navigation = useNavigation()
-    const [attempt, setAttempt] = useState(0)
-    const [failed, setFailed] = useState(false)
     const { name, params } = props.route
     const id = (params as Record<string, unknown> | undefined)?.[rebuild.from]
+    // What opens: the screen with the loaded parameters, or the parent for none or a refusal.
+    const loaded = useLoad(
+      async (of: string) => {
+        try {
+          return { params: (await rebuild.load(of, store)) ?? undefined }
+        } catch (reason) {
+          if (isEnvelope(reason)) return { params: undefined }
+          throw reason
+        }
+      },
+      typeof id === 'string' ? id : '',
+      { enabled: typeof id === 'string' },
+    )
+    const opened = loaded.value
     useEffect(() => {
-      if (typeof id !== 'string') return
-      let live = true
+      if (!opened) return
       const [parentName, parentParams] = parent
-      const open = (params?: object) =>
-        live &&
-        navigation.dispatch(
-          params
-            ? StackActions.replace(name, params)
-            : StackActions.replace(parentName, parentParams),
-        )
-      setFailed(false)
-      rebuild.load(id, store).then(
-        (loaded) => open(loaded ?? undefined),
-        (reason: unknown) => (isEnvelope(reason) ? open() : live && setFailed(true)),
+      navigation.dispatch(
+        opened.params
+          ? StackActions.replace(name, opened.params)
+          : StackActions.replace(parentName, parentParams),
       )
-      return () => {
-        live = false
-      }
-    }, [id, name, navigation, store, attempt])
+    }, [opened, name, navigation])
     if (typeof id !== 'string') return <Screen {...props} />
-    if (!failed) return <ScreenLoading />
+    if (loaded.phase !== 'failed') return <ScreenLoading />
     return (
       <ScreenFrame preset="fixed" backgroundColor={color.background}>
         <HeaderBar leftIconMode title={title(params)} />
-        <LoadState phase="failed" onRetry={() => setAttempt((count) => count + 1)} />
+        <LoadState phase="failed" onRetry={loaded.reload} />
       </ScreenFrame>
     )
   }

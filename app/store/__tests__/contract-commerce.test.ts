@@ -1,5 +1,6 @@
 import { request } from 'node:http'
 import type { Api } from '../../api/api'
+import type { AddressRecord, CreateOrderRecord, PayRecord } from '../../api/api-types'
 import { apiAt } from '../../../test-support/api-harness'
 import { sandboxSuite } from '../../../test-support/sandbox-suite'
 import { clearSecureStore } from '../../../test-support/secure-store-memory'
@@ -239,7 +240,8 @@ describe('addresses', () => {
     ['an unknown tag', { ...valid, tag: '别墅' }, '地址标签不正确'],
   ])('an address with %s is refused', async (_, address, text) => {
     const api = await signIn(SECOND)
-    await expect(api.addAddress(address)).rejects.toEqual(refusedWith(text))
+    // Off the record's type on purpose: the back-end's own checks answer.
+    await expect(api.addAddress(address as AddressRecord)).rejects.toEqual(refusedWith(text))
   })
 })
 
@@ -378,7 +380,7 @@ describe('orders', () => {
         address: '测试路1号',
         remark: '',
       }
-      await expect(api.createOrder(body)).rejects.toEqual(refusedWith(text))
+      await expect(api.createOrder(body as CreateOrderRecord)).rejects.toEqual(refusedWith(text))
     }
   })
 
@@ -460,7 +462,7 @@ describe('payment', () => {
     const order = await placeOrder(api, [line(product, 1)])
     const before = await userOf(api)
     await expect(
-      api.payOrder({ id: order.id, payType: 'universal', payPassword: PAY_PASSWORD }),
+      api.payOrder({ id: order.id ?? '', payType: 'universal', payPassword: PAY_PASSWORD }),
     ).resolves.toBe(true)
     const after = await userOf(api)
     expect(after.currentAmount).toBeCloseTo(before.currentAmount - due(order), 2)
@@ -486,7 +488,7 @@ describe('payment', () => {
     const [product] = await deliverable(api, await defaultOf(api))
     const order = await placeOrder(api, [line(product, 1)])
     const before = await userOf(api)
-    await api.payOrder({ id: order.id, payType: 'universal', payPassword: PAY_PASSWORD })
+    await api.payOrder({ id: order.id ?? '', payType: 'universal', payPassword: PAY_PASSWORD })
     await expect(api.cancelOrder(order.id ?? '')).resolves.toBe(true)
     expect((await userOf(api)).currentAmount).toBeCloseTo(before.currentAmount, 2)
     const [refund] = await statement(api, 'income')
@@ -504,7 +506,7 @@ describe('payment', () => {
     const api = await signIn(phone)
     const owner = which === 'first user' ? await signIn(FIRST) : api
     const [unpaid] = await ordersIn(owner, which === 'paid' ? 'COMPLETED' : 'TO_BE_PAID')
-    const id = which === '999999' ? which : unpaid.id
+    const id = which === '999999' ? which : (unpaid.id ?? '')
     const before = await balancesOf(api)
     await expect(api.payOrder({ id, payType: 'universal', payPassword: password })).rejects.toEqual(
       refusedWith(text),
@@ -759,14 +761,14 @@ describe('life services', () => {
     const buyNum = valueOf(group).split('|')[1]
     const created = recordOf(
       FuluOrderModel,
-      await api.submitFuluOrder({ productId: product?.productId, buyNum }),
+      await api.submitFuluOrder({ productId: product?.productId ?? null, buyNum }),
     )
     expect(created.orderStatus).toBe('TO_BE_PAID')
     expect(created.totalAmount).toBeCloseTo(Number(buyNum) * (product?.price ?? 0), 2)
     const before = await userOf(api)
     await expect(
       api.payFuluOrder({
-        orderId: created.orderId,
+        orderId: created.orderId ?? '',
         payType: 'universal',
         payPassword: PAY_PASSWORD,
       }),
@@ -789,7 +791,7 @@ describe('life services', () => {
     const game = group.template?.GameTempaltePreviewList?.[0]
     const region = game?.GameList.ChargeRegion?.[0]
     const order = {
-      productId: group.products?.[0].productId,
+      productId: group.products?.[0].productId ?? null,
       buyNum: valueOf(group).split('|')[1],
       chargeAccount: 'player-2026',
       chargeGameName: game?.ChargeGame,
@@ -853,8 +855,8 @@ describe('sessions', () => {
   test.each<[string, (api: Api) => Promise<unknown>]>([
     ['the home payload', (api) => api.getHome()],
     ['the cart', (api) => api.getShoppingCartList()],
-    ['an order submission', (api) => api.createOrder({})],
-    ['a payment', (api) => api.payOrder({})],
+    ['an order submission', (api) => api.createOrder({} as CreateOrderRecord)],
+    ['a payment', (api) => api.payOrder({} as PayRecord)],
     ['the coupon list', (api) => api.getCouponList({})],
     ['the life orders', (api) => api.getFuluOrders()],
   ])('%s needs a session', async (_, operation) => {

@@ -1,6 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree'
 import { recordingServerSuite } from '../../../test-support/recording-server-suite'
 import { ok, refused, storeAt } from '../../../test-support/store-harness'
+import { isChanging } from '../root/record-changes'
 import type { RootStore } from '../root-store'
 
 const server = recordingServerSuite()
@@ -48,4 +49,17 @@ test('the counts are not saved with the store', async () => {
   await store.apiRequest('cancelOrder', '1')
   expect(store.changes.orders).toBe(1)
   expect(getSnapshot(store)).not.toHaveProperty('changes')
+})
+
+// The table's operations are a closed set: a misspelt one does not compile.
+// @ts-expect-error: no such operation
+const misspelt: Parameters<RootStore['noteChanges']>[0] = 'cancleOrder'
+
+test.each([
+  ['cancelOrder', true],
+  ['payFuluOrder', true],
+  ['getOrderTrack', false],
+  [misspelt, false],
+])('%s changes listed records: %s', (operation, expected) => {
+  expect(isChanging(operation)).toBe(expected)
 })

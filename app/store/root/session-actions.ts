@@ -7,6 +7,7 @@ import { reportSession } from '../../services/session-events'
 import { UserModel } from '../account'
 import { apiOf, recordOf, ReplyShapeError } from '../build-record'
 import { FuluOrdersModel, FuluProdListModel } from '../life-service'
+import { isChanging } from './record-changes'
 import { isUnknown, outcomeOf, type Outcome } from './request-outcome'
 import type { WithCommerce } from './self-types'
 import { startAlone } from './start-alone'
@@ -59,7 +60,7 @@ export const sessionActions = (self: WithCommerce) => {
   const apiOutcome = flow(function* (name: string, ...args: unknown[]) {
     self.loading = true
     const outcome = yield* toGenerator(operationOutcome(name, args))
-    self.noteChanges(name)
+    if (isChanging(name)) self.noteChanges(name)
     self.loading = false
     return outcome
   })

@@ -1,7 +1,7 @@
 import { applySnapshot, getSnapshot } from 'mobx-state-tree'
 import { AddressModel, type Address, type AddressSnapshot } from '../address'
 import { apiOf, plainRecord, recordOf } from '../build-record'
-import { afterOperation } from './record-changes'
+import { afterOperation, type ChangingOperation } from './record-changes'
 import type { RootStoreFields } from './self-types'
 import { APP_FIELDS } from './user-fields'
 
@@ -29,7 +29,7 @@ export const stateActions = (self: RootStoreFields) => {
       self.cartAddress = recordOf(AddressModel, plainRecord(address))
     },
     // An operation that changes listed records has been answered.
-    noteChanges(operation: string) {
+    noteChanges(operation: ChangingOperation) {
       self.changes = afterOperation(self.changes, operation)
     },
     forgetUser,
