@@ -9,7 +9,7 @@ import {
   type ChosenRows,
   type TabsSelectorHandle,
 } from '../../components/tabs-selector'
-import { useSearchFacets } from '../../resources/catalogue'
+import { useSearchFacets } from '../resources/catalogue'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react'
 import { StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native'
-import { useProductPages, type Catalogue, type ProductSearch } from '../../resources/catalogue'
+import { useProductPages, type Catalogue, type ProductSearch } from '../resources/catalogue'
 import type { ProductEntry } from '../../store/catalogue'
 import { FIXED_ROW_LIST, fixedRowLayout } from '../shared/long-list'
 import { PagedFlatList } from '../shared/paged-flat-list'

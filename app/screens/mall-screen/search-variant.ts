@@ -1,4 +1,4 @@
-import type { Catalogue } from '../../resources/catalogue'
+import type { Catalogue } from '../resources/catalogue'
 
 // What sets the gift zone apart from the mall search: one screen, two of these.
 export interface SearchVariant {

@@ -3,9 +3,9 @@
 // copies; the store's mall models stay the ones that ask (their `search` also refreshes the
 // facets). Nothing here changes a record, so no change family is reported.
 import { getSnapshot } from 'mobx-state-tree'
-import { useLoad, type Load } from '../screens/shared/use-load'
-import { PAGE_SIZE, usePages, type Pages } from '../screens/shared/use-pages'
-import { useStores } from '../shell/root-store-context'
+import { useLoad, type Load } from '../shared/use-load'
+import { PAGE_SIZE, usePages, type Pages } from '../shared/use-pages'
+import { useStores } from '../../shell/root-store-context'
 import type {
   Mall,
   PriceRange,
@@ -13,8 +13,8 @@ import type {
   ProductCate,
   ProductEntry,
   SearchParams,
-} from '../store/catalogue'
-import type { RootStore } from '../store/root-store'
+} from '../../store/catalogue'
+import type { RootStore } from '../../store/root-store'
 
 // The two searchable catalogues: the mall's and the gift zone's.
 export type Catalogue = 'mall' | 'giftZone'
