@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { fieldNameProps, type FieldLabel } from '../../platform/field-name'
-import { color, presetOf, spacing, typeSize, typography } from '../../theme'
+import { color, presetOf, radius, spacing, typeSize, typography } from '../../theme'
 import { Icon, type IconName } from '../icon'
 import { Text, translatedOr, type TextProps } from '../text'
 
@@ -52,7 +52,7 @@ const ROW: ViewStyle = {
   alignItems: 'center',
   minHeight: 44,
   paddingHorizontal: spacing[3],
-  borderRadius: 8,
+  borderRadius: radius.field,
   // The outline shows where the field is against any background (3:1).
   borderWidth: 1,
   borderColor: color.fieldBoundary,

@@ -6,7 +6,7 @@ import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { Coupon } from '../../store/coupon'
 import { isUnknown } from '../../store/root/request-outcome'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { COUPON_CLAIMED } from '../shared/coupon-claimed'
 import { useReloadOnReturn } from '../shared/use-reload-on-return'
 import { useSingleFlight } from '../shared/use-single-flight'
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: 220,
     height: CARD_HEIGHT,
-    borderRadius: 6,
+    borderRadius: radius.picture,
     backgroundColor: color.primaryTint,
     overflow: 'hidden',
   },

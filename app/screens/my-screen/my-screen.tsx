@@ -17,7 +17,7 @@ import {
 import type { NavigationRequest } from '../../shell/navigation/route-params'
 import { APP_VERSION, localPackage } from '../../services/process-values'
 import { useStores } from '../../shell/root-store-context'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, circle, color, spacing, typeSize } from '../../theme'
 
 const ENTRY_ROWS: [label: string, icon: string, target: NavigationRequest][][] = [
   [
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   white: { color: color.inverseText },
   setting: { width: 22, height: 22 },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
+  avatar: circle(56),
   phone: { color: color.mutedInverseText, marginTop: spacing[1] },
   card: {
     ...CARD,

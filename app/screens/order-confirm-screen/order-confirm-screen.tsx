@@ -13,7 +13,7 @@ import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { ShoppingCart, ShoppingCartSnapshot } from '../../store/cart'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { centsNumber, toCents } from '../shared/money'
 import { useDeliveryChecks } from './use-delivery-checks'
 import { useSubmission } from './use-submission'
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.mutedFill,
     paddingHorizontal: spacing[2],
     paddingVertical: 2,
-    borderRadius: 4,
+    borderRadius: radius.tag,
   },
   addressBody: { flexDirection: 'row', alignItems: 'center' },
   addressIcon: { width: 22, height: 22, marginRight: spacing[2] },

@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { LoadState } from '../shared/list-state'
 import { useLoad } from '../shared/use-load'
 import { useReloadOnReturn } from '../shared/use-reload-on-return'
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     fontSize: typeSize.caption,
     color: color.primary,
     backgroundColor: color.surface,
-    borderRadius: 4,
+    borderRadius: radius.tag,
     paddingHorizontal: spacing[1],
     overflow: 'hidden',
   },
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   actionText: { fontSize: typeSize.caption, color: color.secondaryText },
   primaryText: { color: color.primary },
   line: { flexDirection: 'row', paddingVertical: spacing[2] },
-  picture: { width: 72, height: 72, borderRadius: 6, marginRight: spacing[2] },
+  picture: { width: 72, height: 72, borderRadius: radius.picture, marginRight: spacing[2] },
   lineText: { flex: 1 },
   lineFoot: {
     flexDirection: 'row',
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     fontSize: typeSize.caption,
     color: color.secondaryText,
     backgroundColor: color.mutedFill,
-    borderRadius: 4,
+    borderRadius: radius.tag,
     paddingHorizontal: spacing[1],
     overflow: 'hidden',
   },

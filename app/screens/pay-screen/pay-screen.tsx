@@ -11,7 +11,7 @@ import { radioGroup, radioStop, type RadioStop } from '../../platform/radio-grou
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { PayOrder, RouteScreenProps } from '../../shell/navigation/route-params'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { centsText, toCents } from '../shared/money'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { amountDueCents } from './amount-due'
@@ -299,12 +299,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: typeSize.hero, fontWeight: 'bold', color: color.text, lineHeight: 40 },
   hint: { marginTop: spacing[1], fontSize: typeSize.caption, color: color.mutedText },
   section: { marginHorizontal: spacing[4], marginTop: spacing[4], marginBottom: spacing[2] },
-  card: {
-    backgroundColor: color.surface,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
-    overflow: 'hidden',
-  },
+  card: { ...CARD, padding: 0, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -326,7 +321,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing[3],
     marginTop: spacing[3],
     padding: spacing[3],
-    borderRadius: 10,
+    borderRadius: radius.card,
     backgroundColor: color.highlightBackground,
   },
   warningText: { flex: 1, fontSize: typeSize.caption, color: color.highlight },

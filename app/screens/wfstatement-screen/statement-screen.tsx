@@ -8,7 +8,7 @@ import { TabStrip, type StripTab } from '../../components/tab-strip'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import type { Assets } from '../../store/message'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { PAGE_SIZE, usePages } from '../shared/use-pages'
 import { useReloadOnReturn } from '../shared/use-reload-on-return'
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   card: {
     margin: spacing[3],
     padding: spacing[4],
-    borderRadius: 10,
+    borderRadius: radius.card,
     backgroundColor: color.primary,
   },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   filter: {
     paddingVertical: spacing[1],
     paddingHorizontal: spacing[4],
-    borderRadius: 14,
+    borderRadius: radius.filter,
     backgroundColor: color.surface,
   },
   selectedFilter: { backgroundColor: color.primary },
