@@ -20,8 +20,6 @@ import { Text, translatedOr, type TextProps } from '../text'
 // The one field preset adds nothing; it exists so that callers can name it.
 const fieldPresets = { default: {} } satisfies Record<string, ViewStyle>
 
-type IconChoice = IconName | (string & Record<never, never>)
-
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'children'> {
   label?: string
   labelTx?: string
@@ -29,8 +27,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'children
   placeholderPrefixTxt?: string
   // A label the caller draws outside the field (`useFieldLabel`), which then names it.
   labelledBy?: FieldLabel
-  iconLeft?: IconChoice
-  iconRight?: IconChoice
+  iconLeft?: IconName
+  iconRight?: IconName
   // The name of the right icon's button, which shows no text.
   rightLabel?: string
   onRightPress?: () => void

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { IconText } from '../../components/icon-text'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
@@ -158,7 +158,7 @@ export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
 })
 
 interface ActionProps {
-  icon: string
+  icon: IconName
   text: string
   primary?: boolean
   disabled?: boolean

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { Image } from '../../components/image'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
@@ -197,7 +197,7 @@ const consigneeAddress = (order: Order) =>
     .join('')
 
 interface ActionProps {
-  icon: string
+  icon: IconName
   text: string
   primary?: boolean
   disabled?: boolean

@@ -4,7 +4,7 @@ import { ORDER_STATUS, type OrderStatusCode } from '../../store/order'
 
 interface StatusView {
   listLabel: string
-  detailIcon?: string
+  detailIcon?: IconName
   detailLabel: string
 }
 

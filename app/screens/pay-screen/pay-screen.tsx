@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
@@ -223,7 +223,7 @@ function Unsettled({ confirming, onConfirm, onOrders }: UnsettledProps) {
 }
 
 interface AccountRowProps {
-  icon: string
+  icon: IconName
   name: string
   balance: Balance | '--'
   chosen: boolean
@@ -254,7 +254,7 @@ function AccountRow({ icon, name, balance, chosen, stop, faded, onPress }: Accou
 }
 
 interface ChannelRowProps {
-  icon: string
+  icon: IconName
   name: string
   remainder: number
   chosen: boolean

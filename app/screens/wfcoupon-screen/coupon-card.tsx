@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { DashedLine } from '../../components/dashed-line'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { Text } from '../../components/text'
 import { COUPON_STATUS, type Coupon } from '../../store/coupon'
 import { CARD, color, pill, spacing, typeSize } from '../../theme'
 
-const STATUS_LOOK: Record<string, { label: string; icon: string }> = {
+const STATUS_LOOK: Record<string, { label: string; icon: IconName }> = {
   [COUPON_STATUS.EFFECTIVE]: { label: '未领取', icon: 'couponNptGot' },
   [COUPON_STATUS.USED]: { label: '已领取', icon: 'couponGot' },
   [COUPON_STATUS.INVALID]: { label: '已失效', icon: 'couponInvalid' },
