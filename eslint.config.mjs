@@ -30,6 +30,10 @@ const STYLE_LITERALS = [
     message: 'Take the size from typeSize of the theme.',
   },
   {
+    selector: 'Property[key.name=/^border.*Radius$/] > Literal',
+    message: 'Take the rounding from radius of the theme, or circle or pill for round ends.',
+  },
+  {
     selector: "JSXOpeningElement[name.name='Button'] > JSXAttribute[name.name='size'] Literal",
     message: 'Take the size from typeSize of the theme.',
   },

@@ -26,8 +26,9 @@ test('a whole purchase by keyboard alone, the focus always on what is shown', as
   const on = shown(page)
 
   await page.getByText('同意并继续', { exact: true }).waitFor({ state: 'hidden' })
-  await keys.tabTo(page.getByRole('tab', { name: '密码登录' }))
-  await keys.press('Enter')
+  // The login tabs are one stop: the arrow moves to the password tab and chooses it.
+  await keys.tabTo(page.getByRole('tab', { name: '短信登录' }))
+  await keys.press('ArrowRight')
   await keys.tabTo(field(page, '请输入手机号'))
   await keys.type(DEMO.phone)
   await keys.press('Tab')

@@ -166,6 +166,31 @@ test('links answer Enter: the forgotten password, the way back and the agreement
   assert.deepEqual(consoleErrors, [])
 })
 
+test('a tab strip is one Tab stop that the arrows move along, choosing as they go', async () => {
+  const { page, shot, consoleErrors } = await openApp(suite, 'keyboard-tabs')
+  const keys = keyboardOnly(page)
+  const strip = page.getByRole('tablist', { name: '登录方式' })
+  const byCode = strip.getByRole('tab', { name: '短信登录', selected: true })
+  await page.getByText('同意并继续', { exact: true }).waitFor({ state: 'hidden' })
+  await keys.tabTo(byCode)
+  await keys.press('ArrowRight')
+  const byPassword = strip.getByRole('tab', { name: '密码登录', selected: true })
+  await keys.expectFocusOn(byPassword)
+  await field(page, '请输入密码').waitFor()
+  await shot('moved-by-arrow')
+  // Round the end, back to the first.
+  await keys.press('ArrowRight')
+  await keys.expectFocusOn(byCode)
+  await keys.press('ArrowLeft')
+  await keys.expectFocusOn(byPassword)
+  // The other tab is no stop of its own: Tab leaves the strip.
+  await keys.press('Tab')
+  assert.equal(await focusedPlaceholder(page), '请输入手机号')
+  await keys.press('Shift+Tab')
+  await keys.expectFocusOn(byPassword)
+  assert.deepEqual(consoleErrors, [])
+})
+
 test('a radio group is one Tab stop that the arrows move through, and Back gives the focus back', async () => {
   const { page, shot, consoleErrors } = await openApp(suite, 'keyboard-radios')
   await loginToTabs(page)

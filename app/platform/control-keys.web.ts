@@ -10,14 +10,29 @@ const usable = (element: HTMLElement) =>
 const isDrawnLink = (element: HTMLElement) =>
   roleOf(element) === 'link' && !element.hasAttribute('href')
 
-// The radio button `step` places on from `radio` within its group, round the ends.
-function radioAfter(radio: HTMLElement, step: number): HTMLElement | undefined {
-  const group = radio.closest('[role="radiogroup"]')
+// The choices the arrow keys move through: a group's radio buttons, a strip's tabs.
+interface Choice {
+  role: string
+  group: string
+  chosen: string
+  oneStop: boolean
+}
+const CHOICES: Partial<Record<string, Choice>> = {
+  radio: { role: 'radio', group: 'radiogroup', chosen: 'aria-checked', oneStop: false },
+  tab: { role: 'tab', group: 'tablist', chosen: 'aria-selected', oneStop: true },
+}
+
+// The choice `step` places on from `choice` within its group, round the ends. Tabs move so only
+// in a strip that is one Tab stop: where every tab is a stop (a row of menus) the keys are left
+// to the page.
+function choiceAfter(choice: HTMLElement, kind: Choice, step: number): HTMLElement | undefined {
+  const group = choice.closest(`[role="${kind.group}"]`)
   if (!group) return undefined
-  const radios = [...group.querySelectorAll<HTMLElement>('[role="radio"]')].filter(usable)
-  const at = radios.indexOf(radio)
-  if (at < 0 || radios.length < 2) return undefined
-  return radios[(at + step + radios.length) % radios.length]
+  const choices = [...group.querySelectorAll<HTMLElement>(`[role="${kind.role}"]`)].filter(usable)
+  const at = choices.indexOf(choice)
+  if (at < 0 || choices.length < 2) return undefined
+  if (kind.oneStop && choices.every((one) => one.tabIndex === 0)) return undefined
+  return choices[(at + step + choices.length) % choices.length]
 }
 
 function keyDown(event: KeyboardEvent) {
@@ -35,12 +50,13 @@ function keyDown(event: KeyboardEvent) {
     return
   }
   const step = NEXT[event.key]
-  if (step !== undefined && role === 'radio') {
-    const next = radioAfter(target, step)
+  const kind = CHOICES[role]
+  if (step !== undefined && kind) {
+    const next = choiceAfter(target, kind, step)
     if (!next) return
     event.preventDefault()
     next.focus()
-    if (next.getAttribute('aria-checked') !== 'true') next.click()
+    if (next.getAttribute(kind.chosen) !== 'true') next.click()
   }
 }
 

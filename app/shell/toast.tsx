@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { LiveRegion, type Spoken } from '../platform/live-region'
 import { setAnnouncer } from '../services/announcements'
 import { setToastHandler } from '../services/toast-bus'
-import { color, typeSize } from '../theme'
+import { color, radius, typeSize } from '../theme'
 
 export const TOAST_DURATION = 5000
 
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
 export const toastLook = StyleSheet.create({
   box: {
     backgroundColor: color.captionFill,
-    borderRadius: 8,
+    borderRadius: radius.field,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native'
 import { color } from './color'
+import { radius } from './radius'
 import { spacing } from './spacing'
 
 // Under this width (a phone's page zoomed in) rows that set their parts side by side give them
@@ -28,7 +29,7 @@ export const VBOX_SPACE_BETWEEN: ViewStyle = { ...VBOX, ...JSB, ...AC }
 // The white rounded card that lists and details stand their records on, inset from the sides.
 export const CARD: ViewStyle = {
   backgroundColor: color.surface,
-  borderRadius: 10,
+  borderRadius: radius.card,
   marginHorizontal: spacing[3],
   padding: spacing[3],
 }

@@ -1,5 +1,5 @@
 import { Text, View, type ViewProps, type ViewStyle, type TextStyle } from 'react-native'
-import { color, typeSize, typography } from '../../theme'
+import { color, pill, typeSize, typography } from '../../theme'
 
 export interface BadgeProps extends ViewProps {
   badgeText?: string | number
@@ -11,9 +11,8 @@ const BADGE: ViewStyle = {
   right: -7,
   zIndex: 1,
   minWidth: 18,
-  height: 18,
+  ...pill(18),
   paddingHorizontal: 3,
-  borderRadius: 9,
   borderWidth: 1,
   borderColor: color.surface,
   backgroundColor: color.badgeFill,

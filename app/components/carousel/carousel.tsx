@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
-import { color, spacing } from '../../theme'
+import { circle, color, spacing } from '../../theme'
 import { Pause, Play } from '../icon/glyphs'
 import { useReducedMotion } from './reduced-motion'
 
@@ -161,14 +161,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+  dot: { ...circle(6), marginHorizontal: 3 },
   pause: {
     position: 'absolute',
     right: spacing[2],
     bottom: spacing[1],
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    ...circle(24),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.overlay,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Text } from '../text'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 
 export interface RecentSearchListProps {
   keywords: readonly string[]
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     marginTop: spacing[2],
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[1],
-    borderRadius: spacing[3],
+    borderRadius: radius.chip,
     backgroundColor: color.mutedFill,
   },
   wordText: { color: color.text, fontSize: typeSize.detail },

@@ -11,7 +11,7 @@ import { Icon, type IconName, type IconStyle } from '../icon'
 import { Text } from '../text'
 
 export interface IconTextProps extends Omit<PressableProps, 'style' | 'children'> {
-  iconName?: IconName | (string & Record<never, never>)
+  iconName?: IconName
   iconStyle?: StyleProp<IconStyle>
   text?: string
   txtStyle?: StyleProp<TextStyle>

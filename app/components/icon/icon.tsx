@@ -6,7 +6,7 @@ import { pictureOf, type IconName } from './icons'
 export type IconStyle = ViewStyle & { tintColor?: string }
 
 export interface IconProps extends Omit<ViewProps, 'style' | 'testID'> {
-  icon: IconName | (string & Record<never, never>)
+  icon: IconName
   style?: StyleProp<IconStyle>
   containerStyle?: StyleProp<ViewStyle>
 }

@@ -6,7 +6,7 @@ import { Icon } from '../icon'
 import { Image } from '../image'
 import { PriceText } from '../price-text'
 import { Text } from '../text'
-import { color, spacing, typeSize } from '../../theme'
+import { circle, color, radius, spacing, typeSize } from '../../theme'
 
 // What a card does when tapped, and how many of its product the cart holds (read while the
 // card is drawn, so that it follows the cart).
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     width: '49%',
     marginBottom: spacing[2],
     padding: spacing[2],
-    borderRadius: 6,
+    borderRadius: radius.picture,
     backgroundColor: color.surface,
   },
   picture: { width: '100%', aspectRatio: 1 },
@@ -87,9 +87,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: spacing[2],
     bottom: spacing[2],
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    ...circle(26),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.primary,

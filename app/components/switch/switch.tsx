@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
-import { color, timing } from '../../theme'
+import { circle, color, pill, timing } from '../../theme'
 
 export interface SwitchProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   value?: boolean
@@ -27,17 +27,14 @@ const TRAVEL = WIDTH - 2 * BORDER - THUMB
 
 const TRACK: ViewStyle = {
   width: WIDTH,
-  height: HEIGHT,
-  borderRadius: HEIGHT / 2,
+  ...pill(HEIGHT),
   borderWidth: BORDER,
   justifyContent: 'center',
 }
 const TRACK_ON: ViewStyle = { backgroundColor: color.primary, borderColor: color.primary }
 const TRACK_OFF: ViewStyle = { backgroundColor: color.line, borderColor: color.faintBorder }
 const THUMB_STYLE: ViewStyle = {
-  width: THUMB,
-  height: THUMB,
-  borderRadius: THUMB / 2,
+  ...circle(THUMB),
   backgroundColor: color.surface,
   shadowColor: color.shadow,
   shadowOpacity: 0.2,

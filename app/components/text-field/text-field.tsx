@@ -13,14 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { fieldNameProps, type FieldLabel } from '../../platform/field-name'
-import { color, presetOf, spacing, typeSize, typography } from '../../theme'
+import { color, presetOf, radius, spacing, typeSize, typography } from '../../theme'
 import { Icon, type IconName } from '../icon'
 import { Text, translatedOr, type TextProps } from '../text'
 
 // The one field preset adds nothing; it exists so that callers can name it.
 const fieldPresets = { default: {} } satisfies Record<string, ViewStyle>
-
-type IconChoice = IconName | (string & Record<never, never>)
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'children'> {
   label?: string
@@ -29,8 +27,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'children
   placeholderPrefixTxt?: string
   // A label the caller draws outside the field (`useFieldLabel`), which then names it.
   labelledBy?: FieldLabel
-  iconLeft?: IconChoice
-  iconRight?: IconChoice
+  iconLeft?: IconName
+  iconRight?: IconName
   // The name of the right icon's button, which shows no text.
   rightLabel?: string
   onRightPress?: () => void
@@ -52,7 +50,7 @@ const ROW: ViewStyle = {
   alignItems: 'center',
   minHeight: 44,
   paddingHorizontal: spacing[3],
-  borderRadius: 8,
+  borderRadius: radius.field,
   // The outline shows where the field is against any background (3:1).
   borderWidth: 1,
   borderColor: color.fieldBoundary,

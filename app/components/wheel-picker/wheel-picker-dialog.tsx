@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { FullScreenDialog } from '../full-screen-dialog'
 import { Text } from '../text'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 
 export interface WheelPickerDialogProps {
   // The dialog's name: what is picked.
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     fontSize: typeSize.emphasis,
     borderColor: color.line,
-    borderRadius: 6,
+    borderRadius: radius.picture,
     backgroundColor: color.surface,
   },
   item: { fontSize: typeSize.emphasis, color: color.text },

@@ -5,7 +5,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
-import { color, spacing } from '../../theme'
+import { color, radius, spacing } from '../../theme'
 
 const ROWS = [
   ['登录密码', 'login'],
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   // The proportions of the background picture, which then fills the row.
   row: {
     aspectRatio: 345 / 64,
-    borderRadius: 10,
+    borderRadius: radius.card,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',

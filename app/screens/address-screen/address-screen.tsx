@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import type { Address } from '../../store/address'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { plainAddress, useAddressOperations } from '../resources/addresses'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { fullAddress } from './address-text'
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     fontSize: typeSize.caption,
     color: color.inverseText,
     backgroundColor: color.primary,
-    borderRadius: 4,
+    borderRadius: radius.tag,
     paddingHorizontal: spacing[1],
     overflow: 'hidden',
   },

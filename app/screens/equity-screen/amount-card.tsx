@@ -3,7 +3,7 @@ import { Text } from '../../components/text'
 import { radioGroup, radioStop } from '../../platform/radio-group'
 import { TextField } from '../../components/text-field'
 import type { Lite } from '../../store/life-service'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { timesUnit, type AmountList } from './amount-list'
 import { ChoiceTile } from './choice-tile'
 
@@ -58,7 +58,7 @@ export function AmountCard({ amounts, product, selected, onSelect, onType }: Amo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: color.surface, borderRadius: 10, padding: spacing[3] },
+  card: { ...CARD, marginHorizontal: 0 },
   title: { marginBottom: spacing[2] },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tile: { width: '32%', alignItems: 'center', paddingHorizontal: 1 },
@@ -72,5 +72,10 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: typeSize.caption, color: color.mutedText, textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
-  entry: { marginTop: spacing[3], borderWidth: 1, borderColor: color.line, borderRadius: 8 },
+  entry: {
+    marginTop: spacing[3],
+    borderWidth: 1,
+    borderColor: color.line,
+    borderRadius: radius.field,
+  },
 })

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 import { Icon } from '../../components/icon'
 import type { RadioStop } from '../../platform/radio-group'
-import { color, spacing } from '../../theme'
+import { color, radius, spacing } from '../../theme'
 
 interface ChoiceTileProps {
   label: string
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   tile: {
     borderWidth: 1,
     borderColor: color.line,
-    borderRadius: 8,
+    borderRadius: radius.field,
     padding: spacing[2],
     backgroundColor: color.surface,
     overflow: 'hidden',

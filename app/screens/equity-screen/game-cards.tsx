@@ -3,7 +3,7 @@ import { Icon } from '../../components/icon'
 import { Text } from '../../components/text'
 import { radioGroup, radioStop } from '../../platform/radio-group'
 import type { GameTemplate } from '../../store/life-service'
-import { color, spacing } from '../../theme'
+import { color, radius, spacing } from '../../theme'
 import { ChoiceTile } from './choice-tile'
 
 interface GameCardsProps {
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     marginTop: spacing[2],
     paddingVertical: spacing[2],
     paddingHorizontal: spacing[3],
-    borderRadius: 6,
+    borderRadius: radius.picture,
     backgroundColor: color.mutedFill,
   },
   value: { color: color.text },

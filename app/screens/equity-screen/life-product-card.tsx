@@ -4,7 +4,7 @@ import { Button } from '../../components/button'
 import { PriceText } from '../../components/price-text'
 import { Text } from '../../components/text'
 import type { Lite } from '../../store/life-service'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { GroupPicture } from './group-picture'
 
 interface LifeProductCardProps {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     marginTop: spacing[3],
     gap: spacing[3],
   },
-  picture: { width: 88, height: 88, borderRadius: 8 },
+  picture: { width: 88, height: 88, borderRadius: radius.field },
   body: { flex: 1, gap: spacing[1] },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   caption: { fontSize: typeSize.caption, color: color.mutedText },

@@ -12,7 +12,7 @@ import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/r
 import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { FuluProd, GameTemplate, Lite } from '../../store/life-service'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { useAskAgain } from '../shared/ask-again'
 import { lifePayParams } from '../shared/life-pay-params'
 import { TextDialog } from '../shared/text-dialog'
@@ -254,14 +254,14 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing[3], gap: spacing[3], paddingBottom: spacing[6] },
-  card: { backgroundColor: color.surface, borderRadius: 10, padding: spacing[3] },
+  card: { ...CARD, marginHorizontal: 0 },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  picture: { width: 56, height: 56, borderRadius: 8 },
+  picture: { width: 56, height: 56, borderRadius: radius.field },
   name: { flex: 1, fontSize: typeSize.emphasis },
   more: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 12, height: 12 },
   title: { marginBottom: spacing[2] },
-  entry: { borderWidth: 1, borderColor: color.line, borderRadius: 8 },
+  entry: { borderWidth: 1, borderColor: color.line, borderRadius: radius.field },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
   typeTile: { minWidth: '31.5%', alignItems: 'center', paddingVertical: spacing[3] },
   typeText: { color: color.text },

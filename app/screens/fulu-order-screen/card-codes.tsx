@@ -3,7 +3,7 @@ import { Text } from '../../components/text'
 import { copyText } from '../../platform/clipboard'
 import { showToast } from '../../services/toast-bus'
 import type { Card } from '../../store/life-service'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 
 // Codes go to the clipboard only, never to storage or the log.
 async function copy(code: string) {
@@ -52,12 +52,7 @@ function CopyLine({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: color.surface,
-    borderRadius: 10,
-    padding: spacing[3],
-    marginHorizontal: spacing[3],
-  },
+  card: CARD,
   title: { marginBottom: spacing[2] },
   entry: { gap: spacing[1], paddingVertical: spacing[1] },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { timesCents, toCents, totalText } from '../../services/money'
 import { HeaderBar } from '../../components/header-bar'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { IconText } from '../../components/icon-text'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
@@ -16,7 +16,7 @@ import {
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import type { FuluOrder } from '../../store/life-service'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { GroupPicture } from '../equity-screen/group-picture'
 import { useCancelLifeOrder, useLifeOrderDetail } from '../resources/life-orders'
 import { lifePayParams } from '../shared/life-pay-params'
@@ -158,7 +158,7 @@ export const FuluOrderDetailScreen = observer(function FuluOrderDetailScreen({
 })
 
 interface ActionProps {
-  icon: string
+  icon: IconName
   text: string
   primary?: boolean
   disabled?: boolean
@@ -200,16 +200,11 @@ const styles = StyleSheet.create({
     gap: spacing[1],
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  statusDisc: { padding: spacing[1], borderRadius: 20, backgroundColor: color.surface },
+  statusDisc: { padding: spacing[1], borderRadius: radius.disc, backgroundColor: color.surface },
   statusIcon: { width: 22, height: 22 },
   statusTitle: { fontSize: typeSize.title, color: color.inverseText },
   bandText: { fontSize: typeSize.caption, color: color.mutedInverseText },
-  card: {
-    backgroundColor: color.surface,
-    borderRadius: 10,
-    padding: spacing[3],
-    marginHorizontal: spacing[3],
-  },
+  card: CARD,
   actions: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { minWidth: 72 },
   actionIcon: { width: 24, height: 24 },
@@ -230,7 +225,7 @@ const styles = StyleSheet.create({
   label: { width: 96, fontSize: typeSize.detail, color: color.mutedText },
   value: { flex: 1, fontSize: typeSize.detail, color: color.text },
   product: { flexDirection: 'row', gap: spacing[3] },
-  picture: { width: 64, height: 64, borderRadius: 8 },
+  picture: { width: 64, height: 64, borderRadius: radius.field },
   productText: { flex: 1, gap: spacing[1] },
   caption: { fontSize: typeSize.caption, color: color.mutedText },
   total: { textAlign: 'right', marginTop: spacing[2], color: color.primary },

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useState } from 'react'
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { StyleSheet, View, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Screen } from '../../components/screen'
+import { TabStrip } from '../../components/tab-strip'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
@@ -54,20 +55,20 @@ export const FuluOrderScreen = observer(function FuluOrderScreen() {
   return (
     <Screen preset="fixed" backgroundColor={color.primary} style={styles.screen}>
       <HeaderBar leftIconMode title="生活订单" />
-      <View role="tablist" style={styles.tabs}>
-        {STATUS_TABS.map(([label, code]) => (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={code === status}
-            style={styles.tab}
-            onPress={() => setStatus(code)}
-          >
-            <Text text={label} style={code === status ? styles.tabChosen : styles.tabText} />
-            <View style={[styles.underline, code === status && styles.underlineChosen]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        name="订单状态"
+        tabs={STATUS_TABS}
+        selected={status}
+        onSelect={(tab) => setStatus(tab.key)}
+        style={styles.tabs}
+        tabStyle={() => styles.tab}
+        renderTab={(tab, chosen) => (
+          <>
+            <Text text={tab.label} style={chosen ? styles.tabChosen : styles.tabText} />
+            <View style={[styles.underline, chosen && styles.underlineChosen]} />
+          </>
+        )}
+      />
       <PagedFlatList
         testID="life-order-list"
         list={list}
@@ -87,7 +88,7 @@ const keyOf = (item: FuluLiteOrder, index: number) => `${item.orderId ?? ''}-${i
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.background },
-  tabs: { flexDirection: 'row', backgroundColor: color.surface },
+  tabs: { backgroundColor: color.surface },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing[3] },
   tabText: { fontSize: typeSize.label, color: color.text },
   tabChosen: { fontSize: typeSize.label, color: color.primary, fontWeight: 'bold' },

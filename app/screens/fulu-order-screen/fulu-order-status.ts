@@ -1,3 +1,5 @@
+import type { IconName } from '../../components/icon'
+import type { StripTab } from '../../components/tab-strip'
 import { timesCents, twoDecimals } from '../../services/money'
 
 // The states of a life-service order, as the back-end names them.
@@ -23,15 +25,15 @@ export function orderStatusTitle(status: string | null | undefined): string {
 }
 
 // Cancelled orders have no tab of their own; they are listed under "全部".
-export const STATUS_TABS: [label: string, code: string][] = [
-  ['全部', FULU_ORDER_STATUS.ALL],
-  ['待付款', FULU_ORDER_STATUS.PAYING],
-  ['充值中', FULU_ORDER_STATUS.PROCESSING],
-  ['充值失败', FULU_ORDER_STATUS.FAILED],
-  ['充值成功', FULU_ORDER_STATUS.COMPLETED],
+export const STATUS_TABS: StripTab[] = [
+  { label: '全部', key: FULU_ORDER_STATUS.ALL },
+  { label: '待付款', key: FULU_ORDER_STATUS.PAYING },
+  { label: '充值中', key: FULU_ORDER_STATUS.PROCESSING },
+  { label: '充值失败', key: FULU_ORDER_STATUS.FAILED },
+  { label: '充值成功', key: FULU_ORDER_STATUS.COMPLETED },
 ]
 
-const HEAD_ICONS: Record<string, string> = {
+const HEAD_ICONS: Record<string, IconName> = {
   [FULU_ORDER_STATUS.PAYING]: 'payAccount',
   [FULU_ORDER_STATUS.PROCESSING]: 'orderToDelivery',
   [FULU_ORDER_STATUS.FAILED]: 'orderToReceive',
@@ -39,7 +41,7 @@ const HEAD_ICONS: Record<string, string> = {
   [FULU_ORDER_STATUS.COMPLETED]: 'orderDone',
 }
 
-export function statusHeadIcon(status: string | null | undefined): string | undefined {
+export function statusHeadIcon(status: string | null | undefined): IconName | undefined {
   return status && Object.hasOwn(HEAD_ICONS, status) ? HEAD_ICONS[status] : undefined
 }
 

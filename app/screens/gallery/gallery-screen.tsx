@@ -21,7 +21,7 @@ import { TabItemType, TabsSelector } from '../../components/tabs-selector'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
 import { useStores } from '../../shell/root-store-context'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { useProductCardActions } from '../shared/use-product-card-actions'
 import { useRegionLevels } from '../resources/addresses'
 import { GallerySection } from './gallery-section'
@@ -208,6 +208,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: color.surface,
     padding: spacing[5],
-    borderRadius: 8,
+    borderRadius: radius.field,
   },
 })

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon, icons, type IconName } from '../../components/icon'
 import { Text } from '../../components/text'
-import { color, typeSize } from '../../theme'
+import { color, radius, typeSize } from '../../theme'
 
 // Every registry picture with its name, on a grey tile so white symbols show.
 export function IconGallery() {
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 48,
     height: 48,
-    borderRadius: 8,
+    borderRadius: radius.field,
     backgroundColor: color.mutedText,
     alignItems: 'center',
     justifyContent: 'center',

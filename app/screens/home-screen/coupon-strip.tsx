@@ -4,7 +4,7 @@ import { DashedLine } from '../../components/dashed-line'
 import { Text } from '../../components/text'
 import { showToast } from '../../services/toast-bus'
 import type { Coupon } from '../../store/coupon'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { useCouponOperations, useOfferedCoupons } from '../resources/coupons'
 import { COUPON_CLAIMED } from '../shared/coupon-claimed'
 import { useSingleFlight } from '../shared/use-single-flight'
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: 220,
     height: CARD_HEIGHT,
-    borderRadius: 6,
+    borderRadius: radius.picture,
     backgroundColor: color.primaryTint,
     overflow: 'hidden',
   },

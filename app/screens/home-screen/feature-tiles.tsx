@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Image } from '../../components/image'
 import type { Nav } from '../../store/home'
-import { color, spacing } from '../../theme'
+import { color, radius, spacing } from '../../theme'
 import { TILE_POSITIONS } from './home-layout'
 
 interface FeatureTilesProps {
@@ -53,6 +53,11 @@ const styles = StyleSheet.create({
     backgroundColor: color.surface,
   },
   column: { flex: 1, gap: spacing[2] },
-  tile: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: color.mutedFill },
+  tile: {
+    flex: 1,
+    borderRadius: radius.picture,
+    overflow: 'hidden',
+    backgroundColor: color.mutedFill,
+  },
   picture: { width: '100%', height: '100%' },
 })

@@ -11,7 +11,7 @@ import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
 import { useAfterFirstPaint } from '../shared/use-after-first-paint'
 import type { Banner } from '../../store/home'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { CouponStrip } from './coupon-strip'
 import { FeatureTiles } from './feature-tiles'
 import { carouselPages, shortcutPages } from './home-layout'
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     gap: spacing[2],
   },
   productItem: { width: '31%', alignItems: 'center' },
-  productPicture: { width: '100%', height: '100%', borderRadius: 6 },
+  productPicture: { width: '100%', height: '100%', borderRadius: radius.picture },
 })

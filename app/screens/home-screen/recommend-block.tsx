@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { ProductCards } from '../../components/product-cards'
+import { TabStrip } from '../../components/tab-strip'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import { useRecommendations } from '../resources/catalogue'
@@ -28,32 +29,25 @@ export const RecommendBlock = observer(function RecommendBlock() {
   return (
     <View style={styles.block}>
       <Text preset="bold" text="热门推荐" style={styles.title} />
-      <ScrollView
-        horizontal
-        role="tablist"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
-        {store.categorys.map((category) => {
-          const selected = category.id === selectedId
-          return (
-            <Pressable
-              key={category.id}
-              role="tab"
-              aria-selected={selected}
-              aria-label={category.categoryName}
-              style={styles.category}
-              onPress={() => choose(category)}
-            >
-              <Text
-                text={category.categoryName}
-                style={[styles.name, selected && styles.selected]}
-              />
-              <Text text="|" style={styles.separator} />
-            </Pressable>
-          )
-        })}
-      </ScrollView>
+      <TabStrip
+        name="商品分类"
+        scrolls
+        tabs={store.categorys.map((category) => ({
+          key: category.id,
+          label: category.categoryName,
+          category,
+        }))}
+        selected={selectedId}
+        onSelect={({ category }) => void choose(category)}
+        style={styles.strip}
+        tabStyle={() => styles.category}
+        renderTab={({ label }, selected) => (
+          <>
+            <Text text={label} style={[styles.name, selected && styles.selected]} />
+            <Text text="|" style={styles.separator} />
+          </>
+        )}
+      />
       {painted && shown.length > 0 && <ProductCards products={shown} {...cardActions} />}
     </View>
   )

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Image } from '../../components/image'
 import type { Nav } from '../../store/home'
-import { color, spacing } from '../../theme'
+import { circle, color, spacing } from '../../theme'
 
 interface ShortcutStripProps {
   pages: Nav[][]
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: color.surface },
   page: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing[2] },
   item: { width: '25%', alignItems: 'center', paddingVertical: spacing[2] },
-  icon: { width: 52, height: 52, borderRadius: 26 },
+  icon: circle(52),
 })

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
+import { TabStrip, type StripTab } from '../../components/tab-strip'
 import { Text } from '../../components/text'
 import { revealLabel, TextField } from '../../components/text-field'
 import type { RootStore } from '../../store/root-store'
@@ -11,7 +12,10 @@ import { useSingleFlight } from '../shared/use-single-flight'
 import { AGREE_FIRST, BAD_PHONE, formStyles, isPhone, PhoneField, SECRET } from './login-fields'
 import type { LoginEntries } from './use-login-entries'
 
-const TABS = ['短信登录', '密码登录']
+const TABS: StripTab<number>[] = [
+  { label: '短信登录', key: 0 },
+  { label: '密码登录', key: 1 },
+]
 
 interface LoginFormProps {
   store: RootStore
@@ -50,19 +54,17 @@ export function LoginForm({
 
   return (
     <View style={formStyles.form}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((title, index) => (
-          <Pressable
-            key={title}
-            accessibilityRole="tab"
-            aria-selected={tab === index}
-            onPress={() => entries.setTab(index)}
-            style={[styles.tab, tab === index && styles.tabSelected]}
-          >
-            <Text preset={tab === index ? 'bold' : 'default'} text={title} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        name="登录方式"
+        tabs={TABS}
+        selected={tab}
+        onSelect={(chosen) => entries.setTab(chosen.key)}
+        style={styles.tabs}
+        tabStyle={(chosen) => [styles.tab, chosen && styles.tabSelected]}
+        renderTab={({ label }, chosen) => (
+          <Text preset={chosen ? 'bold' : 'default'} text={label} />
+        )}
+      />
       <PhoneField phone={phone} onChange={entries.setPhone} enter={enter} />
       {tab === 0 ? (
         codeRow(enter)
@@ -96,7 +98,7 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', marginBottom: 16 },
+  tabs: { marginBottom: 16 },
   tab: {
     marginRight: 24,
     paddingVertical: 8,

@@ -5,7 +5,7 @@ import { Image } from '../../components/image'
 import { PriceText } from '../../components/price-text'
 import { Text } from '../../components/text'
 import type { ProductEntry } from '../../store/catalogue'
-import { color, NARROW_WINDOW_WIDTH, spacing, typeSize } from '../../theme'
+import { NARROW_WINDOW_WIDTH, color, radius, spacing, typeSize } from '../../theme'
 import { useBuyNow } from '../shared/use-buy-now'
 
 interface ProductRowProps {
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     backgroundColor: color.surface,
   },
   open: { flexDirection: 'row' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
-  smallPicture: { width: SMALL_PICTURE, height: SMALL_PICTURE, borderRadius: 4 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: radius.tag },
+  smallPicture: { width: SMALL_PICTURE, height: SMALL_PICTURE, borderRadius: radius.tag },
   facts: { flex: 1, marginLeft: spacing[3] },
   name: { fontSize: typeSize.label, lineHeight: 20, marginBottom: spacing[1] },
   market: { marginBottom: spacing[1] },

@@ -4,7 +4,7 @@ import { SafeHtml } from '../../components/safe-html'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 import { StatusMark } from './status-mark'
 
 // One message as the list or the home notice handed it over; reading it sends nothing.
@@ -36,12 +36,7 @@ export function MessagesDetailScreen({ route }: RouteScreenProps<'MessagesDetail
 }
 
 const styles = StyleSheet.create({
-  body: {
-    margin: spacing[3],
-    padding: spacing[4],
-    backgroundColor: color.surface,
-    borderRadius: 10,
-  },
+  body: { ...CARD, marginVertical: spacing[3], padding: spacing[4] },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

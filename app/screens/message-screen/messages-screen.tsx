@@ -5,7 +5,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, spacing, typeSize } from '../../theme'
 import { MESSAGE_CATEGORIES } from './message-categories'
 
 // The message categories; a card opens that category's messages.
@@ -38,10 +38,10 @@ export function MessagesScreen() {
 const styles = StyleSheet.create({
   cards: { padding: spacing[3], gap: spacing[3] },
   card: {
+    ...CARD,
+    marginHorizontal: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color.surface,
-    borderRadius: 10,
     padding: spacing[4],
   },
   icon: { width: 36, height: 36 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 import { READ_STATUS } from '../../store/message'
-import { color } from '../../theme'
+import { circle, color } from '../../theme'
 
 // The round mark of a message: brand red while unread.
 export function StatusMark({ readStatus }: { readStatus: string | null }) {
@@ -16,5 +16,5 @@ export function StatusMark({ readStatus }: { readStatus: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  mark: { width: 10, height: 10, borderRadius: 5 },
+  mark: circle(10),
 })

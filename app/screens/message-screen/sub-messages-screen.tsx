@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import type { Message } from '../../store/message'
-import { color, spacing } from '../../theme'
+import { CARD, color, spacing } from '../../theme'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { useMessagePages } from '../resources/messages'
 import { cardTitleOf } from './message-categories'
@@ -88,13 +88,12 @@ const MessageCard = memo(function MessageCard({ message, onOpen }: MessageCardPr
 const styles = StyleSheet.create({
   list: { padding: spacing[3], gap: spacing[3], flexGrow: 1 },
   card: {
+    ...CARD,
+    marginHorizontal: 0,
     minHeight: 80,
     maxHeight: 160,
     overflow: 'hidden',
-    backgroundColor: color.surface,
-    borderRadius: 10,
     paddingHorizontal: spacing[4],
-    paddingVertical: spacing[3],
   },
   cardHead: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { IconText } from '../../components/icon-text'
 import { Image } from '../../components/image'
 import { Screen } from '../../components/screen'
@@ -17,9 +17,11 @@ import {
 import type { NavigationRequest } from '../../shell/navigation/route-params'
 import { APP_VERSION, localPackage } from '../../services/process-values'
 import { useStores } from '../../shell/root-store-context'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, circle, color, spacing, typeSize } from '../../theme'
 
-const ENTRY_ROWS: [label: string, icon: string, target: NavigationRequest][][] = [
+type EntryRow = [label: string, icon: IconName, target: NavigationRequest]
+
+const ENTRY_ROWS: EntryRow[][] = [
   [
     ['个人资料', 'profile', [PRIMARY_ROUTE, { screen: ROUTES.AccountInfo }]],
     ['账户设置', 'accountSetting', [PRIMARY_ROUTE, { screen: ROUTES.AccountSetting }]],
@@ -48,14 +50,10 @@ export const MyScreen = observer(function MyScreen() {
     [`${user.specialAmount}币`, '专项余额', [WELFARE_TABS_ROUTE, { screen: WELFARE_MY_TAB }]],
     [`${user.couponNum}张`, '福利卡券', [WELFARE_TABS_ROUTE, { screen: WELFARE_COUPON_TAB }]],
   ]
-  const orderEntries: [string, string, NavigationRequest][] = [
+  const orderEntries: EntryRow[] = [
     ['商城订单', 'mallOrder', [PRIMARY_ROUTE, { screen: ROUTES.Order }]],
     ...(settings?.iosRightsAvailable === true
-      ? ([['生活订单', 'rightOrder', [PRIMARY_ROUTE, { screen: ROUTES.FuluOrder }]]] as [
-          string,
-          string,
-          NavigationRequest,
-        ][])
+      ? ([['生活订单', 'rightOrder', [PRIMARY_ROUTE, { screen: ROUTES.FuluOrder }]]] as EntryRow[])
       : []),
   ]
 
@@ -141,7 +139,7 @@ export const MyScreen = observer(function MyScreen() {
   )
 })
 
-function Entry({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
+function Entry({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
     <IconText
       accessibilityRole="button"
@@ -167,7 +165,7 @@ const styles = StyleSheet.create({
   white: { color: color.inverseText },
   setting: { width: 22, height: 22 },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
+  avatar: circle(56),
   phone: { color: color.mutedInverseText, marginTop: spacing[1] },
   card: {
     ...CARD,

@@ -12,7 +12,7 @@ import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { plainYuan, sumCents, timesCents } from '../../services/money'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { plainCartLine, type OrderLine } from '../resources/cart'
 import { useDeliveryChecks } from './use-delivery-checks'
 import { useSubmission } from './use-submission'
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.mutedFill,
     paddingHorizontal: spacing[2],
     paddingVertical: 2,
-    borderRadius: 4,
+    borderRadius: radius.tag,
   },
   addressBody: { flexDirection: 'row', alignItems: 'center' },
   addressIcon: { width: 22, height: 22, marginRight: spacing[2] },

@@ -5,7 +5,7 @@ import { Icon } from '../../components/icon'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
 import { ORDER_STATUS, isShipped, type OrderEntry } from '../../store/order'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { listAmountText } from '../../services/money'
 import { goodsCents } from './order-amounts'
 import { statusView } from './order-status-view'
@@ -139,7 +139,12 @@ const styles = StyleSheet.create({
   goods: { height: PICTURE, flexDirection: 'row', alignItems: 'center', marginTop: GAP },
   strip: { flex: 1 },
   single: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE, marginRight: spacing[2], borderRadius: 6 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    marginRight: spacing[2],
+    borderRadius: radius.picture,
+  },
   lineText: { flex: 1 },
   name: { lineHeight: NAME_LINE },
   attr: { fontSize: typeSize.caption, color: color.mutedText, marginTop: spacing[1] },

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { Image } from '../../components/image'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { MAIN_TABS_ROUTE, PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { ORDER_STATUS, isShipped, type Order } from '../../store/order'
-import { CARD, color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { LoadState } from '../shared/list-state'
 import { plainOrderLine, useOrderDetail, useOrderOperations } from '../resources/orders'
 import { useSingleFlight } from '../shared/use-single-flight'
@@ -179,7 +179,7 @@ const consigneeAddress = (order: Order) =>
     .join('')
 
 interface ActionProps {
-  icon: string
+  icon: IconName
   text: string
   primary?: boolean
   disabled?: boolean
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     fontSize: typeSize.caption,
     color: color.primary,
     backgroundColor: color.surface,
-    borderRadius: 4,
+    borderRadius: radius.tag,
     paddingHorizontal: spacing[1],
     overflow: 'hidden',
   },
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   actionText: { fontSize: typeSize.caption, color: color.secondaryText },
   primaryText: { color: color.primary },
   line: { flexDirection: 'row', paddingVertical: spacing[2] },
-  picture: { width: 72, height: 72, borderRadius: 6, marginRight: spacing[2] },
+  picture: { width: 72, height: 72, borderRadius: radius.picture, marginRight: spacing[2] },
   lineText: { flex: 1 },
   lineFoot: {
     flexDirection: 'row',
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     fontSize: typeSize.caption,
     color: color.secondaryText,
     backgroundColor: color.mutedFill,
-    borderRadius: 4,
+    borderRadius: radius.tag,
     paddingHorizontal: spacing[1],
     overflow: 'hidden',
   },

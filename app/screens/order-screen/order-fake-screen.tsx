@@ -11,7 +11,7 @@ export function OrderFakeScreen() {
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode title="我的订单" />
-      <StatusTabs selected={status} onSelect={(tab) => setStatus(tab.code)} />
+      <StatusTabs selected={status} onSelect={(tab) => setStatus(tab.key)} />
       <ListState phase="loaded" emptyText="您还没有相关订单" withIcon />
     </Screen>
   )

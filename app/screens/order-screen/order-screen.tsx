@@ -70,7 +70,7 @@ export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenP
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode title="我的订单" />
-      <StatusTabs selected={pages.key} onSelect={(tab) => pages.select(tab.code)} />
+      <StatusTabs selected={pages.key} onSelect={(tab) => pages.select(tab.key)} />
       <PagedFlatList
         testID="order-list"
         list={pages}

@@ -1,8 +1,10 @@
+import type { IconName } from '../../components/icon'
+import type { StripTab } from '../../components/tab-strip'
 import { ORDER_STATUS, type OrderStatusCode } from '../../store/order'
 
 interface StatusView {
   listLabel: string
-  detailIcon?: string
+  detailIcon?: IconName
   detailLabel: string
 }
 
@@ -27,16 +29,14 @@ const UNKNOWN: StatusView = { listLabel: '', detailLabel: '' }
 export const statusView = (code: string | null | undefined): StatusView =>
   (code ? VIEWS[code] : undefined) ?? UNKNOWN
 
-export interface StatusTab {
-  text: string
-  code: OrderStatusCode
-  icon: string
+export interface StatusTab extends StripTab<OrderStatusCode> {
+  icon: IconName
 }
 
 export const STATUS_TABS: StatusTab[] = [
-  { text: '全部', code: ORDER_STATUS.ALL, icon: 'orderAll' },
-  { text: '待付款', code: ORDER_STATUS.PAYING, icon: 'payAccount' },
-  { text: '待发货', code: ORDER_STATUS.DELIVERING, icon: 'orderToDelivery' },
-  { text: '待收货', code: ORDER_STATUS.RECEIVING, icon: 'orderToReceive' },
-  { text: '已完成', code: ORDER_STATUS.DONE, icon: 'orderDone' },
+  { label: '全部', key: ORDER_STATUS.ALL, icon: 'orderAll' },
+  { label: '待付款', key: ORDER_STATUS.PAYING, icon: 'payAccount' },
+  { label: '待发货', key: ORDER_STATUS.DELIVERING, icon: 'orderToDelivery' },
+  { label: '待收货', key: ORDER_STATUS.RECEIVING, icon: 'orderToReceive' },
+  { label: '已完成', key: ORDER_STATUS.DONE, icon: 'orderDone' },
 ]

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { HeaderBar } from '../../components/header-bar'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import { TextField } from '../../components/text-field'
@@ -13,7 +13,7 @@ import { ROUTES } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import type { Payable } from '../../store/order'
 import { toCents, twoDecimals } from '../../services/money'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, radius, spacing, typeSize } from '../../theme'
 import { submitOnEnter } from '../shared/submit-on-enter'
 import { amountDueCents } from './amount-due'
 import { PayType, type Balance, type PayAccount, type PayChannel } from './pay-type'
@@ -222,7 +222,7 @@ function Unsettled({ confirming, onConfirm, onOrders }: UnsettledProps) {
 }
 
 interface AccountRowProps {
-  icon: string
+  icon: IconName
   name: string
   balance: Balance | '--'
   chosen: boolean
@@ -253,7 +253,7 @@ function AccountRow({ icon, name, balance, chosen, stop, faded, onPress }: Accou
 }
 
 interface ChannelRowProps {
-  icon: string
+  icon: IconName
   name: string
   remainder: number
   chosen: boolean
@@ -298,12 +298,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: typeSize.hero, fontWeight: 'bold', color: color.text, lineHeight: 40 },
   hint: { marginTop: spacing[1], fontSize: typeSize.caption, color: color.mutedText },
   section: { marginHorizontal: spacing[4], marginTop: spacing[4], marginBottom: spacing[2] },
-  card: {
-    backgroundColor: color.surface,
-    borderRadius: 10,
-    marginHorizontal: spacing[3],
-    overflow: 'hidden',
-  },
+  card: { ...CARD, padding: 0, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -325,7 +320,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing[3],
     marginTop: spacing[3],
     padding: spacing[3],
-    borderRadius: 10,
+    borderRadius: radius.card,
     backgroundColor: color.highlightBackground,
   },
   warningText: { flex: 1, fontSize: typeSize.caption, color: color.highlight },

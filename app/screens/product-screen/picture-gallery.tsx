@@ -4,7 +4,7 @@ import { Carousel } from '../../components/carousel'
 import { Image } from '../../components/image'
 import { Text } from '../../components/text'
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { picturePosition } from './picture-position'
 
 interface PictureGalleryProps {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     right: spacing[3],
     bottom: spacing[3],
     paddingHorizontal: spacing[2],
-    borderRadius: 10,
+    borderRadius: radius.card,
     overflow: 'hidden',
     fontSize: typeSize.caption,
     color: color.inverseText,

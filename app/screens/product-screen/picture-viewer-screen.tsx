@@ -19,7 +19,7 @@ import { watchEscapeKey } from '../../platform/escape-key'
 import { GestureRoot } from '../../platform/gesture-root'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { LoadState } from '../shared/list-state'
 import { useLoad } from '../shared/use-load'
 import { picturePosition } from './picture-position'
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   // Legible on a zoomed picture too.
   counter: {
     paddingHorizontal: spacing[2],
-    borderRadius: 10,
+    borderRadius: radius.card,
     overflow: 'hidden',
     fontSize: typeSize.label,
     color: color.inverseText,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     right: spacing[3],
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[1],
-    borderRadius: spacing[3],
+    borderRadius: radius.chip,
     backgroundColor: color.captionFill,
   },
   closeText: { fontSize: typeSize.label, color: color.inverseText },

@@ -16,7 +16,7 @@ import { Screen } from '../../components/screen'
 import { Text } from '../../components/text'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { addToCart } from '../shared/add-to-cart'
 import { LoadState } from '../shared/list-state'
 import { useBuyNow } from '../shared/use-buy-now'
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   soldOut: {
     marginLeft: spacing[2],
     paddingHorizontal: spacing[1],
-    borderRadius: 2,
+    borderRadius: radius.hairline,
     fontSize: typeSize.caption,
     color: color.primary,
     backgroundColor: color.surface,

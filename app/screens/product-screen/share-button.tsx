@@ -3,7 +3,7 @@ import { Text } from '../../components/text'
 import { shareLink } from '../../platform/share-link'
 import { showToast } from '../../services/toast-bus'
 import { PRIMARY_TABLE } from '../../shell/navigation/route-table'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 
 interface ShareButtonProps {
   skuId: string
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   button: {
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[1],
-    borderRadius: spacing[3],
+    borderRadius: radius.chip,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.primary,
   },

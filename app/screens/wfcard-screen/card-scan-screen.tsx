@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { WELFARE_CARD_TAB, WELFARE_TABS_ROUTE } from '../../shell/navigation/route-names'
 import { useScreenHeading } from '../../services/screen-heading'
 import { showToast } from '../../services/toast-bus'
-import { color, spacing, typeSize } from '../../theme'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { checkCameraPermission } from './camera-permission'
 import { cardCodeOf } from './card-code'
 import { codeSightings } from './code-sightings'
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: spacing[2],
     // The camera's picture may be as light as the text; dark chips keep it readable.
-    borderRadius: 16,
+    borderRadius: radius.wideChip,
     backgroundColor: color.captionFill,
   },
   backIcon: { width: 20, height: 20 },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing[3],
     padding: spacing[2],
-    borderRadius: 8,
+    borderRadius: radius.field,
     backgroundColor: color.captionFill,
   },
   heading: { color: color.inverseText, fontSize: typeSize.title },

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { StyleSheet, View } from 'react-native'
 import { Button } from '../../components/button'
 import { DashedLine } from '../../components/dashed-line'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { Text } from '../../components/text'
 import { COUPON_STATUS, type Coupon } from '../../store/coupon'
-import { color, spacing, typeSize } from '../../theme'
+import { CARD, color, pill, spacing, typeSize } from '../../theme'
 
-const STATUS_LOOK: Record<string, { label: string; icon: string }> = {
+const STATUS_LOOK: Record<string, { label: string; icon: IconName }> = {
   [COUPON_STATUS.EFFECTIVE]: { label: '未领取', icon: 'couponNptGot' },
   [COUPON_STATUS.USED]: { label: '已领取', icon: 'couponGot' },
   [COUPON_STATUS.INVALID]: { label: '已失效', icon: 'couponInvalid' },
@@ -57,13 +57,7 @@ export const CouponCard = observer(function CouponCard({
 })
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing[3],
-    marginBottom: spacing[3],
-    borderRadius: 10,
-    backgroundColor: color.surface,
-    overflow: 'hidden',
-  },
+  card: { ...CARD, padding: 0, marginBottom: spacing[3], overflow: 'hidden' },
   top: { flexDirection: 'row' },
   value: {
     width: 104,
@@ -88,6 +82,6 @@ const styles = StyleSheet.create({
     borderTopColor: color.line,
   },
   date: { color: color.mutedText, fontSize: typeSize.caption },
-  claim: { height: 30, paddingVertical: 0, paddingHorizontal: spacing[3], borderRadius: 15 },
+  claim: { ...pill(30), paddingVertical: 0, paddingHorizontal: spacing[3] },
   claimText: { fontSize: typeSize.detail, lineHeight: 18 },
 })

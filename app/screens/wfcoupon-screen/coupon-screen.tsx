@@ -3,22 +3,22 @@ import { StyleSheet } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
+import { TabStrip, type StripTab } from '../../components/tab-strip'
 import { Text } from '../../components/text'
 import { announce } from '../../services/announcements'
 import { COUPON_STATUS, type Coupon } from '../../store/coupon'
 import { color, spacing } from '../../theme'
 import { useCouponOperations, useCouponPages } from '../resources/coupons'
 import { COUPON_CLAIMED } from '../shared/coupon-claimed'
-import { FilterTabs, type Filter } from '../shared/filter-tabs'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { CouponCard } from './coupon-card'
 
 // Tab text and the claim state it asks for; these keys are not the coupons' `status` values.
-const FILTERS: Filter[] = [
-  ['全部', ''],
-  ['未领取', 'notUse'],
-  ['已领取', 'used'],
+const FILTERS: StripTab[] = [
+  { label: '全部', key: '' },
+  { label: '未领取', key: 'notUse' },
+  { label: '已领取', key: 'used' },
 ]
 
 // The user's welfare coupons by claim state; an unclaimed one is claimed in place.
@@ -40,13 +40,14 @@ export const CouponScreen = observer(function CouponScreen() {
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode title="福利券" showRightIcon={false} />
-      <FilterTabs
-        filters={FILTERS}
+      <TabStrip
+        name="领取状态"
+        tabs={FILTERS}
         selected={list.key}
-        onSelect={list.select}
+        onSelect={(tab) => list.select(tab.key)}
         style={styles.tabs}
         tabStyle={() => styles.tab}
-        renderLabel={(label, selected) => (
+        renderTab={({ label }, selected) => (
           <>
             <Text text={label} style={selected ? styles.selected : styles.tabText} />
             {selected ? <Icon icon="lineBottom" style={styles.line} /> : null}

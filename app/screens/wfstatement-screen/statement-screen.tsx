@@ -4,19 +4,19 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native'
 import { HeaderBar } from '../../components/header-bar'
 import { Icon } from '../../components/icon'
 import { Screen } from '../../components/screen'
+import { TabStrip, type StripTab } from '../../components/tab-strip'
 import { Text } from '../../components/text'
 import { useStores } from '../../shell/root-store-context'
 import type { Assets } from '../../store/message'
-import { color, spacing, typeSize } from '../../theme'
-import { FilterTabs, type Filter } from '../shared/filter-tabs'
+import { color, radius, spacing, typeSize } from '../../theme'
 import { PagedFlatList } from '../shared/paged-flat-list'
 import { useStatementPages } from '../resources/statement'
 import { balanceFigures, entryAmount, entryTitle, isIncome } from './stream-labels'
 
-const FILTERS: Filter[] = [
-  ['全部', ''],
-  ['收入', 'income'],
-  ['支出', 'payout'],
+const FILTERS: StripTab[] = [
+  { label: '全部', key: '' },
+  { label: '收入', key: 'income' },
+  { label: '支出', key: 'payout' },
 ]
 
 // The welfare balances and the account's movements, by direction, page by page. The balances
@@ -43,13 +43,14 @@ export const StatementScreen = observer(function StatementScreen() {
           <Text text={`专用余额: ${figures.special}专币`} style={styles.white} />
         </View>
       </View>
-      <FilterTabs
-        filters={FILTERS}
+      <TabStrip
+        name="收支类型"
+        tabs={FILTERS}
         selected={list.key}
-        onSelect={list.select}
+        onSelect={(tab) => list.select(tab.key)}
         style={styles.filters}
         tabStyle={(selected) => [styles.filter, selected && styles.selectedFilter]}
-        renderLabel={(label, selected) => (
+        renderTab={({ label }, selected) => (
           <Text text={label} style={selected ? styles.white : styles.filterText} />
         )}
       />
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   card: {
     margin: spacing[3],
     padding: spacing[4],
-    borderRadius: 10,
+    borderRadius: radius.card,
     backgroundColor: color.primary,
   },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   filter: {
     paddingVertical: spacing[1],
     paddingHorizontal: spacing[4],
-    borderRadius: 14,
+    borderRadius: radius.filter,
     backgroundColor: color.surface,
   },
   selectedFilter: { backgroundColor: color.primary },

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native'
 import { useLayoutEffect, useRef } from 'react'
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { Icon } from '../../components/icon'
+import { Icon, type IconName } from '../../components/icon'
 import { Text } from '../../components/text'
 import { currentButton } from '../../platform/current-button'
 import { landmark } from '../../platform/landmark'
@@ -13,18 +13,24 @@ import { appNavigate } from './app-navigation'
 import {
   HOME_TAB,
   MAIN_TABS_ROUTE,
+  MY_TAB,
   WELFARE_BUTTON_TAB,
   WELFARE_HOME_TAB,
   WELFARE_TABS_ROUTE,
+  type MainTab,
+  type WelfareTab,
 } from './route-names'
 
 export interface TabIcons {
-  icon: string
-  focusedIcon: string
+  icon: IconName
+  focusedIcon: IconName
   raised?: boolean
 }
 
-export const TAB_ICONS: Record<string, TabIcons> = {
+// "我的" is in both tab sets with different pictures.
+type OneSetTab = Exclude<MainTab | WelfareTab, typeof MY_TAB>
+
+export const TAB_ICONS: Record<OneSetTab, TabIcons> = {
   首页: { icon: 'home', focusedIcon: 'homeActive' },
   商城: { icon: 'mall', focusedIcon: 'mallActive' },
   福利榜: { icon: 'welfare', focusedIcon: 'welfare', raised: true },
@@ -36,14 +42,14 @@ export const TAB_ICONS: Record<string, TabIcons> = {
   专区: { icon: 'gift', focusedIcon: 'giftActive' },
 }
 
-// "我的" is in both tab sets with different pictures.
-function iconsOf(tabSet: string, name: string): TabIcons {
-  if (name === '我的') {
+// A route the tab sets do not hold draws no picture.
+function iconsOf(tabSet: string, name: string): TabIcons | undefined {
+  if (name === MY_TAB) {
     return tabSet === WELFARE_TABS_ROUTE
       ? { icon: 'wfMy', focusedIcon: 'wfMyActive' }
       : { icon: 'my', focusedIcon: 'myActive' }
   }
-  return TAB_ICONS[name] ?? { icon: name, focusedIcon: name }
+  return Object.hasOwn(TAB_ICONS, name) ? TAB_ICONS[name as OneSetTab] : undefined
 }
 
 // The request a tab press makes: two tabs lead out of their own tab set.
@@ -84,11 +90,13 @@ export function tabBar(tabSet: string) {
                 appNavigate(name, params as Record<string, unknown> | undefined, state.key)
               }}
             >
-              <Icon
-                icon={focused ? icons.focusedIcon : icons.icon}
-                style={icons.raised ? styles.raisedIcon : styles.icon}
-                containerStyle={icons.raised ? styles.raised : undefined}
-              />
+              {icons ? (
+                <Icon
+                  icon={focused ? icons.focusedIcon : icons.icon}
+                  style={icons.raised ? styles.raisedIcon : styles.icon}
+                  containerStyle={icons.raised ? styles.raised : undefined}
+                />
+              ) : null}
               <Text style={[styles.label, focused && styles.focusedLabel]} text={route.name} />
             </Pressable>
           )

@@ -31,7 +31,7 @@ describe('IconText', () => {
 
   test.each([
     [undefined, undefined, 'icon-bullet', { width: 24, height: 24 }],
-    ['orderWhite', { width: 18 }, 'icon-orderWhite', { width: 18, height: 24 }],
+    ['orderWhite' as const, { width: 18 }, 'icon-orderWhite', { width: 18, height: 24 }],
   ])('icon %p with iconStyle %j', (iconName, iconStyle, testID, size) => {
     render(<IconText iconName={iconName} iconStyle={iconStyle} text="订单" />)
     expect(screen.getByTestId(testID)).toHaveStyle(size)

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { Icon, icons } from '..'
+import { Icon, icons, pictureOf, type IconName, type IconProps } from '..'
 
 const NAMES = `back bullet home homeActive mall mallActive my myActive rights rightsActive search
 searchRight arrawRight arrawDown checkboxActive checkbox fav favActive joinCart notify accountPayBg
@@ -11,7 +11,7 @@ orderToDelivery orderToPay orderToReceive noOrder orderWhite password payAccount
 payCommonAccount wechat alipay profile rightOrder scoreOrder setting suggest user welfare greenMark
 logo loginPhone loginLock tel contact earPhone cardBanner scan heartActive wfMy wfMyActive invoice
 coupon couponActive heart giftActive couponGot couponNptGot couponInvalid lineBottom gift kefu
-avatar chosed`.split(/\s+/)
+avatar chosed`.split(/\s+/) as IconName[]
 
 // The ink of the first stroked or filled shape, as a comparable text.
 function inkOf(name: string) {
@@ -43,26 +43,35 @@ describe('icon registry', () => {
   })
 
   test('an active picture differs from its plain one', () => {
-    const pairs = NAMES.filter((name) => NAMES.includes(`${name}Active`))
+    const activeOf = (name: IconName) => `${name}Active` as IconName
+    const pairs = NAMES.filter((name) => NAMES.includes(activeOf(name)))
     expect(pairs).toEqual(expect.arrayContaining(['home', 'checkbox', 'coupon', 'gift', 'wfMy']))
     for (const name of pairs) {
       render(
         <>
           <Icon icon={name} />
-          <Icon icon={`${name}Active`} />
+          <Icon icon={activeOf(name)} />
         </>,
       )
-      expect(inkOf(`${name}Active`)).not.toEqual(inkOf(name))
+      expect(inkOf(activeOf(name))).not.toEqual(inkOf(name))
       screen.unmount()
     }
   })
 })
 
 describe('Icon', () => {
+  test('a name outside the registry is refused by the type', () => {
+    // @ts-expect-error: no picture has this name
+    const unknown: IconProps['icon'] = 'nope'
+    expect(pictureOf(unknown)).toBeUndefined()
+  })
+
   test.each(['nope', 'toString', 'constructor', ''])(
-    'the unknown name %p draws an empty box',
+    'the unknown name %p, cast past the type, draws an empty box',
     (name) => {
-      const { toJSON } = render(<Icon icon={name} containerStyle={{ width: 10, height: 12 }} />)
+      const { toJSON } = render(
+        <Icon icon={name as IconName} containerStyle={{ width: 10, height: 12 }} />,
+      )
       expect(toJSON()).toEqual(
         expect.objectContaining({
           type: 'View',

@@ -1,0 +1,1 @@
+export { TabStrip, type StripTab, type TabStripProps } from './tab-strip'
