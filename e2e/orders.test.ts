@@ -79,6 +79,8 @@ test('order list: every tab shows its orders with the actions their status allow
     // The shown tab is the one selected, for a screen reader too.
     const selected = page.getByRole('tab', { selected: true }).filter({ hasText: name })
     assert.equal(await selected.count(), 1, name)
+    // The page's address names the tab, so that a reload shows it again.
+    assert.equal(new URL(page.url()).searchParams.get('status'), status || null)
     for (const order of orders) {
       assert.deepEqual(await cardButtons(page, order.id), ACTIONS[order.orderStatus], order.id)
       const card = orderCard(page, order.id)

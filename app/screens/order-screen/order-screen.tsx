@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
 import { StyleSheet, type ListRenderItem } from 'react-native'
@@ -21,10 +22,15 @@ import { useOrderTracking } from './use-order-tracking'
 // The user's mall orders under five status tabs, page by page, with what each status allows.
 export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenProps<'Order'>) {
   const navigation = useAppNavigation()
+  const { setParams } = useNavigation()
   const orders = useOrderOperations()
   // A cancel, payment or re-pick elsewhere shows once the list is back.
   const pages = useOrderPages(route.params?.status ?? '')
   const tracking = useOrderTracking()
+  // Another tab goes into the route, and so into the page's address, which the list follows; the
+  // tab shown is asked again.
+  const choose = ({ key }: { key: string }) =>
+    key === pages.key ? pages.select(key) : setParams({ status: key || undefined })
 
   const cancel = useSingleFlight(async (order: OrderEntry) => {
     await orders.cancel(order.id ?? '')
@@ -70,7 +76,7 @@ export const OrderScreen = observer(function OrderScreen({ route }: RouteScreenP
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
       <HeaderBar leftIconMode title="我的订单" />
-      <StatusTabs selected={pages.key} onSelect={(tab) => pages.select(tab.key)} />
+      <StatusTabs selected={pages.key} onSelect={choose} />
       <PagedFlatList
         testID="order-list"
         list={pages}

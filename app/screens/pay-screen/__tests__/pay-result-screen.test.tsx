@@ -115,7 +115,8 @@ describe('parameters saved by an older build, before the payable', () => {
       server.answerPath('/fulu-order/9001', ok({ orderId: '9001', orderStatus: 'TO_BE_PAID' }))
       await openSaved(route, params)
       await waitFor(() => expect(activeRoute()).toBe(opened))
-      expect(activeParams()).toEqual(openedParams)
+      // The detail opened by its id is rebuilt from the loaded order in a step of its own.
+      await waitFor(() => expect(activeParams()).toEqual(openedParams))
     },
   )
 
