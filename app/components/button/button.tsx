@@ -16,7 +16,7 @@ import {
 import { Text, translatedOr } from '../text'
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' | 'pointerEvents'> {
-  preset?: ButtonPresetName | (string & Record<never, never>)
+  preset?: ButtonPresetName
   text?: string
   tx?: string
   size?: number
