@@ -1,4 +1,5 @@
-// Builds the two web apps that the benchmark compares, each into a folder of its own.
+// Builds the web apps that the benchmark compares, each into a folder of its own: the app, the
+// bare Expo app, and the floor, the app's stack with nothing of its own.
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -7,7 +8,7 @@ import { precompress } from '../../scripts/compress-web.mjs'
 export const repoRoot = join(import.meta.dirname, '..', '..')
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli')
 
-// Both apps are exported alike: offline, with the unused exports of modules dropped.
+// All are exported alike: offline, with the unused exports of modules dropped.
 export const EXPORT_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
@@ -31,6 +32,7 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
 // The app as users get it (no gallery), talking to the back-end that serves the page.
 export const APP_ENV = { SANDBOX_BUILD: '1', EXPO_PUBLIC_SANDBOX_BUILD: '' }
 export const bareAppRoot = join(import.meta.dirname, 'bare-app')
+const floorAppRoot = join(import.meta.dirname, 'floor-app')
 
 export function buildApp(outputDir: string): void {
   exportWeb(repoRoot, outputDir, APP_ENV)
@@ -39,6 +41,11 @@ export function buildApp(outputDir: string): void {
 
 export function buildBareApp(outputDir: string): void {
   exportWeb(bareAppRoot, outputDir, {})
+  precompress(outputDir)
+}
+
+export function buildFloorApp(outputDir: string): void {
+  exportWeb(floorAppRoot, outputDir, {})
   precompress(outputDir)
 }
 

@@ -38,26 +38,40 @@ export const GOALS = {
 const meets = ({ bound, limit }: Goal, value: number) =>
   bound === '≤' ? value <= limit : bound === '<' ? value < limit : value >= limit
 
-const judged: { label: string; figure: string; goal: string; met: boolean }[] = []
+interface Judged {
+  label: string
+  figure: string
+  goal: string
+  met: boolean
+  // The same figure of the floor app, the app's stack alone, where there is one.
+  floor?: string
+}
 
-// "goal ≤ 2.0× — met", kept for the summary under `label`.
-export function judge(label: string, goal: Goal, value: number): string {
+const judged: Judged[] = []
+
+// "goal ≤ 2.0× — met", kept for the summary under `label` beside the floor's `floorValue`.
+export function judge(label: string, goal: Goal, value: number, floorValue?: number): string {
   const entry = {
     label,
     figure: goal.unit(value),
     goal: `${goal.bound} ${goal.unit(goal.limit)}`,
     met: meets(goal, value),
+    floor: floorValue === undefined ? undefined : goal.unit(floorValue),
   }
   judged.push(entry)
   return `goal ${entry.goal} — ${entry.met ? 'met' : 'not met'}`
 }
 
+export function summaryLines(entries: readonly Judged[] = judged): string[] {
+  const width = Math.max(...entries.map((entry) => entry.label.length))
+  return entries.map(
+    ({ label, figure, goal, met, floor }) =>
+      `${label.padEnd(width)}  ${figure.padStart(8)}  goal ${goal.padEnd(9)} ` +
+      `${(met ? 'met' : 'not met').padEnd(7)}  floor ${(floor ?? '—').padStart(8)}`,
+  )
+}
+
 export function printSummary(): void {
-  console.log('\nSummary (medians)')
-  const width = Math.max(...judged.map((entry) => entry.label.length))
-  for (const { label, figure, goal, met } of judged) {
-    console.log(
-      `${label.padEnd(width)}  ${figure.padStart(8)}  goal ${goal.padEnd(9)} ${met ? 'met' : 'not met'}`,
-    )
-  }
+  console.log('\nSummary (medians; the floor: the same stack with nothing of the app)')
+  for (const line of summaryLines()) console.log(line)
 }

@@ -4,6 +4,7 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { CDPSession, Locator, Page, Request, Response } from 'playwright-core'
 import { droppedShare } from './frames.ts'
+import { evaluated } from './page-eval.ts'
 export { placeOrders } from '../../e2e/support/placed-orders.ts'
 
 export interface ListRun {
@@ -124,10 +125,11 @@ export async function scrollThrough(
     })
   }, STILL_FRAMES)
   const atEnd = () =>
-    page.evaluate(() => {
-      const { scroller } = (window as unknown as ProbedWindow).__list
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
-    })
+    evaluated<boolean>(
+      cdp,
+      `(({ scroller }) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)(
+        window.__list)`,
+    )
 
   // A finger keeps its pace whether or not the page keeps up: the steps are not waited for.
   const steps: Promise<unknown>[] = []

@@ -1,16 +1,12 @@
 // Start-up times in Chromium at a phone viewport: time to a text, and the long tasks on the way.
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { evaluated } from './page-eval.ts'
 
 export interface StartRun {
   firstText: number
   longestTask: number
   // The paths of the scripts the page had fetched by its first text.
   scripts: string[]
-}
-
-interface BenchProbe {
-  firstText?: number
-  longTasks: number[]
 }
 
 // What marks a page as drawn: a text in it, or an element (picture buttons carry no text).
@@ -25,16 +21,21 @@ const seenTest = (mark: FirstMark) =>
 // Runs before the page's own scripts.
 function probe(mark: FirstMark): string {
   return `(() => {
-    const bench = (window.__bench = { longTasks: [] })
+    let drawn
+    const bench = (window.__bench = { longTasks: [], drawn: new Promise((done) => (drawn = done)) })
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
     }).observe({ type: 'longtask', buffered: true })
     const seen = () => ${seenTest(mark)}
     const watch = () => {
-      if (seen()) return void (bench.firstText = performance.now())
+      const mark = () => {
+        bench.firstText = performance.now()
+        drawn()
+      }
+      if (seen()) return mark()
       const observer = new MutationObserver(() => {
         if (!seen()) return
-        bench.firstText = performance.now()
+        mark()
         observer.disconnect()
       })
       observer.observe(document.body, { childList: true, subtree: true, characterData: true })
@@ -53,25 +54,42 @@ export const phoneContext = (browser: Browser, storageState?: string) =>
     storageState,
   })
 
-async function measure(page: Page, load: () => Promise<unknown>): Promise<StartRun> {
+const FIRST_TEXT_TIMEOUT_MS = 120_000
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: not within ${ms} ms`)), ms)
+  })
+  return Promise.race([work, late]).finally(() => clearTimeout(timer))
+}
+
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  load: () => Promise<unknown>,
+): Promise<StartRun> {
   await load()
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: BenchProbe }).__bench.firstText !== undefined,
-    null,
-    { timeout: 120_000 },
+  await withTimeout(
+    evaluated(cdp, 'window.__bench.drawn.then(() => true)'),
+    FIRST_TEXT_TIMEOUT_MS,
+    'first text',
   )
   // Work that start-up queued behind the first text counts as start-up too.
   await page.waitForLoadState('networkidle')
-  const result = await page.evaluate(() => {
-    const { firstText = NaN, longTasks } = (window as unknown as { __bench: BenchProbe }).__bench
-    // From the network rather than the page's script tags: scripts that others load count too.
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= firstText)
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.endsWith('.js'))
-    return { firstText, longTasks, scripts }
-  })
+  // From the network rather than the page's script tags: scripts that others load count too.
+  const result = await evaluated<{ firstText: number; longTasks: number[]; scripts: string[] }>(
+    cdp,
+    `(() => {
+      const { firstText, longTasks } = window.__bench
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= firstText)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'))
+      return { firstText, longTasks, scripts }
+    })()`,
+  )
   return {
     firstText: result.firstText,
     longestTask: Math.max(0, ...result.longTasks),
@@ -79,11 +97,14 @@ async function measure(page: Page, load: () => Promise<unknown>): Promise<StartR
   }
 }
 
-export async function throttled(context: BrowserContext, rate: number): Promise<Page> {
+export async function throttled(
+  context: BrowserContext,
+  rate: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  return page
+  return { page, cdp }
 }
 
 export interface OpenPage {
@@ -102,11 +123,11 @@ export async function openPage(
   storageState?: string,
 ): Promise<OpenPage> {
   const context = await phoneContext(browser, storageState)
-  const page = await throttled(context, rate)
+  const { page, cdp } = await throttled(context, rate)
   await page.addInitScript(probe(mark))
   return {
-    first: await measure(page, () => page.goto(url)),
-    reload: () => measure(page, () => page.reload()),
+    first: await measure(page, cdp, () => page.goto(url)),
+    reload: () => measure(page, cdp, () => page.reload()),
     close: () => context.close(),
   }
 }

@@ -1,7 +1,9 @@
-// Web figures of the app against a bare Expo app built in the same run: the scripts a page
+// Web figures of the app against a bare Expo app and the floor (the app's stack with nothing of
+// its own) built in the same run: the scripts a page
 // fetches before its first text, the packages that make them, start-up times and long tasks,
 // long lists scrolled as a finger scrolls them, and Lighthouse's scores. Each figure is printed
-// with min / median / max over the runs, app and bare runs taking turns, beside its goal.
+// with min / median / max over the runs, the apps' runs taking turns, beside its goal and the
+// floor's figure.
 // Prints; never fails on a figure. Run through `npm run bench`.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -12,7 +14,7 @@ import { findChromium } from '../../scripts/chromium.mjs'
 import { DEMO_PHONE, loginToTabs } from '../../e2e/support/demo-user.ts'
 import { button, waitForTabs } from '../../e2e/support/journey.ts'
 import { listRows } from '../../e2e/support/mall.ts'
-import { buildApp, buildBareApp, onDemandScripts } from './build.ts'
+import { buildApp, buildBareApp, buildFloorApp, onDemandScripts } from './build.ts'
 import {
   GOALS,
   judge,
@@ -42,35 +44,40 @@ const GOAL_RATE = 4
 const LOGIN_MARK = { text: '登录' }
 const HOME_MARK = { selector: '[aria-label="福利中心"]' }
 const BARE_MARK = { text: 'Bare' }
+const FLOOR_MARK = { text: 'Floor' }
 
-// App and bare runs take turns, so that the load of a shared machine falls on both alike.
-async function interleaved<T>(app: () => Promise<T>, bare: () => Promise<T>) {
-  const runs = { app: [] as T[], bare: [] as T[] }
+type Apps<T> = Record<'app' | 'bare' | 'floor', T>
+
+// The apps' runs take turns, so that the load of a shared machine falls on all alike.
+async function interleaved<T>(measured: Apps<() => Promise<T>>): Promise<Apps<T[]>> {
+  const runs: Apps<T[]> = { app: [], bare: [], floor: [] }
   for (let run = 0; run < RUNS; run += 1) {
-    runs.app.push(await app())
-    runs.bare.push(await bare())
+    runs.app.push(await measured.app())
+    runs.bare.push(await measured.bare())
+    runs.floor.push(await measured.floor())
   }
   return runs
 }
 
-// One figure of the app beside the bare app's, their ratio of medians, and the goal, if any,
-// on that ratio (`ratioGoal`) or on the app's own figure (`goal`).
+// One figure of the app beside the bare app's and the floor's, the ratios of their medians to
+// the bare app's, and the goal, if any, on the app's ratio (`ratioGoal`) or on its own figure
+// (`goal`).
 function compare(
   label: string,
-  app: number[],
-  bare: number[],
+  { app, bare, floor }: Apps<number[]>,
   unit: (value: number) => string,
   goals: { ratioGoal?: Goal; goal?: Goal } = {},
 ): void {
   const ratio = median(app) / median(bare)
+  const floorRatio = median(floor) / median(bare)
   const verdict = goals.ratioGoal
-    ? judge(label, goals.ratioGoal, ratio)
+    ? judge(label, goals.ratioGoal, ratio, floorRatio)
     : goals.goal
-      ? judge(label, goals.goal, median(app))
+      ? judge(label, goals.goal, median(app), median(floor))
       : ''
   console.log(
     `${label.padEnd(40)} app ${spread(app, unit)}  bare ${spread(bare, unit)}  ` +
-      `ratio ${times(ratio)}  ${verdict}`,
+      `floor ${spread(floor, unit)}  ratio ${times(ratio)} (floor ${times(floorRatio)})  ${verdict}`,
   )
 }
 
@@ -79,21 +86,30 @@ function alone(label: string, values: number[], unit: (value: number) => string,
   console.log(`${label.padEnd(40)} ${spread(values, unit)}  ${verdict}`)
 }
 
-const firstTexts = (runs: StartRun[]) => runs.map((run) => run.firstText)
-const longestTasks = (runs: StartRun[]) => runs.map((run) => run.longestTask)
+const figureOf = (runs: Apps<StartRun[]>, key: 'firstText' | 'longestTask'): Apps<number[]> => ({
+  app: runs.app.map((run) => run[key]),
+  bare: runs.bare.map((run) => run[key]),
+  floor: runs.floor.map((run) => run[key]),
+})
 
 // The scripts of the runs, as files of the build in `outputDir`.
 const scriptFiles = (outputDir: string, runs: StartRun[]) =>
   [...new Set(runs.flatMap((run) => run.scripts))].map((path) => join(outputDir, path))
 
-function scriptSizes(label: string, app: string[], bare: string[], goal?: Goal): void {
-  const [appSizes, bareSizes] = [totalSizes(app), totalSizes(bare)]
+function scriptSizes(label: string, scripts: Apps<string[]>, goal?: Goal): void {
+  const [appSizes, bareSizes, floorSizes] = [scripts.app, scripts.bare, scripts.floor].map(
+    totalSizes,
+  )
+  const app = scripts.app
   for (const kind of ['raw', 'gzip', 'brotli'] as const) {
     const verdict =
-      goal && kind === 'gzip' ? judge(`${label.trim()}, gzip -9`, goal, appSizes[kind]) : ''
+      goal && kind === 'gzip'
+        ? judge(`${label.trim()}, gzip -9`, goal, appSizes[kind], floorSizes[kind])
+        : ''
     console.log(
       `${label} ${kind.padEnd(7)} app ${kb(appSizes[kind]).padStart(8)}  ` +
-        `bare ${kb(bareSizes[kind]).padStart(8)}  ratio ${times(appSizes[kind] / bareSizes[kind])}  ${verdict}`,
+        `bare ${kb(bareSizes[kind]).padStart(8)}  floor ${kb(floorSizes[kind]).padStart(8)}  ` +
+        `ratio ${times(appSizes[kind] / bareSizes[kind])}  ${verdict}`,
     )
   }
   console.log(`  app: ${app.map((path) => basename(path)).join(', ')}`)
@@ -165,19 +181,46 @@ async function loginState(browser: Browser, url: string, path: string): Promise<
   return path
 }
 
-function scoreFigures(label: string, runs: Scores[], goals: Partial<Record<keyof Scores, Goal>>) {
-  figures(label, runs, [
-    ['performance', 'performance', score, goals.performance],
-    ['accessibility', 'accessibility', score],
-    ['firstContentfulPaint', 'first contentful paint', ms],
-    ['largestContentfulPaint', 'largest contentful paint', ms],
-    ['totalBlockingTime', 'total blocking time', ms, goals.totalBlockingTime],
-  ])
+function scoreFigures(
+  label: string,
+  runs: Scores[],
+  goals: Partial<Record<keyof Scores, Goal>>,
+  floor: Scores[] = [],
+) {
+  for (const [key, name, unit] of SCORE_FIGURES) {
+    const values = runs.map((run) => run[key])
+    const goal = goals[key]
+    const floorValue = floor.length ? median(floor.map((run) => run[key])) : undefined
+    const verdict = goal ? judge(`${label}: ${name}`, goal, median(values), floorValue) : ''
+    const ofFloor = floorValue === undefined ? '' : `  floor ${unit(floorValue)}`
+    console.log(`${`${label}: ${name}`.padEnd(40)} ${spread(values, unit)}${ofFloor}  ${verdict}`)
+  }
 }
 
-// Lighthouse drives its own tab in a browser profile that keeps the login between runs; the
-// login page's runs clear what the browser stored, so the home's come after them.
-async function lighthouseScores(appUrl: string, bareUrl: string): Promise<void> {
+const SCORE_FIGURES: [keyof Scores, string, (value: number) => string][] = [
+  ['performance', 'performance', score],
+  ['accessibility', 'accessibility', score],
+  ['firstContentfulPaint', 'first contentful paint', ms],
+  ['largestContentfulPaint', 'largest contentful paint', ms],
+  ['totalBlockingTime', 'total blocking time', ms],
+]
+
+// The logged-in pages Lighthouse scores, by their addresses.
+const LOGGED_IN_PAGES: [string, string][] = [
+  ['logged-in home', '/'],
+  ['mall', '/mall'],
+  ['product', '/product/100005'],
+  ['orders', '/orders'],
+]
+const LOGGED_IN_GOALS = {
+  performance: GOALS.homePerformance,
+  totalBlockingTime: GOALS.homeBlockingTime,
+}
+
+// Lighthouse drives its own tab in a browser of its own, whose profile keeps the login between
+// runs, with no other tab open. The logged-out pages' runs clear what the browser stored, so
+// the login and the logged-in pages come after them.
+async function lighthouseScores(urls: Apps<string>): Promise<void> {
   const port = await freePort()
   const profile = await chromium.launchPersistentContext(join(work, 'lighthouse-profile'), {
     executablePath: findChromium(),
@@ -186,22 +229,29 @@ async function lighthouseScores(appUrl: string, bareUrl: string): Promise<void> 
   try {
     console.log(`\nLighthouse, mobile, offline against the sandbox (${LIGHTHOUSE_RUNS} runs)`)
     const bare: Scores[] = []
+    const floor: Scores[] = []
     const login: Scores[] = []
     for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-      bare.push(await scoresOf(bareUrl, port, false))
-      login.push(await scoresOf(appUrl, port, false))
+      bare.push(await scoresOf(urls.bare, port, false))
+      floor.push(await scoresOf(urls.floor, port, false))
+      login.push(await scoresOf(urls.app, port, false))
     }
-    const page = profile.pages()[0] ?? (await profile.newPage())
-    await page.goto(appUrl)
+    const page = await profile.newPage()
+    await page.goto(urls.app)
     await loginToTabs(page)
-    const home: Scores[] = []
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) home.push(await scoresOf(appUrl, port, true))
+    for (const open of profile.pages()) await open.close()
+    const loggedIn = new Map<string, Scores[]>()
+    for (const [label, path] of LOGGED_IN_PAGES) {
+      const runs: Scores[] = []
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        runs.push(await scoresOf(new URL(path, urls.app).href, port, true))
+      }
+      loggedIn.set(label, runs)
+    }
     scoreFigures('bare app', bare, {})
-    scoreFigures('login page', login, { performance: GOALS.loginPerformance })
-    scoreFigures('logged-in home', home, {
-      performance: GOALS.homePerformance,
-      totalBlockingTime: GOALS.homeBlockingTime,
-    })
+    scoreFigures('floor app', floor, {})
+    scoreFigures('login page', login, { performance: GOALS.loginPerformance }, floor)
+    for (const [label, runs] of loggedIn) scoreFigures(label, runs, LOGGED_IN_GOALS, floor)
     console.log('(accessibility: goal unchanged or better than the last run)')
   } finally {
     await profile.close()
@@ -211,10 +261,14 @@ async function lighthouseScores(appUrl: string, bareUrl: string): Promise<void> 
 const work = mkdtempSync(join(tmpdir(), 'tarnwick-bench-'))
 const appDir = join(work, 'app')
 const bareDir = join(work, 'bare')
+const floorDir = join(work, 'floor')
 buildApp(appDir)
 buildBareApp(bareDir)
+buildFloorApp(floorDir)
 
-const [appServer, bareServer] = await Promise.all([startSandbox(appDir), startSandbox(bareDir)])
+const [appServer, bareServer, floorServer] = await Promise.all(
+  [appDir, bareDir, floorDir].map((dir) => startSandbox(dir)),
+)
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -228,26 +282,27 @@ try {
   const loggedIn = await loginState(browser, appServer.url, join(work, 'logged-in.json'))
 
   console.log(
-    `\nStart-up at 390×844 (min / median / max over ${RUNS} runs; ratios of medians; ` +
-      `goals at CPU ${GOAL_RATE}×)`,
+    `\nStart-up at 390×844 (min / median / max over ${RUNS} runs; ratios of medians to the ` +
+      `bare app's; goals at CPU ${GOAL_RATE}×)`,
   )
   // A browser's first pages pay for starting parts of its own: one unmeasured load of each.
   await coldStart(browser, appServer.url, LOGIN_MARK, 1)
   await coldStart(browser, bareServer.url, BARE_MARK, 1)
-  const cold = new Map<number, { app: StartRun[]; bare: StartRun[] }>()
+  await coldStart(browser, floorServer.url, FLOOR_MARK, 1)
+  const cold = new Map<number, Apps<StartRun[]>>()
   for (const rate of RATES) {
-    const runs = await interleaved(
-      () => coldStart(browser, appServer.url, LOGIN_MARK, rate),
-      () => coldStart(browser, bareServer.url, BARE_MARK, rate),
-    )
+    const runs = await interleaved({
+      app: () => coldStart(browser, appServer.url, LOGIN_MARK, rate),
+      bare: () => coldStart(browser, bareServer.url, BARE_MARK, rate),
+      floor: () => coldStart(browser, floorServer.url, FLOOR_MARK, rate),
+    })
     cold.set(rate, runs)
-    compare(`first text, cold, CPU ${rate}×`, firstTexts(runs.app), firstTexts(runs.bare), ms, {
+    compare(`first text, cold, CPU ${rate}×`, figureOf(runs, 'firstText'), ms, {
       ratioGoal: GOALS.firstTextVsBare,
     })
     compare(
       `longest task, cold, CPU ${rate}×`,
-      longestTasks(runs.app),
-      longestTasks(runs.bare),
+      figureOf(runs, 'longestTask'),
       ms,
       rate === GOAL_RATE ? { goal: GOALS.startupTask } : {},
     )
@@ -256,20 +311,19 @@ try {
   for (const rate of RATES) {
     const app = await openPage(browser, appServer.url, HOME_MARK, rate, loggedIn)
     const bare = await openPage(browser, bareServer.url, BARE_MARK, rate)
+    const floor = await openPage(browser, floorServer.url, FLOOR_MARK, rate)
     homeFirst.push(app.first)
-    const runs = await interleaved(app.reload, bare.reload)
-    await Promise.all([app.close(), bare.close()])
+    const runs = await interleaved({ app: app.reload, bare: bare.reload, floor: floor.reload })
+    await Promise.all([app.close(), bare.close(), floor.close()])
     compare(
       `logged-in reload to home, CPU ${rate}×`,
-      firstTexts(runs.app),
-      firstTexts(runs.bare),
+      figureOf(runs, 'firstText'),
       ms,
       rate === GOAL_RATE ? { ratioGoal: GOALS.homeReloadVsBare } : {},
     )
     compare(
       `longest task, logged-in reload, CPU ${rate}×`,
-      longestTasks(runs.app),
-      longestTasks(runs.bare),
+      figureOf(runs, 'longestTask'),
       ms,
       rate === GOAL_RATE ? { goal: GOALS.startupTask } : {},
     )
@@ -278,17 +332,25 @@ try {
   // What the page fetched from the network before the text: the cold runs of the login screen,
   // and the first loads (nothing cached) of the logged-in home.
   const coldRuns = [...cold.values()]
-  const appStart = scriptFiles(
-    appDir,
-    coldRuns.flatMap((runs) => runs.app),
-  )
-  const bareStart = scriptFiles(
-    bareDir,
-    coldRuns.flatMap((runs) => runs.bare),
-  )
+  const startScripts = (outputDir: string, app: 'app' | 'bare' | 'floor') =>
+    scriptFiles(
+      outputDir,
+      coldRuns.flatMap((runs) => runs[app]),
+    )
+  const appStart = startScripts(appDir, 'app')
+  const bareStart = startScripts(bareDir, 'bare')
+  const floorStart = startScripts(floorDir, 'floor')
   console.log('\nScripts fetched before the first text (each compressed on its own)')
-  scriptSizes('start-up script ', appStart, bareStart, GOALS.startupScript)
-  scriptSizes('logged-in home  ', scriptFiles(appDir, homeFirst), bareStart)
+  scriptSizes(
+    'start-up script ',
+    { app: appStart, bare: bareStart, floor: floorStart },
+    GOALS.startupScript,
+  )
+  scriptSizes('logged-in home  ', {
+    app: scriptFiles(appDir, homeFirst),
+    bare: bareStart,
+    floor: floorStart,
+  })
   const later = onDemandScripts(appDir, appStart)
     .map((path): [string, number] => [basename(path), totalSizes([path]).gzip])
     .sort((a, b) => b[1] - a[1])
@@ -312,8 +374,7 @@ try {
     const orders: ListRun[] = []
     for (let run = 0; run < RUNS; run += 1) {
       const context = await phoneContext(browser, listLogin)
-      const page = await throttled(context, GOAL_RATE)
-      const cdp = await context.newCDPSession(page)
+      const { page, cdp } = await throttled(context, GOAL_RATE)
       await page.goto(lists.url)
       await waitForTabs(page)
       mall.push(await scrollThrough(page, cdp, MALL, () => button(page, '商城').click()))
@@ -337,10 +398,10 @@ try {
     await lists.stop()
   }
 
-  await lighthouseScores(appServer.url, bareServer.url)
+  await lighthouseScores({ app: appServer.url, bare: bareServer.url, floor: floorServer.url })
   printSummary()
 } finally {
   await browser.close()
-  await Promise.all([appServer.stop(), bareServer.stop()])
+  await Promise.all([appServer.stop(), bareServer.stop(), floorServer.stop()])
   rmSync(work, { recursive: true, force: true })
 }

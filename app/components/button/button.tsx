@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import {
   Pressable,
+  StyleSheet,
   type PressableProps,
   type StyleProp,
   type TextStyle,
@@ -16,7 +17,7 @@ import {
 import { Text, translatedOr } from '../text'
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' | 'pointerEvents'> {
-  preset?: ButtonPresetName | (string & Record<never, never>)
+  preset?: ButtonPresetName
   text?: string
   tx?: string
   size?: number
@@ -26,8 +27,29 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
   children?: ReactNode
 }
 
-const PRESSED: ViewStyle = { opacity: 0.7 }
-const DISABLED: ViewStyle = { opacity: 0.5 }
+const states = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
+})
+
+type PointerEvents = NonNullable<ViewStyle['pointerEvents']>
+const pointers = StyleSheet.create<Record<PointerEvents, ViewStyle>>({
+  auto: { pointerEvents: 'auto' },
+  none: { pointerEvents: 'none' },
+  'box-none': { pointerEvents: 'box-none' },
+  'box-only': { pointerEvents: 'box-only' },
+})
+
+// Label sizes come from the type scale: each is resolved once, on its first use.
+const sizes = new Map<number, TextStyle>()
+function sizeStyle(size: number): TextStyle {
+  let style = sizes.get(size)
+  if (!style) {
+    style = StyleSheet.create({ size: { fontSize: size } }).size
+    sizes.set(size, style)
+  }
+  return style
+}
 
 export function Button({
   preset,
@@ -49,16 +71,18 @@ export function Button({
       {...rest}
       disabled={disabled}
       style={({ pressed }) =>
-        layStyles(viewPreset, style, { pointerEvents }, pressed && PRESSED, disabled && DISABLED)
+        layStyles(
+          viewPreset,
+          style,
+          pointers[pointerEvents],
+          pressed && states.pressed,
+          disabled && states.disabled,
+        )
       }
     >
       {children ?? (
         <Text
-          style={layStyles(
-            textPreset,
-            textStyle,
-            size === undefined ? undefined : { fontSize: size },
-          )}
+          style={layStyles(textPreset, textStyle, size === undefined ? undefined : sizeStyle(size))}
           numberOfLines={1}
           adjustsFontSizeToFit
           text={translatedOr(tx, text)}

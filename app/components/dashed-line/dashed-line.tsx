@@ -32,9 +32,15 @@ export function DashedLine({
     setMeasured(horizontal ? layout.width : layout.height)
 
   const count = Math.ceil(length / (dashGap + dashLength))
+  // One style for every dash.
   const dash: ViewStyle = horizontal
-    ? { width: dashLength, height: dashThickness, marginRight: dashGap }
-    : { width: dashThickness, height: dashLength, marginBottom: dashGap }
+    ? { width: dashLength, height: dashThickness, marginRight: dashGap, backgroundColor: dashColor }
+    : {
+        width: dashThickness,
+        height: dashLength,
+        marginBottom: dashGap,
+        backgroundColor: dashColor,
+      }
 
   return (
     <View
@@ -42,7 +48,7 @@ export function DashedLine({
       style={[{ flexDirection: horizontal ? 'row' : 'column', overflow: 'hidden' }, style]}
     >
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[dash, { backgroundColor: dashColor }, dashStyle]} />
+        <View key={index} style={[dash, dashStyle]} />
       ))}
     </View>
   )

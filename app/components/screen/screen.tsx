@@ -17,7 +17,7 @@ export interface ScreenProps extends Omit<
   ScrollViewProps,
   'style' | 'contentContainerStyle' | 'children'
 > {
-  preset?: ScreenPresetName | (string & Record<never, never>)
+  preset?: ScreenPresetName
   style?: StyleProp<ViewStyle>
   backgroundColor?: string
   unsafe?: boolean

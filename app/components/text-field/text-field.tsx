@@ -32,7 +32,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'children
   // The name of the right icon's button, which shows no text.
   rightLabel?: string
   onRightPress?: () => void
-  preset?: keyof typeof fieldPresets | (string & Record<never, never>)
+  preset?: keyof typeof fieldPresets
   containerStyle?: StyleProp<ViewStyle>
   style?: StyleProp<ViewStyle>
   innerStyle?: StyleProp<ViewStyle>

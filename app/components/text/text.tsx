@@ -4,7 +4,7 @@ import { layStyles, presetOf, textPresets, type TextPresetName } from '../../the
 import { translatedOr, type TranslateOptions } from './translate'
 
 export interface TextProps extends NativeTextProps {
-  preset?: TextPresetName | (string & Record<never, never>)
+  preset?: TextPresetName
   tx?: string
   txOptions?: TranslateOptions
   text?: string

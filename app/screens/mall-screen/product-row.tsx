@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Text as NativeText, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from '../../components/button'
 import { Image } from '../../components/image'
 import { PriceText } from '../../components/price-text'
@@ -37,27 +37,30 @@ export const ProductRow = memo(function ProductRow({ product, onOpen }: ProductR
   const narrow = useWindowDimensions().width < NARROW_WINDOW_WIDTH
   const valid = product.isValid === 1
   const price = (
-    <View style={[styles.priceLine, narrow && styles.ownPriceLine]}>
-      <Text text="Yendral价 " style={styles.ownLabel} />
-      <PriceText price={product.price?.price} />
-    </View>
+    <PriceText
+      price={product.price?.price}
+      label="Yendral价 "
+      labelStyle={styles.ownLabel}
+      style={narrow ? styles.ownPriceLine : null}
+    />
   )
+  // The open area lays the picture and the facts side by side; in a narrow window the price
+  // wraps to a line of its own beneath them.
   return (
-    <View style={[styles.row, { height: contentHeight(narrow) + 2 * PADDING }]}>
-      <Pressable role="button" onPress={() => onOpen(product)}>
-        <View style={styles.open}>
-          <Image
-            sourceUrl={product.imageUrl}
-            style={narrow ? styles.smallPicture : styles.picture}
-          />
-          <View style={styles.facts}>
-            <Text text={product.skuName} numberOfLines={2} style={styles.name} />
-            <Text style={styles.market}>
-              <Text text="市场价 " style={styles.marketLabel} />
-              <Text text={`¥${product.price?.jdPrice ?? ''}`} style={styles.struck} />
-            </Text>
-            {narrow ? null : price}
-          </View>
+    <View style={[styles.row, narrow ? styles.narrowRow : styles.wideRow]}>
+      <Pressable
+        role="button"
+        style={[styles.open, narrow && styles.wrapping]}
+        onPress={() => onOpen(product)}
+      >
+        <Image sourceUrl={product.imageUrl} style={narrow ? styles.smallPicture : styles.picture} />
+        <View style={styles.facts}>
+          <Text text={product.skuName} numberOfLines={2} style={styles.name} />
+          <Text style={styles.market}>
+            <NativeText style={styles.marketLabel}>市场价 </NativeText>
+            <NativeText style={styles.struck}>{`¥${product.price?.jdPrice ?? ''}`}</NativeText>
+          </Text>
+          {narrow ? null : price}
         </View>
         {narrow ? price : null}
       </Pressable>
@@ -79,7 +82,10 @@ const styles = StyleSheet.create({
     marginBottom: GAP,
     backgroundColor: color.surface,
   },
+  wideRow: { height: contentHeight(false) + 2 * PADDING },
+  narrowRow: { height: contentHeight(true) + 2 * PADDING },
   open: { flexDirection: 'row' },
+  wrapping: { flexWrap: 'wrap' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: radius.tag },
   smallPicture: { width: SMALL_PICTURE, height: SMALL_PICTURE, borderRadius: radius.tag },
   facts: { flex: 1, marginLeft: spacing[3] },
@@ -91,8 +97,7 @@ const styles = StyleSheet.create({
     color: color.mutedText,
     textDecorationLine: 'line-through',
   },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  ownPriceLine: { height: PRICE_LINE, flexWrap: 'wrap', overflow: 'hidden' },
+  ownPriceLine: { width: '100%', height: PRICE_LINE, overflow: 'hidden' },
   ownLabel: { fontSize: typeSize.caption, color: color.primary },
   buy: {
     position: 'absolute',

@@ -10,11 +10,13 @@ export function StatusMark({ readStatus }: { readStatus: string | null }) {
       testID={unread ? 'mark-unread' : 'mark-read'}
       accessibilityRole="image"
       accessibilityLabel={unread ? '未读' : '已读'}
-      style={[styles.mark, { backgroundColor: unread ? color.primary : color.dim }]}
+      style={[styles.mark, unread ? styles.unread : styles.read]}
     />
   )
 }
 
 const styles = StyleSheet.create({
   mark: circle(10),
+  unread: { backgroundColor: color.primary },
+  read: { backgroundColor: color.dim },
 })

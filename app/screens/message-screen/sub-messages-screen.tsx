@@ -78,9 +78,7 @@ const MessageCard = memo(function MessageCard({ message, onOpen }: MessageCardPr
         {title ? <Text preset="bold" text={title} /> : null}
       </View>
       {/* A preview: taps go to the card, links are followed in the detail. */}
-      <View pointerEvents="none">
-        <SafeHtml html={message.content} />
-      </View>
+      <SafeHtml html={message.content} style={styles.preview} />
     </Pressable>
   )
 })
@@ -101,5 +99,6 @@ const styles = StyleSheet.create({
     gap: spacing[2],
     marginBottom: spacing[2],
   },
+  preview: { pointerEvents: 'none' },
   spinner: { marginVertical: spacing[4] },
 })

@@ -80,7 +80,7 @@ export const OrderCard = memo(function OrderCard({
             ))}
           </ScrollView>
         ) : lines.length === 1 ? (
-          <View style={styles.single}>
+          <>
             <Image sourceUrl={lines[0].skuImg ?? undefined} style={styles.picture} />
             <View style={styles.lineText}>
               <Text text={lines[0].skuName ?? ''} numberOfLines={2} style={styles.name} />
@@ -90,14 +90,18 @@ export const OrderCard = memo(function OrderCard({
                 style={[styles.attr, styles.options]}
               />
             </View>
+          </>
+        ) : (
+          <View style={styles.lineText} />
+        )}
+        {lines.length > 1 ? (
+          <View style={styles.sum}>
+            <Text preset="bold" text={listAmountText(goodsCents(lines))} />
+            <Text text={`共${lines.length}件`} style={styles.attr} />
           </View>
         ) : (
-          <View style={styles.single} />
+          <Text preset="bold" text={listAmountText(goodsCents(lines))} style={styles.sum} />
         )}
-        <View style={styles.sum}>
-          <Text preset="bold" text={listAmountText(goodsCents(lines))} />
-          {lines.length > 1 ? <Text text={`共${lines.length}件`} style={styles.attr} /> : null}
-        </View>
       </Pressable>
 
       <View style={styles.actions}>
@@ -138,7 +142,6 @@ const styles = StyleSheet.create({
   finish: { width: 48, height: 48, marginVertical: -12 },
   goods: { height: PICTURE, flexDirection: 'row', alignItems: 'center', marginTop: GAP },
   strip: { flex: 1 },
-  single: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: {
     width: PICTURE,
     height: PICTURE,

@@ -13,6 +13,9 @@ const STATUS_LOOK: Record<string, { label: string; icon: IconName }> = {
   [COUPON_STATUS.INVALID]: { label: '已失效', icon: 'couponInvalid' },
 }
 
+// Known, so the line is drawn with the card rather than after measuring it.
+const DASH_LENGTH = 72
+
 export interface CouponCardProps {
   coupon: Coupon
   claiming: boolean
@@ -31,7 +34,12 @@ export const CouponCard = observer(function CouponCard({
       <View style={styles.top}>
         <View style={styles.value}>
           <Text preset="bold" text={`¥${coupon.amount}`} style={styles.amount} />
-          <DashedLine dashColor={color.inverseDivider} dashThickness={1} style={styles.dash} />
+          <DashedLine
+            dashColor={color.inverseDivider}
+            dashThickness={1}
+            length={DASH_LENGTH}
+            style={styles.dash}
+          />
           <Text text={look?.label ?? ''} style={styles.status} />
         </View>
         <View style={styles.detail}>
@@ -67,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.primary,
   },
   amount: { color: color.inverseText, fontSize: typeSize.header },
-  dash: { width: 72, marginVertical: spacing[2] },
+  dash: { width: DASH_LENGTH, marginVertical: spacing[2] },
   status: { color: color.inverseText, fontSize: typeSize.caption },
   detail: { flex: 1, padding: spacing[3], justifyContent: 'center' },
   code: { color: color.secondaryText, fontSize: typeSize.caption, marginTop: spacing[2] },

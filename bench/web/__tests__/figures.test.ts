@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import { droppedShare } from '../frames.ts'
-import { GOALS, judge, median } from '../goals.ts'
+import { GOALS, judge, median, summaryLines } from '../goals.ts'
 
 const FRAME = 1000 / 60
 // Frame times from the gaps between them, in frame intervals.
@@ -44,5 +44,16 @@ describe('goals', () => {
   test('prints the bound in the unit of its figure', () => {
     assert.match(judge('ratio', GOALS.firstTextVsBare, 2.5), /^goal ≤ 2\.0× — not met$/)
     assert.match(judge('size', GOALS.startupScript, 100 * 1024), /^goal ≤ 250 KB — met$/)
+  })
+})
+
+describe('summary', () => {
+  test("each goal's line holds the app's figure, the verdict and the floor's figure", () => {
+    const lines = summaryLines([
+      { label: 'first text', figure: '2.9×', goal: '≤ 2.0×', met: false, floor: '2.1×' },
+      { label: 'list task', figure: '40 ms', goal: '≤ 50 ms', met: true },
+    ])
+    assert.match(lines[0], /^first text +2\.9× +goal ≤ 2\.0× +not met +floor +2\.1×$/)
+    assert.match(lines[1], /^list task +40 ms +goal ≤ 50 ms +met +floor +—$/)
   })
 })

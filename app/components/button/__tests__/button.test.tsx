@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Text as NativeText } from 'react-native'
-import { color, palette } from '../../../theme'
+import { color, palette, type ButtonPresetName } from '../../../theme'
 import { Button } from '..'
 
 describe('Button', () => {
@@ -39,11 +39,10 @@ describe('Button', () => {
     )
   })
 
-  test.each([
+  test.each<[ButtonPresetName | undefined, string, string]>([
     ['primary', palette.red, palette.white],
     ['normal', palette.lighterGrey, palette.black],
     ['outline', palette.redHalf, color.accent],
-    ['bogus', palette.red, palette.white],
     [undefined, palette.red, palette.white],
   ])('preset %p', (preset, body, ink) => {
     render(<Button preset={preset} text="按钮" />)

@@ -47,4 +47,12 @@ describe('PriceText', () => {
     expect(integer).toHaveStyle({ color: '#123456', fontSize: 30, fontWeight: 'bold' })
     expect(fraction).toHaveStyle({ color: '#654321', fontWeight: 'bold' })
   })
+
+  test('a label is the first piece of the same line, in its own style', () => {
+    render(
+      <PriceText testID="price" price={12.5} label="Yendral价 " labelStyle={{ fontSize: 12 }} />,
+    )
+    expect(pieces()).toEqual(['Yendral价 ', '¥ ', '12', '.5'])
+    expect(pieceNodes()[0]).toHaveStyle({ fontSize: 12 })
+  })
 })

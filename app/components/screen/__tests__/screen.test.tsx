@@ -53,7 +53,7 @@ describe('scrolling screen', () => {
 })
 
 describe('fixed screen', () => {
-  test.each([undefined, 'fixed', '', 'scrolling'])('preset %p gives a fixed screen', (preset) => {
+  test.each([undefined, 'fixed'] as const)('preset %p gives a fixed screen', (preset) => {
     renderScreen({ preset })
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull()
     expect(screen.queryByTestId('status-bar-strip')).toBeNull()

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native'
 import { Text as NativeText, type TextStyle } from 'react-native'
+import type { TextPresetName } from '../../../theme'
 import { Text, translations } from '..'
 
 beforeAll(() => {
@@ -31,7 +32,7 @@ describe('what Text shows', () => {
 })
 
 describe('Text style', () => {
-  test.each<[string | undefined, TextStyle | TextStyle[] | undefined, TextStyle]>([
+  test.each<[TextPresetName | undefined, TextStyle | TextStyle[] | undefined, TextStyle]>([
     ['header', undefined, { fontSize: 24, fontWeight: 'bold' }],
     [
       'header',
@@ -39,14 +40,14 @@ describe('Text style', () => {
       { fontSize: 10, fontWeight: 'bold', color: 'blue' },
     ],
     ['secondary', undefined, { fontSize: 12 }],
-    ['shout', undefined, { fontSize: 15 }],
     [undefined, { fontSize: 12 }, { fontSize: 12 }],
   ])('preset %p with style %j', (preset, style, expected) => {
     render(<Text testID="t" preset={preset} style={style} text="x" />)
     expect(screen.getByTestId('t')).toHaveStyle(expected)
   })
 
-  test('an unknown preset is the default one', () => {
+  test('a name outside the presets does not compile, and draws as the default one', () => {
+    // @ts-expect-error: the presets are a closed set
     render(<Text testID="t" preset="shout" text="x" />)
     expect(screen.getByTestId('t')).not.toHaveStyle({ fontWeight: 'bold' })
   })

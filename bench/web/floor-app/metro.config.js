@@ -1,0 +1,1 @@
+module.exports = require('../app-metro-config.cjs')(__dirname)
