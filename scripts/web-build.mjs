@@ -25,7 +25,7 @@ const BUILD_ENV = {
 // Metro's cache keys a transformed file by its content alone, yet the app config is inlined
 // into one of them: each config gets a cache of its own.
 const CONFIG_INPUTS = {
-  dirs: ['config', 'plugins'],
+  dirs: ['config', 'plugins', 'patches'],
   files: [
     'app.config.ts',
     'metro.config.js',
