@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { precompress } from '../../scripts/compress-web.mjs'
+import { addStartPreloads } from '../../scripts/start-preloads.mjs'
 
 export const repoRoot = join(import.meta.dirname, '..', '..')
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli')
@@ -34,6 +35,7 @@ export const bareAppRoot = join(import.meta.dirname, 'bare-app')
 
 export function buildApp(outputDir: string): void {
   exportWeb(repoRoot, outputDir, APP_ENV)
+  addStartPreloads(outputDir)
   precompress(outputDir)
 }
 

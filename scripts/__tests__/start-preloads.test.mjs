@@ -1,0 +1,84 @@
+// The page's preloads, on an exported page and main script written as an export writes them.
+import assert from 'node:assert/strict'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { runInNewContext } from 'node:vm'
+import { after, describe, it } from 'node:test'
+import { addStartPreloads, TOKEN_KEY } from '../start-preloads.mjs'
+
+const JS = '/_expo/static/js/web/'
+const MAIN = `${JS}index-0123456789abcdef0123.js`
+const APP_ROOT = [`${JS}app-root-aaaa1111bbbb2222.js`, `${JS}__shared-1-cccc3333dddd4444.js`]
+const HOME = [`${JS}home-screen-eeee5555ffff6666.js`, `${JS}__shared-2-9999888877776666.js`]
+// Metro writes each on-demand import's scripts as a list beside it.
+const BUNDLE =
+  `__d(function(){r(d[1])(d[0],d.paths)},1,{"paths":{"7":${JSON.stringify(APP_ROOT)}}});` +
+  `__d(function(){r(d[1])(d[0],d.paths)},2,{"paths":{"8":${JSON.stringify([...HOME, APP_ROOT[1]])}}});`
+const PAGE =
+  '<!doctype html><html><head><title>app</title><style>body{}</style></head>' +
+  `<body><div id="root"></div><script src="${MAIN}" defer></script></body></html>`
+
+const dirs = []
+after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+
+function exportedPage(bundle = BUNDLE) {
+  const dir = mkdtempSync(join(tmpdir(), 'start-preloads-'))
+  dirs.push(dir)
+  mkdirSync(join(dir, JS), { recursive: true })
+  writeFileSync(join(dir, 'index.html'), PAGE)
+  writeFileSync(join(dir, MAIN), bundle)
+  return dir
+}
+
+// Runs the page's inline script against a storage holding `stored` under the token's key, and
+// tells what it asked the browser to preload.
+function preloadedWith(page, stored) {
+  const script = page.match(/<script>([\s\S]*?)<\/script>/)[1]
+  const added = []
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link) => added.push(link) },
+  }
+  const localStorage = { getItem: (key) => (key === TOKEN_KEY ? stored : null) }
+  runInNewContext(script, { document, localStorage })
+  for (const link of added) assert.deepEqual([link.rel, link.as], ['preload', 'script'])
+  return added.map((link) => link.href)
+}
+
+describe('start preloads', () => {
+  const dir = exportedPage()
+  addStartPreloads(dir)
+  const page = readFileSync(join(dir, 'index.html'), 'utf8')
+
+  it("asks for the app root's scripts in the head, before the styles", () => {
+    const head = page.slice(0, page.indexOf('<style>'))
+    const links = [...head.matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g)]
+    assert.deepEqual(
+      links.map((link) => link[1]),
+      APP_ROOT,
+    )
+  })
+
+  it("asks for the home's scripts only for a stored login", () => {
+    const cases = [
+      [null, []],
+      [JSON.stringify('Bearer abc.def'), HOME],
+      [JSON.stringify('abc.def'), []],
+      ['{not json', []],
+      [JSON.stringify({ token: 'Bearer abc' }), []],
+    ]
+    for (const [stored, expected] of cases) {
+      assert.deepEqual(preloadedWith(page, stored), expected, String(stored))
+    }
+  })
+
+  it('stops the build when the main script no longer imports what it preloads', () => {
+    assert.throws(() => addStartPreloads(exportedPage('__d(function(){},1,{})')), /app-root/)
+  })
+
+  it('reads the key the app stores its token under', () => {
+    const token = readFileSync(join(import.meta.dirname, '../../app/api/token.ts'), 'utf8')
+    assert.match(token, new RegExp(`export const TOKEN_KEY = '${TOKEN_KEY}'`))
+  })
+})
