@@ -1,7 +1,8 @@
 // The page asks for the scripts of the start's first screens together with the main script,
 // instead of once the main script has run and imported them: the app's root always, and the
 // home's for a page that holds a stored login. The scripts are fetched only, never run early:
-// the app imports them when it has chosen its colours.
+// the app imports them when it has chosen its colours. A stored login also marks the page
+// before it paints (`stored-login`), so that the drawn login never shows.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -28,6 +29,7 @@ function storedLoginPreloads(paths) {
     '(function(){try{' +
     `var t=JSON.parse(localStorage.getItem(${JSON.stringify(TOKEN_KEY)}));` +
     "if(typeof t!=='string'||t.indexOf('Bearer ')!==0)return;" +
+    "document.documentElement.classList.add('stored-login');" +
     `${links}.forEach(function(p){var l=document.createElement('link');` +
     "l.rel='preload';l.as='script';l.href=p;document.head.appendChild(l)})" +
     '}catch(e){}})()' +
@@ -35,7 +37,7 @@ function storedLoginPreloads(paths) {
   )
 }
 
-// Writes the preloads into the exported page in `outputDir`, before its stylesheet and scripts.
+// Writes the preloads into the exported page in `outputDir`, before its styles and scripts.
 export function addStartPreloads(outputDir) {
   const pagePath = join(outputDir, 'index.html')
   const page = readFileSync(pagePath, 'utf8')

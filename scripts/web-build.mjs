@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, sep } from 'node:path'
 import { precompress } from './compress-web.mjs'
 import { addStartPreloads } from './start-preloads.mjs'
+import { addStaticLogin } from './static-login.mjs'
 import { ensureDependencies, projectNode, root, run } from './run.mjs'
 
 // The settings every sandbox build is made with, for phones and the web; the rest come from
@@ -39,6 +40,7 @@ const CONFIG_INPUTS = {
     'scripts/brand-icons.mjs',
     'scripts/service-worker.mjs',
     'scripts/start-preloads.mjs',
+    'scripts/static-login.mjs',
   ],
 }
 const SOURCE_INPUTS = { dirs: ['app', 'public', 'modules', 'assets'], files: ['index.ts'] }
@@ -128,6 +130,7 @@ function exportWebApp(project, { clear, env }) {
   const args = ['export', '--platform', 'web', '--output-dir', OUTPUT_DIR]
   run(projectNode, [cli, ...args, ...(clear ? ['--clear'] : [])], { cwd: project, env })
   const output = join(project, OUTPUT_DIR)
+  addStaticLogin(output, env)
   addStartPreloads(output)
   run(projectNode, [join(project, 'scripts', 'brand-icons.mjs'), output], { cwd: project, env })
   // Workbox builds asynchronously; this build runs step by step.

@@ -32,18 +32,20 @@ function exportedPage(bundle = BUNDLE) {
 }
 
 // Runs the page's inline script against a storage holding `stored` under the token's key, and
-// tells what it asked the browser to preload.
-function preloadedWith(page, stored) {
+// tells what it asked the browser to preload and how it marked the page.
+function startWith(page, stored) {
   const script = page.match(/<script>([\s\S]*?)<\/script>/)[1]
   const added = []
+  const marks = new Set()
   const document = {
     createElement: () => ({}),
     head: { appendChild: (link) => added.push(link) },
+    documentElement: { classList: { add: (name) => marks.add(name) } },
   }
   const localStorage = { getItem: (key) => (key === TOKEN_KEY ? stored : null) }
   runInNewContext(script, { document, localStorage })
   for (const link of added) assert.deepEqual([link.rel, link.as], ['preload', 'script'])
-  return added.map((link) => link.href)
+  return { preloaded: added.map((link) => link.href), marks: [...marks] }
 }
 
 describe('start preloads', () => {
@@ -60,16 +62,17 @@ describe('start preloads', () => {
     )
   })
 
-  it("asks for the home's scripts only for a stored login", () => {
+  it("marks the page and asks for the home's scripts only for a stored login", () => {
+    const none = { preloaded: [], marks: [] }
     const cases = [
-      [null, []],
-      [JSON.stringify('Bearer abc.def'), HOME],
-      [JSON.stringify('abc.def'), []],
-      ['{not json', []],
-      [JSON.stringify({ token: 'Bearer abc' }), []],
+      [null, none],
+      [JSON.stringify('Bearer abc.def'), { preloaded: HOME, marks: ['stored-login'] }],
+      [JSON.stringify('abc.def'), none],
+      ['{not json', none],
+      [JSON.stringify({ token: 'Bearer abc' }), none],
     ]
     for (const [stored, expected] of cases) {
-      assert.deepEqual(preloadedWith(page, stored), expected, String(stored))
+      assert.deepEqual(startWith(page, stored), expected, String(stored))
     }
   })
 
