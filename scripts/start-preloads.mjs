@@ -1,8 +1,9 @@
-// The page asks for the scripts of the start's first screens together with the main script,
-// instead of once the main script has run and imported them: the app's root always, and the
-// home's for a page that holds a stored login. The scripts are fetched only, never run early:
-// the app imports them when it has chosen its colours. A stored login also marks the page
-// before it paints (`stored-login`), so that the drawn login never shows.
+// A page that holds a stored login starts on the home: it asks for the scripts of the app's root
+// and of the home together with the main script, instead of once the main script has run and
+// imported them. They are fetched only, never run early: the app imports them when it has
+// chosen its colours. The page is also marked before it paints (`stored-login`), so that the
+// drawn login never shows. A logged-out start asks for nothing more: requests seen by the page's
+// parser would share the network with the main script and hold back the login's first paint.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -20,8 +21,6 @@ export function importedScripts(bundle, name) {
   return JSON.parse(list)
 }
 
-const preload = (path) => `<link rel="preload" as="script" href="${path}" />`
-
 function storedLoginPreloads(paths) {
   const links = JSON.stringify(paths)
   return (
@@ -37,7 +36,7 @@ function storedLoginPreloads(paths) {
   )
 }
 
-// Writes the preloads into the exported page in `outputDir`, before its styles and scripts.
+// Writes the page's first script into the exported page in `outputDir`, before its styles.
 export function addStartPreloads(outputDir) {
   const pagePath = join(outputDir, 'index.html')
   const page = readFileSync(pagePath, 'utf8')
@@ -46,6 +45,8 @@ export function addStartPreloads(outputDir) {
   const bundle = readFileSync(join(outputDir, main), 'utf8')
   const appRoot = importedScripts(bundle, 'app-root')
   const home = importedScripts(bundle, 'home-screen').filter((path) => !appRoot.includes(path))
-  const head = `${appRoot.map(preload).join('')}${storedLoginPreloads(home)}`
-  writeFileSync(pagePath, page.replace('<style>', `${head}<style>`))
+  writeFileSync(
+    pagePath,
+    page.replace('<style>', `${storedLoginPreloads([...appRoot, ...home])}<style>`),
+  )
 }

@@ -53,20 +53,20 @@ describe('start preloads', () => {
   addStartPreloads(dir)
   const page = readFileSync(join(dir, 'index.html'), 'utf8')
 
-  it("asks for the app root's scripts in the head, before the styles", () => {
+  it('puts its one script in the head, before the styles, and no requests of its own', () => {
     const head = page.slice(0, page.indexOf('<style>'))
-    const links = [...head.matchAll(/<link rel="preload" as="script" href="([^"]+)" \/>/g)]
-    assert.deepEqual(
-      links.map((link) => link[1]),
-      APP_ROOT,
-    )
+    assert.equal(head.match(/<script>/g).length, 1)
+    assert.doesNotMatch(page, /<link rel="preload"/)
   })
 
-  it("marks the page and asks for the home's scripts only for a stored login", () => {
+  it("marks the page and asks for the app root's and the home's scripts only for a stored login", () => {
     const none = { preloaded: [], marks: [] }
     const cases = [
       [null, none],
-      [JSON.stringify('Bearer abc.def'), { preloaded: HOME, marks: ['stored-login'] }],
+      [
+        JSON.stringify('Bearer abc.def'),
+        { preloaded: [...APP_ROOT, HOME[0], HOME[1]], marks: ['stored-login'] },
+      ],
       [JSON.stringify('abc.def'), none],
       ['{not json', none],
       [JSON.stringify({ token: 'Bearer abc' }), none],
