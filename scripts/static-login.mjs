@@ -37,13 +37,14 @@ async function render() {
 }
 
 // The page with the drawing in its splash, which takes no focus and is not read: the app's own
-// screen replaces it. Test ids stay with the app's elements.
+// screen replaces it. Test ids stay with the app's elements. The style sheet goes before the
+// page's own styles, where react-native-web puts its sheet, so that the page's rules still win.
 export function withStaticLogin(page, { markup, styles }) {
   const splash = page.indexOf(SPLASH_END)
   if (splash < 0) throw new Error('the page has no splash to draw the login in')
   const drawing = markup.replace(/ data-testid="[^"]*"/g, '')
   return (
-    page.slice(0, splash).replace('</head>', `${styles}</head>`) +
+    page.slice(0, splash).replace('<style>', `${styles}<style>`) +
     `${SPLASH_END}<div class="static-login">${drawing}</div>` +
     page.slice(splash + SPLASH_END.length)
   )

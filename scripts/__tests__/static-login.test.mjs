@@ -16,8 +16,9 @@ describe('static login', () => {
   const head = page.slice(0, page.indexOf('</head>'))
   const splash = page.slice(page.indexOf('<div id="splash"'), page.indexOf('<div id="root"'))
 
-  it("puts the style sheet in the head, where the app's style sheet takes it over", () => {
-    assert.ok(head.endsWith(drawn.styles))
+  it("puts the style sheet before the page's own styles, which keep the upper hand", () => {
+    assert.ok(head.includes(`${drawn.styles}<style>`))
+    assert.equal(head.indexOf('<style id="react-native-stylesheet">'), head.indexOf('<style'))
   })
 
   it("draws the login in the splash, after the app's name, with no test ids of the app's", () => {
