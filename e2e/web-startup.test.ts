@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
+import type { Page } from 'playwright-core'
 import { journeySuite } from './support/journey-suite.ts'
 import { phonePage, screenshot } from './support/browser.ts'
 import { button, waitForTabs } from './support/journey.ts'
@@ -14,7 +15,21 @@ import {
 // One sandbox for the file: the journeys only read its data.
 const suite = journeySuite({ sandbox: 'file' })
 
-test("the page shows the app's name until its scripts run; the first screen takes its place", async () => {
+// Texts of the login, each the one of its kind on the screen.
+const LOGIN_TEXTS = ['Yendral', '短信登录', '密码登录', '获取验证码', '客服热线', '400-800-2026']
+
+// Where each text lies inside `within`.
+async function textBoxes(page: Page, within: string) {
+  const boxes = []
+  for (const text of LOGIN_TEXTS) {
+    const box = await page.locator(within).getByText(text, { exact: true }).boundingBox()
+    assert.ok(box, text)
+    boxes.push({ text, ...box })
+  }
+  return boxes
+}
+
+test('the page draws the login before its scripts run; the app draws it again in the same place', async () => {
   const { page, consoleErrors } = await phonePage(suite.browser)
   const main = startupScriptNames().at(-1)
   assert.ok(main)
@@ -22,15 +37,38 @@ test("the page shows the app's name until its scripts run; the first screen take
   // The page cannot finish loading while its script is held.
   await page.goto(suite.sandbox.url, { waitUntil: 'commit' })
   const splash = page.locator('#splash')
-  await splash.waitFor()
-  assert.equal(await splash.innerText(), 'Yendral')
+  await splash.locator('.static-login').getByText('短信登录', { exact: true }).waitFor()
+  // A drawing only: neither read nor reached by the keyboard.
   assert.equal(await page.getByRole('tab', { name: '短信登录' }).count(), 0)
+  assert.equal(await splash.getAttribute('aria-hidden'), 'true')
+  assert.equal(await splash.evaluate((element) => element.hasAttribute('inert')), true)
+  assert.equal(await splash.locator('.splash-name').isVisible(), false)
+  const drawn = await textBoxes(page, '.static-login')
   await screenshot(page, 'web-startup-01-splash')
 
   held.release()
   await page.getByRole('tab', { name: '短信登录' }).waitFor()
   await splash.waitFor({ state: 'detached' })
+  assert.deepEqual(await textBoxes(page, '#root'), drawn)
   await screenshot(page, 'web-startup-02-login')
+  assert.deepEqual(consoleErrors, [])
+})
+
+test('a stored login shows the name, never the drawn login, until the home arrives', async () => {
+  const storageState = await signedInState(suite.browser, suite.sandbox.url)
+  const { page, consoleErrors } = await phonePage(suite.browser, { storageState })
+  const main = startupScriptNames().at(-1)
+  assert.ok(main)
+  const held = await holdScript(page, main)
+  await page.goto(suite.sandbox.url, { waitUntil: 'commit' })
+  const splash = page.locator('#splash')
+  await splash.locator('.splash-name').waitFor()
+  assert.equal(await splash.locator('.static-login').isVisible(), false)
+  assert.equal(await splash.innerText(), 'Yendral')
+  await screenshot(page, 'web-startup-01b-splash-stored-login')
+  held.release()
+  await waitForTabs(page)
+  await splash.waitFor({ state: 'detached' })
   assert.deepEqual(consoleErrors, [])
 })
 

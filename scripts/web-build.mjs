@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join, sep } from 'node:path'
 import { precompress } from './compress-web.mjs'
+import { addStartPreloads } from './start-preloads.mjs'
+import { addStaticLogin } from './static-login.mjs'
 import { ensureDependencies, projectNode, root, run } from './run.mjs'
 
 // The settings every sandbox build is made with, for phones and the web; the rest come from
@@ -25,7 +27,7 @@ const BUILD_ENV = {
 // Metro's cache keys a transformed file by its content alone, yet the app config is inlined
 // into one of them: each config gets a cache of its own.
 const CONFIG_INPUTS = {
-  dirs: ['config', 'plugins'],
+  dirs: ['config', 'plugins', 'patches'],
   files: [
     'app.config.ts',
     'metro.config.js',
@@ -37,6 +39,8 @@ const CONFIG_INPUTS = {
     'scripts/compress-web.mjs',
     'scripts/brand-icons.mjs',
     'scripts/service-worker.mjs',
+    'scripts/start-preloads.mjs',
+    'scripts/static-login.mjs',
   ],
 }
 const SOURCE_INPUTS = { dirs: ['app', 'public', 'modules', 'assets'], files: ['index.ts'] }
@@ -126,6 +130,8 @@ function exportWebApp(project, { clear, env }) {
   const args = ['export', '--platform', 'web', '--output-dir', OUTPUT_DIR]
   run(projectNode, [cli, ...args, ...(clear ? ['--clear'] : [])], { cwd: project, env })
   const output = join(project, OUTPUT_DIR)
+  addStaticLogin(output, env)
+  addStartPreloads(output)
   run(projectNode, [join(project, 'scripts', 'brand-icons.mjs'), output], { cwd: project, env })
   // Workbox builds asynchronously; this build runs step by step.
   run(projectNode, [join(project, 'scripts', 'service-worker.mjs'), output], { cwd: project, env })

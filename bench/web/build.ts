@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { precompress } from '../../scripts/compress-web.mjs'
+import { addStartPreloads } from '../../scripts/start-preloads.mjs'
+import { addStaticLogin } from '../../scripts/static-login.mjs'
 
 export const repoRoot = join(import.meta.dirname, '..', '..')
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli')
@@ -36,6 +38,8 @@ const floorAppRoot = join(import.meta.dirname, 'floor-app')
 
 export function buildApp(outputDir: string): void {
   exportWeb(repoRoot, outputDir, APP_ENV)
+  addStaticLogin(outputDir, { ...process.env, ...EXPORT_ENV, ...APP_ENV })
+  addStartPreloads(outputDir)
   precompress(outputDir)
 }
 

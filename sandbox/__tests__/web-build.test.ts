@@ -49,12 +49,19 @@ test('the script goes out compressed as the browser asks, and unchanged inside',
   assert.ok(brotli.rawPayload.length < script.length / 10)
 })
 
-test('hashed files are cached for good, the page is asked for again', async () => {
-  assert.equal(
-    (await get(SCRIPT_PATH)).headers['cache-control'],
-    'public, max-age=31536000, immutable',
-  )
-  assert.equal((await get('/')).headers['cache-control'], 'no-cache')
+test('hashed files are cached for good in every encoding, the page is asked for again', async () => {
+  for (const encoding of ['br', 'gzip', undefined]) {
+    const reply = await get(SCRIPT_PATH, encoding)
+    assert.equal(reply.headers['content-encoding'], encoding, `asked for ${encoding}`)
+    assert.equal(
+      reply.headers['cache-control'],
+      'public, max-age=31536000, immutable',
+      `asked for ${encoding}`,
+    )
+  }
+  for (const encoding of ['br', 'gzip', undefined]) {
+    assert.equal((await get('/', encoding)).headers['cache-control'], 'no-cache')
+  }
 })
 
 test('a browser opening an address of the app gets the page, whatever the depth', async () => {
