@@ -213,7 +213,7 @@ export default tseslint.config(
   {
     files: ['app/screens/**/*.{ts,tsx}'],
     ignores: [RESOURCES, '**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...STYLE_LITERALS, REQUEST_BY_NAME] },
+    rules: { 'no-restricted-syntax': ['error', ...STYLE_LITERALS, MONEY_DIGITS, REQUEST_BY_NAME] },
   },
   restricted(
     FACE_IN_NAVIGATION.map((name) => `app/shell/navigation/${name}.ts`),
