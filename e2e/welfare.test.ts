@@ -73,7 +73,8 @@ async function watchAskBlock(page: Page): Promise<() => Promise<boolean>> {
   await page.addInitScript(() => {
     const seen = window as unknown as { askBlockDrawn?: boolean }
     new MutationObserver(() => {
-      if (document.body.textContent?.includes('点击允许权限')) seen.askBlockDrawn = true
+      // From the page's first nodes on, before its body is parsed.
+      if (document.body?.textContent?.includes('点击允许权限')) seen.askBlockDrawn = true
     }).observe(document, { childList: true, subtree: true, characterData: true })
   })
   return () => page.evaluate(() => (window as { askBlockDrawn?: boolean }).askBlockDrawn === true)
