@@ -13,6 +13,7 @@ import { useStores } from '../../shell/root-store-context'
 import { showToast } from '../../services/toast-bus'
 import type { FuluProd, GameTemplate, Lite } from '../../store/life-service'
 import { CARD, color, radius, spacing, typeSize } from '../../theme'
+import { useAccountOperations } from '../resources/account'
 import { useAskAgain } from '../shared/ask-again'
 import { lifePayParams } from '../shared/life-pay-params'
 import { TextDialog } from '../shared/text-dialog'
@@ -33,6 +34,7 @@ const regionsOf = (game: GameTemplate | undefined) => game?.GameList?.ChargeRegi
 // The recharge of one loaded product group, from the choices to the order.
 export const RechargeForm = observer(function RechargeForm({ group }: { group: FuluProd }) {
   const store = useStores()
+  const accountOperations = useAccountOperations()
   const navigation = useAppNavigation()
   const products = group.products ?? []
   const games = group.template?.GameTempaltePreviewList ?? []
@@ -73,7 +75,7 @@ export const RechargeForm = observer(function RechargeForm({ group }: { group: F
 
   const openTerms = useSingleFlight(async () => {
     try {
-      setTerms((await store.getInfoConfig()) ?? '')
+      setTerms(await accountOperations.readAgreement())
       setDialog('terms')
     } catch {
       // The transport has shown its toast.

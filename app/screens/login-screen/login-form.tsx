@@ -4,9 +4,9 @@ import { Button } from '../../components/button'
 import { TabStrip, type StripTab } from '../../components/tab-strip'
 import { Text } from '../../components/text'
 import { revealLabel, TextField } from '../../components/text-field'
-import type { RootStore } from '../../store/root-store'
 import { showToast } from '../../services/toast-bus'
 import { color, typeSize } from '../../theme'
+import { useAccountOperations } from '../resources/account'
 import { submitOnEnter, type EnterSubmit } from '../shared/submit-on-enter'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { AGREE_FIRST, BAD_PHONE, formStyles, isPhone, PhoneField, SECRET } from './login-fields'
@@ -18,7 +18,6 @@ const TABS: StripTab<number>[] = [
 ]
 
 interface LoginFormProps {
-  store: RootStore
   entries: LoginEntries
   agreed: boolean
   // Tab 1 ends a running count-down: the code is not needed.
@@ -28,24 +27,18 @@ interface LoginFormProps {
 }
 
 // Login by SMS code (tab 0) or by password (tab 1).
-export function LoginForm({
-  store,
-  entries,
-  agreed,
-  stopCountDown,
-  codeRow,
-  footer,
-}: LoginFormProps) {
+export function LoginForm({ entries, agreed, stopCountDown, codeRow, footer }: LoginFormProps) {
   const { tab, phone, password, code } = entries
+  const account = useAccountOperations()
 
   const login = useSingleFlight(async () => {
     if (!agreed) return showToast(AGREE_FIRST)
     if (!isPhone(phone)) return showToast(BAD_PHONE)
     if (tab === 1) {
       stopCountDown()
-      await store.login(phone, password)
+      await account.login(phone, password)
     } else {
-      await store.loginWithCode(phone, code)
+      await account.loginWithCode(phone, code)
     }
   })
 

@@ -75,7 +75,6 @@ export const LoginScreen = observer(function LoginScreen() {
 
       {mode === 'login' ? (
         <LoginForm
-          store={store}
           entries={entries}
           agreed={agreement.agreed}
           stopCountDown={countDown.stop}

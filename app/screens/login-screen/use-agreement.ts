@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { RootStore } from '../../store/root-store'
-import { useAgreementText } from '../resources/account'
+import { useAccountOperations, useAgreementText } from '../resources/account'
 
 export interface Agreement {
   agreed: boolean
@@ -17,6 +17,7 @@ export interface Agreement {
 export function useAgreement(store: RootStore): Agreement {
   const [agreed, setAgreed] = useState(false)
   // Read once, as the screen is first shown.
+  const account = useAccountOperations()
   const [dialogOpen, setDialogOpen] = useState(() => store.hasAgreePrivacy !== true)
   const { arrived, text } = useAgreementText()
   const autoOpened = useRef(dialogOpen)
@@ -26,9 +27,10 @@ export function useAgreement(store: RootStore): Agreement {
   }, [arrived])
 
   // The store mirrors the check box while the screen is shown.
+  const share = useEffectEvent(account.shareAgreement)
   useEffect(() => {
-    store.updatePrivacy(agreed)
-  }, [store, agreed])
+    share(agreed)
+  }, [agreed])
 
   return {
     agreed,
@@ -36,7 +38,7 @@ export function useAgreement(store: RootStore): Agreement {
     accept: () => {
       setDialogOpen(false)
       setAgreed(true)
-      store.updatePrivacy(true)
+      account.shareAgreement(true)
     },
     dialogOpen,
     openDialog: () => setDialogOpen(true),

@@ -14,10 +14,10 @@ import {
 } from '../../shell/navigation/route-names'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import type { Payable } from '../../store/order'
-import { useStores } from '../../shell/root-store-context'
 import { announce } from '../../services/announcements'
 import { twoDecimals } from '../../services/money'
 import { color, spacing, typeSize } from '../../theme'
+import { useOrderOperations } from '../resources/orders'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { amountDueCents } from './amount-due'
 import { usePayable } from './use-payable'
@@ -31,7 +31,7 @@ const paidText = (payable: Payable) =>
 
 // Confirms a payment the server has taken; it is opened above the main tabs.
 export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
-  const store = useStores()
+  const orders = useOrderOperations()
   const navigation = useAppNavigation()
   const payable = usePayable(route.params)
 
@@ -52,7 +52,7 @@ export function PayResultScreen({ route }: RouteScreenProps<'PayResult'>) {
       return
     }
     try {
-      await store.loadOrderDetail({ id: payable.id })
+      await orders.openDetail(payable.id)
       navigation.navigate(ROUTES.OrderDetail)
     } catch {
       // The transport has shown why; the screen stays.

@@ -17,10 +17,10 @@ import { Text } from '../../components/text'
 import type { RouteScreenProps } from '../../shell/navigation/route-params'
 import { useStores } from '../../shell/root-store-context'
 import { color, radius, spacing, typeSize } from '../../theme'
-import { addToCart } from '../shared/add-to-cart'
 import { LoadState } from '../shared/list-state'
 import { useBuyNow } from '../shared/use-buy-now'
 import { useRegionLevels } from '../resources/addresses'
+import { useAddToCart } from '../resources/cart'
 import { useSingleFlight } from '../shared/use-single-flight'
 import { AttrDialog } from './attr-dialog'
 import { BottomBar } from './bottom-bar'
@@ -47,8 +47,9 @@ const ProductDetail = observer(function ProductDetail({ skuId, from }: ProductDe
   const [selectorOpen, setSelectorOpen] = useState(false)
   const [pendingAction, setPendingAction] = useState<PendingAction>()
   const buyNow = useBuyNow()
+  const addToCart = useAddToCart()
   const addition = useSingleFlight((line: { skuId: string; skuNum: number; saleAttr: string }) =>
-    addToCart(store, line),
+    addToCart(line),
   )
   const { detail } = state
 

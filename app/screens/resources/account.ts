@@ -27,6 +27,13 @@ export function useAccountOperations() {
         )
 
   return {
+    // A login never fails towards the screen: the store's login state tells how it went.
+    login: (phone: string, password: string) => store.login(phone, password),
+    loginWithCode: (phone: string, code: string) => store.loginWithCode(phone, code),
+    // The store mirrors the agreement box while the login is shown.
+    shareAgreement: (agreed: boolean) => store.updatePrivacy(agreed),
+    // The agreement's text asked for at once, for a screen that shows it on a tap.
+    readAgreement: async () => (await store.getInfoConfig()) ?? '',
     requestCode: async (phone: string) => void (await store.apiRequest('requestCode', phone)),
     // Whether the password was reset; a refusal has been told by the transport.
     resetPassword: async (record: ResetPasswordRecord) =>

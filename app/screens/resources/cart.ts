@@ -1,9 +1,13 @@
 import { getSnapshot, isStateTreeNode } from 'mobx-state-tree'
 import { useStores } from '../../shell/root-store-context'
 import type { ShoppingCart, ShoppingCartSnapshot } from '../../store/cart'
+import { announce } from '../../services/announcements'
+import type { RootStore } from '../../store/root-store'
 import { isUnknown, outcomeOf } from '../../store/root/request-outcome'
 
 export type OrderLine = ShoppingCartSnapshot & { skuId: string }
+
+export type CartLine = Parameters<RootStore['addProductToCart']>[0]
 
 // A line going into an order, as a plain copy: the cart is replaced after the order, and its
 // old lines with it. Route parameters hand store lines and copies alike.
@@ -18,6 +22,8 @@ export const plainCartLine = (line: ShoppingCart): OrderLine => {
 export function useCartOperations() {
   const store = useStores()
   return {
+    // Whether the line was taken, without a word to the reader: buying opens the confirmation.
+    add: (line: CartLine) => store.addProductToCart(line),
     // The cart as the back-end holds it now; a failed read keeps the last one.
     reload: () => store.loadCart().catch(() => undefined),
     // Whether the line went; a refusal has been told by the transport.
@@ -39,5 +45,16 @@ export function useCartOperations() {
       if (isUnknown(edited)) await store.loadCart().catch(() => undefined)
       return false
     },
+  }
+}
+
+// Adds a line to the cart and, once it is there, has the screen reader say so with the count
+// the cart badge now shows. Completes with whether the line was taken.
+export function useAddToCart() {
+  const store = useStores()
+  return async (line: CartLine): Promise<boolean> => {
+    const added = await store.addProductToCart(line)
+    if (added) announce(`已加入购物车，共${store.cart?.productCountInCart(line) ?? 0}件`)
+    return added
   }
 }

@@ -1,6 +1,7 @@
 import { useAppNavigation } from '../../shell/navigation/app-navigation'
 import { PRIMARY_ROUTE, ROUTES } from '../../shell/navigation/route-names'
 import { useStores } from '../../shell/root-store-context'
+import { useCartOperations } from '../resources/cart'
 import { useSingleFlight } from './use-single-flight'
 
 export interface BuyLine {
@@ -14,8 +15,9 @@ export interface BuyLine {
 export function useBuyNow() {
   const store = useStores()
   const navigation = useAppNavigation()
+  const cart = useCartOperations()
   return useSingleFlight(async (line: BuyLine) => {
-    const added = await store.addProductToCart(line)
+    const added = await cart.add(line)
     if (!added || !store.cart) return
     const lines = store.cart.skus.filter((entry) => entry.skuId === line.skuId)
     store.cart.updateSelectedCart(lines.flatMap((entry) => (entry.id === null ? [] : [entry.id])))
