@@ -1,12 +1,5 @@
 import type { HostInstance } from 'react-native'
-
-const asElement = (target: HostInstance | null | undefined) =>
-  target as unknown as HTMLElement | null | undefined
-
-const focusLost = () => {
-  const held = document.activeElement
-  return !held || held === document.body || !held.isConnected
-}
+import { elementOf as asElement, focusLost } from './page-focus'
 
 export function focusControl(target: HostInstance | null | undefined): () => void {
   const before = document.activeElement

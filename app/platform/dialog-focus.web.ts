@@ -2,43 +2,18 @@ import { useEffect, useEffectEvent, type RefObject } from 'react'
 import type { HostInstance } from 'react-native'
 import type { DialogMark } from './dialog-focus'
 import { tabMove } from './dialog-stops'
-
-const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]'
+import { focusLost, lastFocused, stopsOf, takesFocus } from './page-focus'
 
 // The open dialogs, the last one on top: only it answers the keys.
 const stack: HTMLElement[] = []
 
-// A control pressed by pointer or key is often disabled while it works (a busy button), which
-// puts the focus on the page body before the dialog it opens appears: the last control that
-// held the focus is its opener then.
-let lastFocused: HTMLElement | undefined
-document.addEventListener('focusin', (event) => {
-  if (event.target instanceof HTMLElement) lastFocused = event.target
-})
-
-const focusLost = () => {
-  const held = document.activeElement
-  return !held || held === document.body || !held.isConnected
-}
-
-function takesFocus(element: HTMLElement): boolean {
-  return (
-    element.isConnected &&
-    element.tabIndex >= 0 &&
-    !element.matches(':disabled') &&
-    !element.closest('[inert]') &&
-    element.getClientRects().length > 0 &&
-    getComputedStyle(element).visibility !== 'hidden'
-  )
-}
-
-const stopsOf = (root: Element) =>
-  [...root.querySelectorAll<HTMLElement>(CANDIDATES)].filter(takesFocus)
-
 function openerNow(): HTMLElement | undefined {
   const held = document.activeElement
   if (held instanceof HTMLElement && held !== document.body) return held
-  return lastFocused?.isConnected ? lastFocused : undefined
+  // A control pressed is often disabled while it works (a busy button), which puts the focus on
+  // the page body before the dialog it opens appears: the last control that held it opened it.
+  const last = lastFocused()
+  return last?.isConnected ? last : undefined
 }
 
 // Once the busy opener is free again, it takes the focus back, unless the focus went elsewhere.

@@ -1,23 +1,7 @@
 import type { HostInstance } from 'react-native'
-
-const asElement = (target: HostInstance | null | undefined) =>
-  target as unknown as HTMLElement | null | undefined
+import { elementOf as asElement, focusLost, lastFocused, stopsOf } from './page-focus'
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]'
-const CONTROL =
-  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex="0"]'
-
-// The control that had the focus last, wherever it was: by the time a screen learns it has been
-// covered, the focus may already have gone.
-let lastFocused: Element | null = null
-let watching = false
-function watchFocus() {
-  if (watching) return
-  watching = true
-  document.addEventListener('focusin', (event) => {
-    lastFocused = event.target as Element
-  })
-}
 
 // The control each covered screen is to get the focus back on.
 const openers = new WeakMap<HTMLElement, HTMLElement>()
@@ -33,26 +17,24 @@ function arrivalTarget(screen: HTMLElement): HTMLElement | null {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
     return heading
   }
-  return screen.querySelector<HTMLElement>(CONTROL)
+  return stopsOf(screen)[0] ?? null
 }
 
 export function followScreen(target: HostInstance | null | undefined, front: boolean): () => void {
   const screen = asElement(target)
   if (!screen) return () => undefined
-  watchFocus()
   if (!front) {
-    if (lastFocused instanceof HTMLElement && screen.contains(lastFocused)) {
-      openers.set(screen, lastFocused)
-    }
+    const last = lastFocused()
+    if (last && screen.contains(last)) openers.set(screen, last)
     return () => undefined
   }
   const opener = openers.get(screen)
   openers.delete(screen)
   let arrived = false
   // The screen's control that had the focus last.
-  let heldHere: Element | null = null
+  let heldHere: HTMLElement | null = null
   const hold = (event: FocusEvent) => {
-    heldHere = event.target as Element
+    heldHere = event.target as HTMLElement
   }
   screen.addEventListener('focusin', hold)
   let pending: ReturnType<typeof setTimeout> | undefined
@@ -80,12 +62,9 @@ export function followScreen(target: HostInstance | null | undefined, front: boo
   // that held the focus and went (a form replaced by another) leaves it on the screen's heading
   // rather than at the top of the page.
   const observer = new MutationObserver(() => {
-    const held = document.activeElement
+    // Gone with its control, not left by a click beside any control.
     const lost =
-      (!held || held === document.body) &&
-      heldHere !== null &&
-      heldHere === lastFocused &&
-      !heldHere.isConnected
+      focusLost() && heldHere !== null && heldHere === lastFocused() && !heldHere.isConnected
     if (!arrived || lost) later()
   })
   observer.observe(screen, { childList: true, subtree: true })

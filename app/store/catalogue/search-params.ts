@@ -1,15 +1,7 @@
-// What the search screens ask for; members without a value are not sent.
-export interface SearchParams {
-  keyword?: string
-  categoryId?: string
-  pageNum?: number
-  pageSize?: number
-  sortType?: string
-  min?: number
-  max?: number
-  brands?: string[]
-  hideUnauthorizedProducts?: boolean
-}
+import type { SearchRecord } from '../../api/api-types'
+
+// What the search screens ask for: the back-end's search, page by page from 1.
+export type SearchParams = Omit<SearchRecord, 'pageIndex'>
 
 // Sort codes by the index of the sort tab.
 export const SORT_TYPES = [
